@@ -1,0 +1,5 @@
+package cn.zelmo.admin.torvane;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+
+/** What the platform layers and the fake server answer, set before the app starts. */
+export interface StartScript {
+  device?: { os?: 'android' | 'ios' | 'web'; brand?: string; appVersion?: string };
+  server?: { versionFile?: Record<string, unknown> };
+}
+
+/** Opens the app with stored preferences and a platform script. */
+export async function startApp(page: Page, prefs: Record<string, unknown> = {}, script: StartScript = {}) {
+  await page.addInitScript(
+    ([p, s]) => {
+      if (sessionStorage.getItem('velmora.e2e.seeded')) return;
+      sessionStorage.setItem('velmora.e2e.seeded', '1');
+      for (const [key, value] of Object.entries(p)) {
+        localStorage.setItem(`CapacitorStorage.velmora.${key}`, JSON.stringify(value));
+      }
+      (window as unknown as { __VELMORA_SCRIPT__: unknown }).__VELMORA_SCRIPT__ = s;
+    },
+    [prefs, script] as const,
+  );
+  await page.goto('./');
+}

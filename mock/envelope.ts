@@ -1,0 +1,55 @@
+/* What the platform server answers: always the envelope, as JSON, with the session token
+   echoed in the `token` answer header while the caller is signed in. */
+
+export interface Envelope {
+  code: number | null;
+  message: string | null;
+  data: unknown;
+}
+
+/** A route's answer: an envelope, or a raw reply for the cases a test needs to break. */
+export type Reply =
+  | { kind: 'envelope'; envelope: Envelope; headers?: Record<string, string> }
+  | { kind: 'raw'; status: number; body: string; contentType?: string; headers?: Record<string, string> };
+
+export function ok(data: unknown = null, message = '操作成功'): Reply {
+  return { kind: 'envelope', envelope: { code: 200, message, data } };
+}
+
+export function refuse(message: string, code = 500, data: unknown = null): Reply {
+  return { kind: 'envelope', envelope: { code, message, data } };
+}
+
+export function raw(status: number, body: string, contentType = 'application/json'): Reply {
+  return { kind: 'raw', status, body, contentType };
+}
+
+/** The paged envelope with every key of the server's page object. */
+export function page<T>(rows: T[], pageIndex: number, pageSize: number): Record<string, unknown> {
+  const size = Math.max(1, pageSize);
+  const total = rows.length;
+  const pages = Math.ceil(total / size);
+  const start = (Math.max(1, pageIndex) - 1) * size;
+  const list = rows.slice(start, start + size);
+  return {
+    pageNum: pageIndex,
+    pageSize: size,
+    size: list.length,
+    orderBy: null,
+    startRow: list.length ? start + 1 : 0,
+    endRow: list.length ? start + list.length : 0,
+    total,
+    pages,
+    list,
+    prePage: pageIndex > 1 ? pageIndex - 1 : 0,
+    nextPage: pageIndex < pages ? pageIndex + 1 : 0,
+    isFirstPage: pageIndex === 1,
+    isLastPage: pageIndex >= pages,
+    hasPreviousPage: pageIndex > 1,
+    hasNextPage: pageIndex < pages,
+    navigatePages: 8,
+    navigatepageNums: Array.from({ length: Math.min(pages, 8) }, (_, i) => i + 1),
+    navigateFirstPage: pages ? 1 : 0,
+    navigateLastPage: Math.min(pages, 8),
+  };
+}

@@ -1,0 +1,109 @@
+import { type Envelope, type Reply, raw } from './envelope';
+import { type Account, accountOfToken, resetStore } from './store';
+import { systemRoutes } from './routes/system';
+
+export interface RouteContext {
+  path: string;
+  method: string;
+  /** The decoded JSON body, the multipart form, or null without a body. */
+  body: unknown;
+  token: string;
+  user: Account | null;
+}
+
+export type RouteHandler = (ctx: RouteContext) => Reply | Promise<Reply>;
+
+export interface Route {
+  method: 'GET' | 'POST';
+  handler: RouteHandler;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Every endpoint the fake server knows, by path relative to the base address. */
+export const routes = new Map<string, Route>();
+
+export function addRoutes(table: Record<string, Route>): void {
+  for (const [path, route] of Object.entries(table)) routes.set(path, route);
+}
+
+addRoutes(systemRoutes);
+
+/** The fake platform server: answers the app's requests, keeps a log, takes per-test overrides. */
+class FakeServer {
+  readonly log: RequestRecord[] = [];
+  private readonly overrides = new Map<string, RouteHandler>();
+
+  /** Answers `path` with `handler` until the next reset. */
+  override(path: string, handler: RouteHandler): void {
+    this.overrides.set(path, handler);
+  }
+
+  reset(): void {
+    this.log.length = 0;
+    this.overrides.clear();
+    resetStore();
+  }
+
+  requestsTo(path: string): RequestRecord[] {
+    return this.log.filter((r) => r.path === path);
+  }
+
+  /** Null when the address lies outside the API: the request then goes on untouched. */
+  async handle(request: Request, baseUrl: string): Promise<Response | null> {
+    if (!request.url.startsWith(baseUrl)) return null;
+    const path = new URL(request.url).pathname.slice(new URL(baseUrl).pathname.length);
+    const headers: Record<string, string> = {};
+    request.headers.forEach((v, k) => (headers[k] = v));
+    const body = await readBody(request);
+    this.log.push({ method: request.method, path, headers, body });
+    const token = request.headers.get('token') ?? '';
+    const route = routes.get(path);
+    const handler =
+      this.overrides.get(path) ?? (route && route.method === request.method ? route.handler : null);
+    if (!handler) return toResponse(raw(404, 'Not Found', 'text/plain'), '');
+    const user = accountOfToken(token);
+    const reply = await handler({ path, method: request.method, body, token, user });
+    return toResponse(reply, user ? user.token : '');
+  }
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  if (request.method === 'GET') return null;
+  if (type.startsWith('multipart/form-data')) {
+    const form = await request.formData();
+    const out: Record<string, unknown> = {};
+    form.forEach(
+      (v, k) => (out[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }),
+    );
+    return out;
+  }
+  const text = await request.text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function toResponse(reply: Reply, token: string): Response {
+  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  // The platform echoes the session token on every answer to a signed-in caller.
+  if (token && !Object.keys(headers).some((h) => h.toLowerCase() === 'token')) headers.token = token;
+  if (reply.kind === 'raw') {
+    if (reply.contentType) headers['content-type'] = reply.contentType;
+    return new Response(reply.body, { status: reply.status, headers });
+  }
+  headers['content-type'] = 'application/json;charset=UTF-8';
+  const envelope: Envelope = reply.envelope;
+  return new Response(JSON.stringify(envelope), { status: 200, headers });
+}
+
+export const fakeServer = new FakeServer();

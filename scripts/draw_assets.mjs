@@ -1,0 +1,309 @@
+// Renders the app's own hand-written SVG drawings to PNG files with Playwright's chromium.
+// Usage: node scripts/draw_assets.mjs
+// Output: public/assets/images/*.png and public/favicon.png
+import console from 'node:console';
+import { mkdir, stat } from 'node:fs/promises';
+import path from 'node:path';
+import process from 'node:process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const IMAGES_DIR = path.join(ROOT, 'public', 'assets', 'images');
+
+const BRAND = '#0DC0A2';
+const SECONDARY = '#44BEAD';
+const GREY = '#9B9B9B';
+const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
+
+// ---------------------------------------------------------------------------
+// Tab bar line icons (drawn on a 48x48 grid, rendered at 96x96).
+// ---------------------------------------------------------------------------
+
+const lineIcon = (body, color) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <g fill="none" stroke="${color}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">
+    ${body(color)}
+  </g>
+</svg>`;
+
+const ICONS = {
+  house: () => `
+    <path d="M6 22.5 L24 7.5 L42 22.5" />
+    <path d="M10.5 19 V38.5 Q10.5 40.5 12.5 40.5 H35.5 Q37.5 40.5 37.5 38.5 V19" />
+    <path d="M20 40.5 V30 Q20 28.5 21.5 28.5 H26.5 Q28 28.5 28 30 V40.5" />`,
+  book: () => `
+    <path d="M24 13 C19.5 9 12 8.5 6.5 10.5 V37.5 C12 35.5 19.5 36 24 40 C28.5 36 36 35.5 41.5 37.5 V10.5 C36 8.5 28.5 9 24 13 Z" />
+    <path d="M24 13 V40" />
+    <path d="M11.5 17.5 C14 17 17 17.3 19 18.3" />
+    <path d="M11.5 24 C14 23.5 17 23.8 19 24.8" />`,
+  calendar: (c) => `
+    <rect x="7" y="10" width="34" height="31" rx="4.5" />
+    <path d="M7 19 H41" />
+    <path d="M16 6.5 V13" />
+    <path d="M32 6.5 V13" />
+    <g fill="${c}" stroke="none">
+      <circle cx="16" cy="26.5" r="2.1" /><circle cx="24" cy="26.5" r="2.1" /><circle cx="32" cy="26.5" r="2.1" />
+      <circle cx="16" cy="34" r="2.1" /><circle cx="24" cy="34" r="2.1" /><circle cx="32" cy="34" r="2.1" />
+    </g>`,
+  car: (c) => `
+    <path d="M10.5 22 L13.6 13.6 Q14.8 10.5 18 10.5 H30 Q33.2 10.5 34.4 13.6 L37.5 22" />
+    <rect x="7" y="22" width="34" height="12.5" rx="3.5" />
+    <path d="M11.5 34.5 V38.5 Q11.5 40 13 40 H15.5 Q17 40 17 38.5 V34.5" />
+    <path d="M31 34.5 V38.5 Q31 40 32.5 40 H35 Q36.5 40 36.5 38.5 V34.5" />
+    <path d="M20.5 28.5 H27.5" />
+    <g fill="${c}" stroke="none"><circle cx="13.5" cy="28.2" r="2.2" /><circle cx="34.5" cy="28.2" r="2.2" /></g>`,
+  chat: (c) => `
+    <path d="M8 13 Q8 8.5 12.5 8.5 H35.5 Q40 8.5 40 13 V29.5 Q40 34 35.5 34 H21 L13 40.5 V34 H12.5 Q8 34 8 29.5 Z" />
+    <g fill="${c}" stroke="none"><circle cx="16.5" cy="21.3" r="2.2" /><circle cx="24" cy="21.3" r="2.2" /><circle cx="31.5" cy="21.3" r="2.2" /></g>`,
+  person: () => `
+    <circle cx="24" cy="16" r="7.5" />
+    <path d="M9 41 C9 32.5 15.5 27.5 24 27.5 C32.5 27.5 39 32.5 39 41" />`,
+};
+
+// [file name, icon, colour]
+const TAB_ICONS = [
+  ['home.png', 'house', BRAND],
+  ['home_h.png', 'house', GREY],
+  ['kecheng.png', 'book', BRAND],
+  ['kecheng_h.png', 'book', GREY],
+  ['paiban_h.png', 'calendar', BRAND],
+  ['paiban_y.png', 'calendar', GREY],
+  ['yuyue_h.png', 'car', BRAND],
+  ['yuyue_y.png', 'car', GREY],
+  ['xiaoxi.png', 'chat', BRAND],
+  ['xiaoxi_h.png', 'chat', GREY],
+  ['user.png', 'person', BRAND],
+  ['user_h.png', 'person', GREY],
+];
+
+// ---------------------------------------------------------------------------
+// Small filled icons.
+// ---------------------------------------------------------------------------
+
+const SELECT_TRUE = `
+<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56">
+  <circle cx="28" cy="28" r="27" fill="${BRAND}" />
+  <path d="M16 28.5 L24.5 37 L40.5 20.5" fill="none" stroke="#FFFFFF" stroke-width="5"
+        stroke-linecap="round" stroke-linejoin="round" />
+</svg>`;
+
+const NOTICE = `
+<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+  <circle cx="32" cy="32" r="31" fill="${BRAND}" />
+  <circle cx="32" cy="32" r="25" fill="none" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="2" />
+  <rect x="28.5" y="14.5" width="7" height="23" rx="3.5" fill="#FFFFFF" />
+  <circle cx="32" cy="46" r="4" fill="#FFFFFF" />
+</svg>`;
+
+const FAVICON = `
+<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+  <rect x="0" y="0" width="64" height="64" rx="14" fill="${BRAND}" />
+  <path d="M18.5 18 L32 46 L45.5 18" fill="none" stroke="#FFFFFF" stroke-width="8"
+        stroke-linecap="round" stroke-linejoin="round" />
+</svg>`;
+
+// ---------------------------------------------------------------------------
+// Splash screen 750x1334: flat sky, hills, a road into the distance and a
+// learner car seen from behind. The lower 300 px is a plain light band.
+// ---------------------------------------------------------------------------
+
+const W = 750;
+const H = 1334;
+const HORIZON = 690;
+const ROAD_END = 1060;
+
+/** Horizontal position of the road edges / centre at height y (simple perspective). */
+function roadAt(y) {
+  const t = (y - HORIZON) / (ROAD_END - HORIZON);
+  const half = 12 + 318 * t;
+  return { left: W / 2 - half, right: W / 2 + half, t };
+}
+
+function roadDashes() {
+  const parts = [];
+  // Dash bands in perspective: spacing grows towards the viewer.
+  let y = HORIZON + 8;
+  let len = 8;
+  while (y < ROAD_END - 10) {
+    const y2 = Math.min(y + len, ROAD_END);
+    const a = roadAt(y).t;
+    const b = roadAt(y2).t;
+    const w1 = 1 + 7 * a;
+    const w2 = 1 + 7 * b;
+    const cx = W / 2;
+    parts.push(
+      `<polygon points="${(cx - w1).toFixed(1)},${y.toFixed(1)} ${(cx + w1).toFixed(1)},${y.toFixed(1)} ${(cx + w2).toFixed(1)},${y2.toFixed(1)} ${(cx - w2).toFixed(1)},${y2.toFixed(1)}" />`,
+    );
+    y = y2 + len * 0.9;
+    len *= 1.55;
+  }
+  return parts.join('');
+}
+
+const tree = (x, base, s, color = '#0E9C85') => `
+  <rect x="${x - 3 * s}" y="${base - 22 * s}" width="${6 * s}" height="${22 * s}" rx="${2 * s}" fill="#0B7F6C" />
+  <circle cx="${x}" cy="${base - 34 * s}" r="${18 * s}" fill="${color}" />
+  <circle cx="${x - 9 * s}" cy="${base - 24 * s}" r="${11 * s}" fill="${color}" />
+  <circle cx="${x + 9 * s}" cy="${base - 24 * s}" r="${11 * s}" fill="${color}" />`;
+
+const cloud = (x, y, s) => `
+  <g fill="#FFFFFF" fill-opacity="0.28">
+    <rect x="${x}" y="${y}" width="${120 * s}" height="${30 * s}" rx="${15 * s}" />
+    <circle cx="${x + 42 * s}" cy="${y + 4 * s}" r="${22 * s}" />
+    <circle cx="${x + 74 * s}" cy="${y + 2 * s}" r="${28 * s}" />
+  </g>`;
+
+function car() {
+  // Rear view, centred on x = 375, wheels touching y ~ 1000.
+  return `
+  <g>
+    <ellipse cx="375" cy="1003" rx="165" ry="15" fill="#0A5C52" fill-opacity="0.35" />
+    <rect x="250" y="945" width="48" height="58" rx="12" fill="#22313F" />
+    <rect x="452" y="945" width="48" height="58" rx="12" fill="#22313F" />
+    <!-- roof sign -->
+    <rect x="338" y="752" width="74" height="34" rx="8" fill="#FFD45C" />
+    <text x="375" y="778" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="24" fill="#0A7E6B">学</text>
+    <!-- cabin -->
+    <path d="M282 872 L313 800 Q319 786 335 786 H415 Q431 786 437 800 L468 872 Z" fill="#FFFFFF" />
+    <path d="M302 864 L326 806 Q329 798 338 798 H412 Q421 798 424 806 L448 864 Z" fill="#2B5F66" />
+    <path d="M318 864 L346 806 H372 L344 864 Z" fill="#FFFFFF" fill-opacity="0.16" />
+    <!-- mirrors -->
+    <rect x="248" y="842" width="34" height="20" rx="8" fill="#FFFFFF" />
+    <rect x="468" y="842" width="34" height="20" rx="8" fill="#FFFFFF" />
+    <!-- body -->
+    <rect x="232" y="862" width="286" height="104" rx="30" fill="#FFFFFF" />
+    <rect x="232" y="904" width="286" height="10" fill="${SECONDARY}" />
+    <rect x="246" y="882" width="58" height="22" rx="9" fill="#FF7B6B" />
+    <rect x="446" y="882" width="58" height="22" rx="9" fill="#FF7B6B" />
+    <rect x="332" y="922" width="86" height="30" rx="6" fill="#F4F8F8" stroke="#0A7E6B" stroke-width="3" />
+    <text x="375" y="945" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="19" fill="#0A7E6B" letter-spacing="2">VM·01</text>
+    <rect x="244" y="958" width="262" height="14" rx="7" fill="#DCEBEA" />
+  </g>`;
+}
+
+function splashSvg() {
+  const edgeL = roadAt(ROAD_END).left;
+  const edgeR = roadAt(ROAD_END).right;
+  return `
+<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#08A98E" />
+      <stop offset="0.55" stop-color="${BRAND}" />
+      <stop offset="1" stop-color="#7FDCCB" />
+    </linearGradient>
+  </defs>
+  <rect width="${W}" height="${HORIZON + 40}" fill="url(#sky)" />
+
+  <!-- sun and clouds -->
+  <circle cx="560" cy="600" r="86" fill="#FFFFFF" fill-opacity="0.22" />
+  <circle cx="560" cy="600" r="58" fill="#FFFFFF" fill-opacity="0.28" />
+  ${cloud(70, 520, 1)}
+  ${cloud(470, 455, 0.75)}
+
+  <!-- title -->
+  <text x="375" y="300" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="118"
+        fill="#FFFFFF" letter-spacing="4">Velmora</text>
+  <rect x="335" y="338" width="80" height="6" rx="3" fill="#FFFFFF" fill-opacity="0.7" />
+  <text x="375" y="410" text-anchor="middle" font-family="${FONT}" font-weight="500" font-size="46"
+        fill="#FFFFFF" letter-spacing="10">安心学车 轻松拿证</text>
+
+  <!-- hills -->
+  <path d="M0 650 C 120 590, 230 600, 330 655 C 420 610, 560 575, 750 640 V${HORIZON + 30} H0 Z" fill="#46CDB6" />
+  <path d="M0 ${HORIZON} C 150 640, 270 660, 375 ${HORIZON} C 480 655, 620 650, 750 ${HORIZON - 10} V${HORIZON + 30} H0 Z" fill="#2CBFA5" />
+
+  <!-- ground -->
+  <rect x="0" y="${HORIZON}" width="${W}" height="${ROAD_END - HORIZON + 60}" fill="#1FB095" />
+  ${tree(120, 760, 1.1)}
+  ${tree(215, 730, 0.7)}
+  ${tree(270, 712, 0.45)}
+  ${tree(640, 790, 1.3)}
+  ${tree(535, 735, 0.75)}
+  ${tree(478, 713, 0.45)}
+  ${tree(60, 880, 1.6, '#12A58C')}
+  ${tree(700, 930, 1.7, '#12A58C')}
+
+  <!-- road -->
+  <polygon points="${roadAt(HORIZON).left},${HORIZON} ${roadAt(HORIZON).right},${HORIZON} ${edgeR},${ROAD_END} ${edgeL},${ROAD_END}" fill="#2D6A68" />
+  <polygon points="${roadAt(HORIZON).left + 1},${HORIZON} ${roadAt(HORIZON).left + 2},${HORIZON} ${edgeL + 26},${ROAD_END} ${edgeL + 12},${ROAD_END}" fill="#FFFFFF" fill-opacity="0.85" />
+  <polygon points="${roadAt(HORIZON).right - 2},${HORIZON} ${roadAt(HORIZON).right - 1},${HORIZON} ${edgeR - 12},${ROAD_END} ${edgeR - 26},${ROAD_END}" fill="#FFFFFF" fill-opacity="0.85" />
+  <g fill="#FFFFFF" fill-opacity="0.9">${roadDashes()}</g>
+
+  ${car()}
+
+  <!-- plain lower band (a panel with a button is drawn over it) -->
+  <path d="M0 1040 C 180 1010, 520 1072, ${W} 1026 V${H} H0 Z" fill="#F1FBF8" />
+</svg>`;
+}
+
+// ---------------------------------------------------------------------------
+// Rendering.
+// ---------------------------------------------------------------------------
+
+async function render(page, svg, width, height, outFile, transparent) {
+  await page.setViewportSize({ width, height });
+  const background = transparent ? 'transparent' : '#FFFFFF';
+  await page.setContent(
+    `<!doctype html><html><head><meta charset="utf-8"><style>
+      html, body { margin: 0; padding: 0; background: ${background}; overflow: hidden; }
+      svg { display: block; }
+    </style></head><body>${svg}</body></html>`,
+  );
+  await page.evaluate('document.fonts.ready');
+  await page.screenshot({
+    path: outFile,
+    clip: { x: 0, y: 0, width, height },
+    omitBackground: transparent,
+  });
+}
+
+async function main() {
+  await mkdir(IMAGES_DIR, { recursive: true });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const outputs = [];
+  try {
+    const context = await browser.newContext({ deviceScaleFactor: 1 });
+    const page = await context.newPage();
+
+    const jobs = [
+      [splashSvg(), W, H, path.join(IMAGES_DIR, 'splash.png'), false],
+      ...TAB_ICONS.map(([file, icon, color]) => [
+        lineIcon(ICONS[icon], color),
+        96,
+        96,
+        path.join(IMAGES_DIR, file),
+        true,
+      ]),
+      [SELECT_TRUE, 56, 56, path.join(IMAGES_DIR, 'select_true.png'), true],
+      [NOTICE, 64, 64, path.join(IMAGES_DIR, 'wxtsi_con.png'), true],
+      [FAVICON, 64, 64, path.join(ROOT, 'public', 'favicon.png'), true],
+    ];
+    for (const [svg, width, height, outFile, transparent] of jobs) {
+      await render(page, svg, width, height, outFile, transparent);
+      outputs.push(outFile);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+  }
+
+  for (const file of outputs) {
+    const { size } = await stat(file);
+    console.log(`${path.relative(ROOT, file).padEnd(40)} ${String(size).padStart(7)} bytes`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,149 @@
+import { Toast } from 'antd-mobile';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { raw, refuse, ok } from '../../mock/envelope';
+import { fakeServer } from '../../mock/server';
+import { openStores } from '../test/helpers';
+import { TokenStore } from '../utils/sp_util';
+import type { BaseResponse } from './base_response';
+import { get, post, upLoad } from './netUtils';
+
+const PATH = 'test/echo';
+
+function answerWith(reply: ReturnType<typeof ok>) {
+  fakeServer.override(PATH, () => reply);
+}
+
+async function timed(stream: ReturnType<typeof post>): Promise<{ answer: BaseResponse; ms: number }> {
+  const start = Date.now();
+  const answer = await firstValueFrom(stream);
+  return { answer, ms: Date.now() - start };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the answer table', () => {
+  it.each([
+    ['code 200, a list, no message', { code: 200, data: [1, 2] }, 200, null, false],
+    ['code 500 with a message', { code: 500, message: '余额不足', data: null }, 500, '余额不足', true],
+    ['code 401 without a message', { code: 401 }, 401, '', true],
+    ['no code at all', { data: {} }, null, '', true],
+    ['200 written with a fraction', JSON.parse('{"code":200.0}'), 200, null, false],
+  ])('%s', async (_name, envelope, code, toast, toasted) => {
+    const show = vi.spyOn(Toast, 'show');
+    fakeServer.override(PATH, () => raw(200, JSON.stringify(envelope)));
+    const { answer } = await timed(post(PATH, { a: 1 }));
+    expect(answer.code).toBe(code);
+    if (toasted)
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: toast, position: 'center' }));
+    else expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a code held as text', '{"code":"200"}', 'application/json'],
+    ['a fractional code', '{"code":200.5}', 'application/json'],
+    ['a message held as a number', '{"code":200,"message":5}', 'application/json'],
+    ['an array', '[1]', 'application/json'],
+    ['a text answer', '{"code":200}', 'text/plain'],
+    ['not JSON at all', '<html>', 'application/json'],
+  ])('fails on %s, at once and without a toast', async (_name, body, type) => {
+    const show = vi.spyOn(Toast, 'show');
+    fakeServer.override(PATH, () => raw(200, body, type));
+    await expect(firstValueFrom(post(PATH, {}))).rejects.toBeTruthy();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('fails on an HTTP error status and leaves the token alone', async () => {
+    await openStores();
+    await TokenStore.set('kept');
+    fakeServer.override(PATH, () => raw(502, '{"code":200}'));
+    await expect(firstValueFrom(post(PATH))).rejects.toBeTruthy();
+    expect(TokenStore.get()).toBe('kept');
+  });
+
+  it('fails on an unknown endpoint', async () => {
+    await expect(firstValueFrom(post('no/such/path', {}))).rejects.toBeTruthy();
+  });
+
+  it('delivers an answer no sooner than 500 ms after it arrived', async () => {
+    answerWith(ok([]));
+    const slow = await timed(post(PATH, {}));
+    expect(slow.ms).toBeGreaterThanOrEqual(480);
+  });
+
+  it('delivers a failure without the delay', async () => {
+    // With the clock stopped, a delayed event could never arrive.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    try {
+      fakeServer.override(PATH, () => raw(500, 'x'));
+      await expect(firstValueFrom(post(PATH, {}))).rejects.toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the token rule', () => {
+  it('sends the stored token, keeps the answered one and drops it when an answer has none', async () => {
+    await openStores();
+    await TokenStore.set('t-old');
+    fakeServer.override(PATH, () => ({ ...ok(null), headers: { token: 't-new' } }));
+    await firstValueFrom(post(PATH, {}));
+    expect(fakeServer.requestsTo(PATH)[0].headers.token).toBe('t-old');
+    expect(TokenStore.get()).toBe('t-new');
+
+    fakeServer.override(PATH, () => ok(null));
+    await firstValueFrom(post(PATH, {}));
+    expect(TokenStore.get()).toBe('');
+    await firstValueFrom(post(PATH, {}));
+    expect(fakeServer.requestsTo(PATH)[2].headers.token).toBe('');
+  });
+
+  it('leaves the token as it is for the version file', async () => {
+    await openStores();
+    await TokenStore.set('t-keep');
+    const answer = await firstValueFrom(get('version/version.json'));
+    expect(answer.code).toBe(200);
+    expect(TokenStore.get()).toBe('t-keep');
+  });
+
+  it('keeps the token of the answer handled last', async () => {
+    await openStores();
+    let n = 0;
+    fakeServer.override(PATH, async () => {
+      const mine = ++n;
+      await new Promise((r) => setTimeout(r, mine === 1 ? 10 : 60));
+      return { ...ok(null), headers: { token: `t-${mine}` } };
+    });
+    await Promise.all([firstValueFrom(post(PATH, {})), firstValueFrom(post(PATH, {}))]);
+    expect(TokenStore.get()).toBe('t-2');
+  });
+});
+
+describe('bodies', () => {
+  it('sends no body without data, JSON with it, entities through toJson', async () => {
+    answerWith(ok(null));
+    await firstValueFrom(post(PATH));
+    const entity = { toJson: () => ({ written: true }) };
+    await firstValueFrom(post(PATH, { data: entity, n: 1 }));
+    const [bare, full] = fakeServer.requestsTo(PATH);
+    expect(bare.body).toBeNull();
+    expect(bare.headers.token).toBe('');
+    expect(full.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(full.body).toEqual({ data: { written: true }, n: 1 });
+  });
+
+  it('uploads multipart without a toast for a refusal', async () => {
+    const show = vi.spyOn(Toast, 'show');
+    fakeServer.override('upload/uploadImg', () => refuse('太大了'));
+    const form = new FormData();
+    form.append('img', new Blob(['png'], { type: 'image/png' }), 'a.png');
+    const answer = await firstValueFrom(upLoad('upload/uploadImg', form));
+    expect(answer.code).toBe(500);
+    expect(show).not.toHaveBeenCalled();
+    const [sent] = fakeServer.requestsTo('upload/uploadImg');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.body).toHaveProperty('img');
+  });
+});

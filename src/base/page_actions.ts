@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import type { Observable } from 'rxjs';
+
+import type { BaseResponse } from '../api/base_response';
+import { type RouteHandle, useRoute } from '../utils/navigator_util';
+import { LoadingDialog } from '../widgets/dialog/dialog';
+import { listenAnswer } from './answer';
+import type { CompositeSubscription } from './composite_subscription';
+
+export interface ActionHandlers {
+  /** The answer came with `code` 200. */
+  ok?: (answer: BaseResponse) => void;
+  /** Any answer, after `ok` would have run (for pages that also act on a refusal). */
+  data?: (answer: BaseResponse) => void;
+  error?: (error: unknown) => void;
+}
+
+/** The page's busy box and the show/hide routines every action hangs on its request. */
+export class PageActions {
+  readonly loading = new LoadingDialog();
+  private readonly inFlight = new Set<string>();
+
+  constructor(
+    private readonly route: RouteHandle,
+    readonly subscriptions: CompositeSubscription,
+  ) {}
+
+  readonly showLoading = () => this.loading.show(this.route);
+  readonly hideLoading = () => this.loading.hide(this.route);
+
+  isBusy(key: string): boolean {
+    return this.inFlight.has(key);
+  }
+
+  /**
+   * Starts an action unless the same one is still waiting (a double tap sends nothing), with the
+   * busy box from the start until the answer (or the failure) is there.
+   */
+  run(key: string, start: () => Observable<BaseResponse>, handlers: ActionHandlers = {}): void {
+    if (this.inFlight.has(key) || this.subscriptions.disposed) return;
+    this.inFlight.add(key);
+    this.showLoading();
+    const sub = listenAnswer(start(), {
+      data: (answer) => {
+        this.hideLoading();
+        if (answer.code === 200) handlers.ok?.(answer);
+        handlers.data?.(answer);
+      },
+      error: (error) => {
+        this.hideLoading();
+        handlers.error?.(error);
+      },
+    });
+    sub.add(() => {
+      this.inFlight.delete(key);
+      this.hideLoading();
+    });
+    this.subscriptions.add(sub);
+  }
+}
+
+/** The page's actions, made once, bound to its route and its subscription set. */
+export function usePageActions(subscriptions: CompositeSubscription): PageActions {
+  const route = useRoute();
+  const [actions, setActions] = useState(() => new PageActions(route, subscriptions));
+  if (actions.subscriptions !== subscriptions) setActions(new PageActions(route, subscriptions));
+  return actions;
+}

@@ -1,0 +1,32 @@
+import 'antd-mobile/es/global';
+import './index.css';
+
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+
+import { MyApp } from './my_app';
+import { registerSdks } from './startup';
+
+// antd-mobile's imperative Toast and Dialog need React 19's root API.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => root.unmount();
+});
+
+async function startFakeServer(): Promise<void> {
+  // Written out (not through AppConfig) so a production build drops the fake server entirely.
+  if (!(import.meta.env.DEV || import.meta.env.VITE_MOCK === '1')) return;
+  const { startBrowserMock } = await import('../mock/browser');
+  await startBrowserMock();
+}
+
+async function main(): Promise<void> {
+  await startFakeServer();
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+  // The UI is up; the registrations do not hold it.
+  await registerSdks();
+}
+
+void main();

@@ -1,0 +1,58 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactElement, useState } from 'react';
+
+import { App } from './app';
+import { useMountEffect } from './base/hooks';
+import { SplashPage } from './splash_page';
+import { initIm, initPush } from './startup';
+import { NavigatorHost, NavigatorUtil } from './utils/navigator_util';
+import { SpHelper } from './utils/sp_helper';
+import { SpUtil } from './utils/sp_util';
+
+/** The toolkit's own control texts: English only for an English device of the US, else Chinese. */
+function toolkitLocale(): typeof zhCN {
+  const lang = typeof navigator === 'undefined' ? 'zh-CN' : navigator.language;
+  return lang === 'en-US' ? enUS : zhCN;
+}
+
+let started = false;
+
+/** Synchronous set-up before the first page: the IM service and the page stack. */
+function init(): void {
+  if (started) return;
+  started = true;
+  initIm();
+  NavigatorUtil.start(<SplashPage />, (role) => <App role={role} />);
+}
+
+/** The root: the page stack over the splash page; set-up that nobody waits for starts here. */
+export function MyApp(): ReactElement {
+  init();
+  const [, setRedraws] = useState(0);
+  useMountEffect(() => {
+    let mounted = true;
+    void SpUtil.open().then((ok) => {
+      // Redraw once the store is open, so what was drawn with defaults shows stored values.
+      if (ok && mounted) {
+        SpHelper.getLanguageModel();
+        setRedraws((n) => n + 1);
+      }
+    });
+    void initPush();
+    return () => {
+      mounted = false;
+    };
+  });
+  return (
+    <ConfigProvider locale={toolkitLocale()}>
+      <NavigatorHost />
+    </ConfigProvider>
+  );
+}
+
+/** Test set-up: the next MyApp starts afresh. */
+export function resetMyAppForTest(): void {
+  started = false;
+}

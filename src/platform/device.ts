@@ -1,0 +1,47 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+
+import { ScriptableWeb } from './scriptable';
+
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+interface DeviceScript {
+  os: OperatingSystem;
+  brand: string;
+  appVersion: string;
+  /** When set, reading the device information fails with this text. */
+  failInfo: string;
+}
+
+/** The browser's stand-in for the phone: tests choose the brand, the system and the version. */
+class DeviceWeb extends ScriptableWeb<DeviceScript> {
+  constructor() {
+    super('device', { os: 'web', brand: 'web', appVersion: '1.0.0', failInfo: '' });
+  }
+}
+
+export const deviceWeb = new DeviceWeb();
+
+/** The running operating system; the browser counts as neither Android nor iOS unless scripted. */
+export function operatingSystem(): OperatingSystem {
+  if (Capacitor.isNativePlatform()) return Capacitor.getPlatform() as OperatingSystem;
+  return deviceWeb.script.os;
+}
+
+export function isAndroid(): boolean {
+  return operatingSystem() === 'android';
+}
+
+/** The maker's brand as the system reports it (letter case as given). */
+export async function deviceBrand(): Promise<string> {
+  if (Capacitor.isNativePlatform()) return (await Device.getInfo()).manufacturer;
+  if (deviceWeb.script.failInfo) throw new Error(deviceWeb.script.failInfo);
+  return deviceWeb.script.brand;
+}
+
+/** The version name of the installed app package. */
+export async function appVersion(): Promise<string> {
+  if (Capacitor.isNativePlatform()) return (await App.getInfo()).version;
+  return deviceWeb.script.appVersion;
+}

@@ -1,0 +1,78 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { fakeServer } from '../mock/server';
+import { store } from '../mock/store';
+import { raw } from '../mock/envelope';
+import { deviceWeb } from './platform/device';
+import { linkLauncherWeb } from './platform/link_launcher';
+import { renderApp } from './test/render_app';
+import { SpKeys, SpUtil } from './utils/sp_util';
+
+const SHELL = { timeout: 3000 };
+
+function android(appVersion = '1.0.0') {
+  deviceWeb.script = { ...deviceWeb.script, os: 'android', brand: 'OPPO', appVersion };
+}
+
+describe('SplashPage', () => {
+  it('waits on the first-run panel until "马上体验", then lands in the student shell', async () => {
+    await renderApp();
+    expect(await screen.findByTestId('splash.panel')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 700));
+    expect(screen.queryByTestId('app.shell')).toBeNull();
+    fireEvent.click(screen.getByText('马上体验'));
+    expect(await screen.findByTestId('app.shell', {}, SHELL)).toHaveAttribute('data-role', 'student');
+    expect(SpUtil.getBool(SpKeys.isFirst, true)).toBe(false);
+  });
+
+  it('goes on to the stored role outside Android without asking for the version', async () => {
+    await renderApp({ is_first: false, LOGIN_PWD: 'teacher' });
+    expect(await screen.findByTestId('app.shell', {}, SHELL)).toHaveAttribute('data-role', 'teacher');
+    expect(screen.queryByTestId('splash.panel')).toBeNull();
+    expect(fakeServer.requestsTo('version/version.json')).toHaveLength(0);
+  });
+
+  it('offers a newer version on Android; "取消" goes on', async () => {
+    android('1.0.0');
+    store.data.versionFile.version = '1.0.1';
+    await renderApp({ is_first: false });
+    expect(await screen.findByText(store.data.versionFile.desc, {}, SHELL)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
+    expect(await screen.findByTestId('app.shell', {}, SHELL)).toBeInTheDocument();
+  });
+
+  it('opens the download and leaves the panel up on a first run', async () => {
+    android('1.0.0');
+    store.data.versionFile.version = '2.0';
+    await renderApp();
+    await screen.findByTestId('splash.update', {}, SHELL);
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(linkLauncherWeb.callsOf('open')).toHaveLength(1));
+    expect(linkLauncherWeb.calls[0].args[0]).toBe(store.data.versionFile.url);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByTestId('splash.panel')).toBeInTheDocument();
+    expect(screen.queryByTestId('app.shell')).toBeNull();
+  });
+
+  it.each([
+    ['an equal version', () => undefined],
+    ['an empty version', () => void (store.data.versionFile.version = '')],
+    [
+      'no record',
+      () => fakeServer.override('version/version.json', () => raw(200, '{"code":200,"data":null}')),
+    ],
+    [
+      'a broken record',
+      () => fakeServer.override('version/version.json', () => raw(200, '{"code":200,"data":{"version":1}}')),
+    ],
+    ['no connection', () => fakeServer.override('version/version.json', () => raw(503, ''))],
+  ])('goes on without a dialog on Android for %s', async (_name, arrange) => {
+    android('1.0.0');
+    arrange();
+    await renderApp({ is_first: false });
+    expect(await screen.findByTestId('app.shell', {}, SHELL)).toBeInTheDocument();
+    expect(screen.queryByTestId('splash.update')).toBeNull();
+    expect(fakeServer.requestsTo('version/version.json')).toHaveLength(1);
+  });
+});

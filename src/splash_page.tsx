@@ -1,0 +1,143 @@
+import { type ReactElement, useRef, useState } from 'react';
+import { timer } from 'rxjs';
+
+import { listenAnswer } from './base/answer';
+import { useMountEffect, useSubscriptions } from './base/hooks';
+import { dp } from './constants/dimens';
+import { KVRConstant } from './constants/models';
+import { asJsonMap } from './data/json_reader';
+import { VersionEntity } from './data/VersionEntity';
+import { HomeService } from './model/home_service';
+import { appVersion, isAndroid } from './platform/device';
+import { compareVersions } from './splash_version';
+import { logger } from './utils/logger';
+import { NavigatorUtil, type RouteHandle, useRoute } from './utils/navigator_util';
+import { SpKeys, SpUtil } from './utils/sp_util';
+import { PrivacyPolicyPage } from './view/home/PrivacyPolicyPage';
+import { ServicePromisePage } from './view/home/ServicePromisePage';
+
+/** The wait before the version check (or, outside Android, before going on). */
+export const SPLASH_WAIT_MS = 500;
+
+function UpdateDialog({ entity }: { entity: VersionEntity }): ReactElement {
+  const route = useRoute();
+  const rule = '#DCDCDC';
+  return (
+    <div className="update-dialog" data-testid="splash.update" style={{ width: dp(700) }}>
+      <div className="update-dialog-title" style={KVRConstant.bigText333333}>
+        <img src="assets/images/wxtsi_con.png" alt="" style={{ width: dp(32), height: dp(32) }} />
+        {'  温馨提示'}
+      </div>
+      <div className="update-dialog-content" style={KVRConstant.middleText666666}>
+        {entity.desc}
+      </div>
+      <div style={{ display: 'flex', height: dp(88), borderTop: `1px solid ${rule}`, alignItems: 'center' }}>
+        <button className="plain-button" style={KVRConstant.middleText999999} onClick={() => route.pop(null)}>
+          取消
+        </button>
+        <div style={{ width: dp(1), height: dp(60), background: rule }} />
+        <button className="plain-button" style={KVRConstant.middleText0DC0A2} onClick={() => route.pop('ok')}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function FirstRunPanel({ context, onStart }: { context: RouteHandle; onStart: () => void }): ReactElement {
+  return (
+    <div className="first-run" data-testid="splash.panel">
+      <button
+        className="first-run-button"
+        data-testid="splash.start"
+        style={KVRConstant.largeTextffffff}
+        onClick={onStart}
+      >
+        马上体验
+      </button>
+      <div className="first-run-links" style={KVRConstant.miniText666666}>
+        <img src="assets/images/select_true.png" alt="" width={28} height={28} />
+        <span style={{ marginLeft: 10 }}>我已阅读Velmora</span>
+        <a onClick={() => NavigatorUtil.pushPage(context, <ServicePromisePage />)}>《服务协议》</a>
+        <a onClick={() => NavigatorUtil.pushPage(context, <PrivacyPolicyPage />)}>《隐私政策》</a>
+      </div>
+    </div>
+  );
+}
+
+/** The first page of every start: splash image, update check on Android, first-run panel. */
+export function SplashPage(): ReactElement {
+  const route = useRoute();
+  const subscriptions = useSubscriptions();
+  const [isFirst, setIsFirst] = useState(true);
+  // The decision to leave waits for the stored flag, however late the store opens.
+  const firstRead = useRef<Promise<boolean> | null>(null);
+  const [homeService] = useState(() => new HomeService());
+
+  const goMain = () => {
+    const role = SpUtil.getString(SpKeys.loginPwd, 'student');
+    logger.info('role', role);
+    NavigatorUtil.pushReplacePage(route, NavigatorUtil.mainPage(role));
+  };
+  const goMainUnlessFirst = () => {
+    void firstRead.current?.then((first) => {
+      if (!first) goMain();
+    });
+  };
+
+  const showDialog = (entity: VersionEntity) => {
+    const opened = NavigatorUtil.showDialog<string>(route, <UpdateDialog entity={entity} />);
+    if (!opened) return;
+    void opened.result.then((choice) => {
+      if (choice === 'ok' && entity.url) NavigatorUtil.launchInBrowser(entity.url).catch(() => undefined);
+      goMainUnlessFirst();
+    });
+  };
+
+  const checkVersion = () =>
+    listenAnswer(homeService.getVersion(), {
+      data: (answer) => {
+        void (async () => {
+          let entity: VersionEntity;
+          let local: string;
+          try {
+            entity = VersionEntity.fromJsonMap(asJsonMap(answer.data));
+            local = await appVersion();
+          } catch {
+            goMainUnlessFirst();
+            return;
+          }
+          logger.info('app version', local);
+          if (compareVersions(entity.version ?? '', local)) showDialog(entity);
+          else goMainUnlessFirst();
+        })();
+      },
+      error: () => goMainUnlessFirst(),
+    });
+
+  useMountEffect(() => {
+    firstRead.current = SpUtil.whenOpen().then(() => {
+      const first = SpUtil.getBool(SpKeys.isFirst, true);
+      setIsFirst(first);
+      return first;
+    });
+    const wait = timer(SPLASH_WAIT_MS).subscribe(() => {
+      if (isAndroid()) subscriptions.add(checkVersion());
+      else goMainUnlessFirst();
+    });
+    return () => wait.unsubscribe();
+  });
+
+  const start = () => {
+    void SpUtil.putBool(SpKeys.isFirst, false).then((written) => {
+      if (written) goMain();
+    });
+  };
+
+  return (
+    <div className="splash" data-testid="splash.page">
+      <img className="splash-image" src="assets/images/splash.png" alt="Velmora" />
+      {isFirst && <FirstRunPanel context={route} onStart={start} />}
+    </div>
+  );
+}

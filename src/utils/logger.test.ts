@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+
+import { maskBody, maskHeaders } from './logger';
+
+describe('the masked log', () => {
+  it('masks tokens everywhere and codes in requests only', () => {
+    const body = { phone: '13800000000', code: '123456', data: { token: 'abc', list: [{ token: 'x' }] } };
+    expect(maskBody(body, true)).toEqual({
+      phone: '13800000000',
+      code: '***',
+      data: { token: '***', list: [{ token: '***' }] },
+    });
+    expect(maskBody({ code: 200, data: { token: 'abc' } }, false)).toEqual({
+      code: 200,
+      data: { token: '***' },
+    });
+    expect(maskBody('{"code":"9"}', true)).toEqual({ code: '***' });
+  });
+
+  it('masks the token header whatever its case', () => {
+    expect(maskHeaders({ Token: 'abc', 'content-type': 'x' })).toEqual({ Token: '***', 'content-type': 'x' });
+  });
+});

@@ -1,0 +1,37 @@
+import { AppConfig } from '../../base/app_config';
+import { BaseProvide } from '../../base/base';
+
+/** The base of every view-model that loads a server list page by page. */
+export class BaseListProvide<T> extends BaseProvide {
+  /** The number of the next page to ask for, from 1. */
+  pageIndex = 1;
+  readonly pageSize = AppConfig.pageSize;
+  /** Whether a further page may exist. */
+  hasMore = false;
+  /** Every row loaded so far, pages in the order they arrived. */
+  list: T[] = [];
+
+  /** On a refresh: empties the list, goes back to page 1 and notifies; otherwise nothing. */
+  initList(isRefresh: boolean): void {
+    if (!isRefresh) return;
+    this.list = [];
+    this.pageIndex = 1;
+    this.notifyListeners();
+  }
+
+  /** The paging rule: a short page ends the paging, a full one moves on to the next page. */
+  handerSuccessList(_isPageList: boolean, count: number): void {
+    if (count < this.pageSize) {
+      this.hasMore = false;
+    } else {
+      this.hasMore = true;
+      this.pageIndex++;
+    }
+    this.notifyListeners();
+  }
+
+  /** The paged body every list sends. */
+  pageBody(filters: Record<string, unknown>): Record<string, unknown> {
+    return { data: filters, pageIndex: this.pageIndex, pageSize: this.pageSize };
+  }
+}

@@ -1,0 +1,38 @@
+/// <reference types="vitest/config" />
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The fake platform server's worker must never reach a production bundle.
+const mockOn = (mode: string) => mode !== 'production' || process.env.VITE_MOCK === '1';
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    react(),
+    {
+      name: 'drop-mock-worker',
+      apply: 'build',
+      writeBundle(options) {
+        if (mockOn(mode) || !options.dir) return;
+        rmSync(join(options.dir, 'mockServiceWorker.js'), { force: true });
+      },
+    },
+  ],
+  build: { outDir: process.env.VITE_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+    css: false,
+    env: {
+      VITE_API_BASE: 'http://localhost/vlmr/',
+      VITE_API_BASE_ALT: 'http://localhost/alt/',
+    },
+    testTimeout: 15000,
+  },
+}));
