@@ -33,6 +33,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
     files: ['src/utils/logger.ts', 'scripts/**', 'e2e/**', 'mock/**'],
     rules: { 'no-console': 'off' },
   },
