@@ -1,3 +1,4 @@
+import { App as CapApp } from '@capacitor/app';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -11,10 +12,9 @@ import { NavigatorHost, NavigatorUtil } from './utils/navigator_util';
 import { SpHelper } from './utils/sp_helper';
 import { SpUtil } from './utils/sp_util';
 
-/** The toolkit's own control texts: English only for an English device of the US, else Chinese. */
-function toolkitLocale(): typeof zhCN {
-  const lang = typeof navigator === 'undefined' ? 'zh-CN' : navigator.language;
-  return lang === 'en-US' ? enUS : zhCN;
+/** The toolkit's own control texts: English on an English device (any country), else Chinese. */
+export function toolkitLocale(language: string): typeof zhCN {
+  return language.toLowerCase().startsWith('en') ? enUS : zhCN;
 }
 
 let started = false;
@@ -41,12 +41,17 @@ export function MyApp(): ReactElement {
       }
     });
     void initPush();
+    // The one named route: the system may open the tab shell directly by a link ending in "/App".
+    const link = CapApp.addListener('appUrlOpen', ({ url }) => {
+      if (new URL(url).pathname.endsWith('/App')) NavigatorUtil.pushNamed(NavigatorUtil.top, '/App');
+    });
     return () => {
+      void link.then((l) => l.remove());
       mounted = false;
     };
   });
   return (
-    <ConfigProvider locale={toolkitLocale()}>
+    <ConfigProvider locale={toolkitLocale(typeof navigator === 'undefined' ? 'zh-CN' : navigator.language)}>
       <NavigatorHost />
     </ConfigProvider>
   );

@@ -181,6 +181,15 @@ export class NavigatorUtil {
     return result;
   }
 
+  /** The named route "/App": the tab shell of the role stored at the moment it is built. */
+  static pushNamed(context: RouteHandle | null, name: string): Promise<unknown> | null {
+    if (name !== '/App') return null;
+    return NavigatorUtil.pushPage(
+      context,
+      NavigatorUtil.mainPage(SpUtil.getString(SpKeys.loginPwd, 'student')),
+    );
+  }
+
   /** Opens the address in the system browser; fails with "Could not launch …". */
   static async launchInBrowser(url: string): Promise<void> {
     if (!(await canOpenUrl(url)) || !(await openUrl(url))) throw new Error(`Could not launch ${url}`);

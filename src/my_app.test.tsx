@@ -1,0 +1,44 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { LanguageModel } from './constants/models';
+import { toolkitLocale } from './my_app';
+import { openStores } from './test/helpers';
+import { renderApp } from './test/render_app';
+import { NavigatorUtil } from './utils/navigator_util';
+import { SpHelper } from './utils/sp_helper';
+
+describe('app-wide set-up', () => {
+  it.each([
+    ['zh-CN', 'zh-CH'],
+    ['en-US', 'en'],
+    ['en-GB', 'en'],
+    ['fr-FR', 'zh-CH'],
+  ])('a %s device gets the %s control texts', (device, locale) => {
+    expect(toolkitLocale(device).locale).toBe(locale);
+  });
+
+  it('builds the "/App" route for the role stored when it is built', async () => {
+    await renderApp({ is_first: false, LOGIN_PWD: 'teacher' });
+    await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+    NavigatorUtil.pushNamed(NavigatorUtil.top, '/App');
+    await waitFor(() => expect(screen.getAllByTestId('app.shell')).toHaveLength(2));
+    expect(screen.getAllByTestId('app.shell')[1]).toHaveAttribute('data-role', 'teacher');
+  });
+});
+
+describe('the stored language', () => {
+  it('reads the stored record and ignores a broken one', async () => {
+    expect(SpHelper.getLanguageModel()).toBeNull();
+    await openStores({
+      key_language: '{"titleId":"中文","languageCode":"zh","countryCode":"CN","isSelected":true}',
+    });
+    const model = SpHelper.getLanguageModel();
+    expect(model?.languageCode).toBe('zh');
+    expect(String(model)).toBe('{"titleId":"中文","languageCode":"zh","countryCode":"CN"}');
+    expect(new LanguageModel(null, 'en', 'US', false).toString()).toBe(
+      '{"titleId":"null","languageCode":"en","countryCode":"US"}',
+    );
+    expect(() => LanguageModel.fromJson({ isSelected: 1 })).toThrow();
+  });
+});
