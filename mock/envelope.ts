@@ -24,15 +24,16 @@ export function raw(status: number, body: string, contentType = 'application/jso
   return { kind: 'raw', status, body, contentType };
 }
 
-/** The paged envelope with every key of the server's page object. */
+/** The paged envelope with the nineteen keys of the server's page object, in its order. */
 export function page<T>(rows: T[], pageIndex: number, pageSize: number): Record<string, unknown> {
   const size = Math.max(1, pageSize);
+  const index = Math.max(1, pageIndex);
   const total = rows.length;
   const pages = Math.ceil(total / size);
-  const start = (Math.max(1, pageIndex) - 1) * size;
+  const start = (index - 1) * size;
   const list = rows.slice(start, start + size);
   return {
-    pageNum: pageIndex,
+    pageNum: index,
     pageSize: size,
     size: list.length,
     orderBy: null,
@@ -41,15 +42,15 @@ export function page<T>(rows: T[], pageIndex: number, pageSize: number): Record<
     total,
     pages,
     list,
-    prePage: pageIndex > 1 ? pageIndex - 1 : 0,
-    nextPage: pageIndex < pages ? pageIndex + 1 : 0,
-    isFirstPage: pageIndex === 1,
-    isLastPage: pageIndex >= pages,
-    hasPreviousPage: pageIndex > 1,
-    hasNextPage: pageIndex < pages,
+    firstPage: pages ? 1 : 0,
+    prePage: index > 1 ? index - 1 : 0,
+    nextPage: index < pages ? index + 1 : 0,
+    lastPage: pages,
+    isFirstPage: index === 1,
+    isLastPage: index >= pages,
+    hasPreviousPage: index > 1,
+    hasNextPage: index < pages,
     navigatePages: 8,
     navigatepageNums: Array.from({ length: Math.min(pages, 8) }, (_, i) => i + 1),
-    navigateFirstPage: pages ? 1 : 0,
-    navigateLastPage: Math.min(pages, 8),
   };
 }
