@@ -1,5 +1,11 @@
 import { type Envelope, type Reply, raw } from './envelope';
 import { type Account, accountOfToken, resetStore } from './store';
+import { coachMineRoutes } from './routes/coach_mine';
+import { curriculumRoutes } from './routes/curriculum';
+import { homeRoutes } from './routes/home';
+import { mineRoutes } from './routes/mine';
+import { orderRoutes } from './routes/order';
+import { schoolRoutes } from './routes/school';
 import { systemRoutes } from './routes/system';
 
 export interface RouteContext {
@@ -32,7 +38,17 @@ export function addRoutes(table: Record<string, Route>): void {
   for (const [path, route] of Object.entries(table)) routes.set(path, route);
 }
 
-addRoutes(systemRoutes);
+for (const table of [
+  systemRoutes,
+  homeRoutes,
+  orderRoutes,
+  schoolRoutes,
+  mineRoutes,
+  coachMineRoutes,
+  curriculumRoutes,
+]) {
+  addRoutes(table);
+}
 
 /** The fake platform server: answers the app's requests, keeps a log, takes per-test overrides. */
 class FakeServer {

@@ -21,6 +21,8 @@ export interface VersionFile {
 export interface FakeData {
   accounts: Account[];
   versionFile: VersionFile;
+  /** Relative paths of the uploaded images, in upload order. */
+  uploads: string[];
 }
 
 function seed(): FakeData {
@@ -33,6 +35,7 @@ function seed(): FakeData {
       url: 'https://velmora.example/download/velmora.apk',
       desc: '修复了已知问题，提升了稳定性。',
     },
+    uploads: [],
   };
 }
 

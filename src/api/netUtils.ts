@@ -8,6 +8,9 @@ import { HttpUtil, TransportError } from './httpUtil';
 
 export type RequestBody = Record<string, unknown>;
 
+/** The one-shot stream of one answer that every request returns. */
+export type AnswerStream = Observable<BaseResponse>;
+
 /** The request starts now; the answer arrives 500 ms after it came, a failure at once. */
 function deliver(request: Promise<BaseResponse>): Observable<BaseResponse> {
   return from(request).pipe(delay(ANSWER_DELAY_MS), share());

@@ -1,0 +1,2 @@
+/** The message tabs' service: conversations live in the IM service, so it asks the server nothing. */
+export class MessageService {}

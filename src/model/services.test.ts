@@ -1,0 +1,581 @@
+import { firstValueFrom } from 'rxjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { type RequestRecord, fakeServer, routes } from '../../mock/server';
+import { store } from '../../mock/store';
+import type { BaseResponse } from '../api/base_response';
+import type { AnswerStream, RequestBody } from '../api/netUtils';
+import { openStores } from '../test/helpers';
+import { TokenStore } from '../utils/sp_util';
+import { CoachMineService } from './coach_mine_service';
+import { CurriculumService } from './curriculum_service';
+import { HomeService } from './home_service';
+import { MessageService } from './message_service';
+import { MineService } from './mine_service';
+import { OrderService } from './order_service';
+import { SchoolService } from './school_service';
+
+/* Every operation of the protocol, through the real client against the fake server. The paths
+   are written out here on purpose: a typo in a service or in a route table fails its row. */
+
+type Answer = 'code' | 'object' | 'list' | 'page' | 'text' | 'null';
+type Sent = 'json' | 'none' | 'img';
+
+interface Row {
+  op: string;
+  method: 'POST' | 'GET';
+  path: string;
+  sent: Sent;
+  body: RequestBody | null;
+  answer: Answer;
+  call: () => AnswerStream;
+}
+
+type OpsOf<S, A extends unknown[]> = {
+  [K in keyof S]: S[K] extends (...args: infer P) => AnswerStream ? (P extends A ? K : never) : never;
+}[keyof S] &
+  string;
+
+function label(svc: object, name: string): string {
+  return `${svc.constructor.name}.${name}`;
+}
+
+function json<S extends object>(
+  svc: S,
+  name: OpsOf<S, [RequestBody]>,
+  path: string,
+  body: RequestBody,
+  answer: Answer,
+): Row {
+  const call = () => (svc[name] as (b: RequestBody) => AnswerStream).call(svc, body);
+  return { op: label(svc, name), method: 'POST', path, sent: 'json', body, answer, call };
+}
+
+function bare<S extends object>(
+  svc: S,
+  name: OpsOf<S, []>,
+  path: string,
+  answer: Answer,
+  method: Row['method'] = 'POST',
+): Row {
+  const call = () => (svc[name] as () => AnswerStream).call(svc);
+  return { op: label(svc, name), method, path, sent: 'none', body: null, answer, call };
+}
+
+function upload<S extends object>(svc: S, name: OpsOf<S, [FormData]>): Row {
+  const call = () => {
+    const form = new FormData();
+    form.append('img', new Blob(['png'], { type: 'image/png' }), 'photo.png');
+    return (svc[name] as (f: FormData) => AnswerStream).call(svc, form);
+  };
+  return {
+    op: label(svc, name),
+    method: 'POST',
+    path: 'upload/uploadImg',
+    sent: 'img',
+    body: null,
+    answer: 'text',
+    call,
+  };
+}
+
+/** The paged body the list view-models build. */
+function paged(data: RequestBody, pageIndex = 2, pageSize = 20): RequestBody {
+  return { data, pageIndex, pageSize };
+}
+
+const home = new HomeService();
+const order = new OrderService();
+const school = new SchoolService();
+const mine = new MineService();
+const coach = new CoachMineService();
+const curriculum = new CurriculumService();
+
+const U = 7;
+const signIn = { phone: '13800000000', code: '123456', terminal: 'xiaomi', huaweiPushToken: 'push-1' };
+const wxSignIn = { code: 'wx-auth', terminal: 'IOS', huaweiPushToken: '' };
+const profile = {
+  userId: U,
+  realName: '张三',
+  userPhone: '13800000000',
+  code: '654321',
+  terminal: 'huawei',
+  huaweiPushToken: 'p',
+};
+const address = { uraId: 3, userId: U, receiverName: '李四', receiverPhone: '13900000000', isDefault: 1 };
+const comment = { trainId: 11, teacherId: 5, studentId: U, commentContent: '很好', commentLevel: 5 };
+
+const rows: Row[] = [
+  // HomeService: sign-in
+  json(home, 'getCode', 'user/sendLoginSms', { phone: '13800000000' }, 'code'),
+  json(home, 'stuLogin', 'user/phoneLogin', signIn, 'object'),
+  json(home, 'cusLogin', 'user/adminPhoneLogin', signIn, 'object'),
+  json(home, 'thirdLoginRz', 'wx/wxLogin', wxSignIn, 'object'),
+  json(home, 'adminWxLogin', 'wx/adminWxLogin', wxSignIn, 'object'),
+  // HomeService: version file and home content
+  bare(home, 'getVersion', 'version/version.json', 'object', 'GET'),
+  bare(home, 'getBannerData', 'system/getBannerList', 'list'),
+  bare(home, 'getNotice', 'system/getNotice', 'list'),
+  json(
+    home,
+    'getDriverPlace',
+    'driver/getDriverPlace',
+    paged({ nowLocationX: 0.0, nowLocationY: 0.0, orderBy: 1, searchName: '东城' }, 1, 10),
+    'page',
+  ),
+  json(home, 'getTeacherList', 'driver/getTeacherList', paged({ commonId: 4, userId: U }), 'page'),
+  json(home, 'getTeacherComment', 'driver/getTeacherComment', paged({ commonId: 5, userId: U }), 'page'),
+  json(
+    home,
+    'addSuggest',
+    'system/addSuggest',
+    { relationUrl: 'qq 10001', userName: U, suggestContent: '希望增加夜间练车' },
+    'code',
+  ),
+  // HomeService: enrolment and order entry
+  json(home, 'getSetMealList', 'goods/getSetMealList', { commonId: 2, userId: U }, 'list'),
+  json(home, 'getServiceOfSm', 'goods/getServiceOfSm', { commonId: 9, userId: U }, 'list'),
+  json(home, 'getAnotherCostList', 'goods/getAnotherCostList', { userId: U }, 'list'),
+  json(home, 'getUserInfoByPhone', 'user/getUserInfoByPhone', { commonName: '13900000000' }, 'null'),
+  json(
+    home,
+    'addOrder',
+    'order/addOrder',
+    { inName: '王五', inPhone: '13900000000', payType: 2, smId: 9, ucId: 0, userId: U },
+    'text',
+  ),
+  json(
+    home,
+    'addAnotherCostOrder',
+    'order/addAnotherCostOrder',
+    { payType: 4, smId: 12, userId: U, smType: 3 },
+    'text',
+  ),
+  json(
+    home,
+    'addOrderOfTeacher',
+    'order/addOrderOfTeacher',
+    { inPhone: '13900000000', smId: 9, userId: U },
+    'code',
+  ),
+  json(
+    home,
+    'addInstalmentOrder',
+    'order/addInstalmentOrder',
+    {
+      payState: 2,
+      payStateFirst: 1,
+      payStateSecond: 3,
+      payStateLast: 3,
+      instalmentType: 3,
+      priceFirst: 1000.5,
+      priceLast: 800,
+      priceSecond: 700,
+      inPhone: '13900000000',
+      smId: 9,
+      userId: U,
+    },
+    'code',
+  ),
+  // HomeService: booking and pick-ups
+  json(
+    home,
+    'getTeacherSchedule',
+    'driver/getTeacherSchedule',
+    { placeId: 4, commonId: 5, commonName: '2024-05-06', userId: U },
+    'object',
+  ),
+  json(
+    home,
+    'prepayOrTrain',
+    'driver/prepayOrTrain',
+    { commonId: 5, userId: U, commonName: '科目二' },
+    'object',
+  ),
+  json(
+    home,
+    'buttonOfTrain',
+    'driver/buttonOfTrain',
+    { scheduleId: 21, teacherId: 5, placeId: 4, bpuId: 0, classesId: 8, userId: U, pickUpTime: '07:30' },
+    'code',
+  ),
+  json(
+    home,
+    'buttonOfPickUp',
+    'driver/buttonOfPickUp',
+    { beginTime: '2024-05-06 08:00:00', getAddressId: 1, puType: 1, sendAddressId: 2, userId: U },
+    'code',
+  ),
+  json(home, 'prepayOrPickUp', 'driver/prepayOrPickUp', { commonId: 1, userId: U }, 'object'),
+  json(
+    home,
+    'getPickUpOrderOfStudent',
+    'order/getPickUpOrderOfStudent',
+    paged({ commonId: 1, userId: U }),
+    'page',
+  ),
+  json(home, 'cancelPickUp', 'driver/studentCancelPickUp', { commonId: 31, userId: U }, 'code'),
+  json(home, 'deletePickUp', 'driver/deletePickUp', { commonId: 31, userId: U }, 'code'),
+  json(
+    home,
+    'updatePickUp',
+    'driver/updatePickUp',
+    { puId: 31, carId: 2, teacherId: 5, beginTime: '2024-05-06 08:00:00' },
+    'code',
+  ),
+  // HomeService: staff lists and files
+  json(home, 'getUsableSchoolList', 'user/getUsableSchoolOfCustomer', { userId: U }, 'list'),
+  json(home, 'getUsablePlaceList', 'user/getUsablePlaceList', { userId: U }, 'list'),
+  json(home, 'getUsableTeamList', 'user/getUsableTeamList', { userId: U }, 'list'),
+  json(
+    home,
+    'getTeacherListOfTeacher',
+    'driver/getTeacherListOfTeacher',
+    paged({ commonId: 4, userId: U }),
+    'page',
+  ),
+  upload(home, 'upLoadFile'),
+  json(home, 'deleteFile', 'upload/delFile', { path: 'upload/img/1.png' }, 'code'),
+  // OrderService
+  json(order, 'getOrderList', 'order/getOrderList', paged({ commonId: 3, userId: U }), 'page'),
+  json(
+    order,
+    'getOrderDetail',
+    'order/getOrderDetailInfo',
+    { commonName: 'NO20240506001', userId: U },
+    'object',
+  ),
+  json(order, 'cancelOrder', 'order/cancelOrder', { commonName: 'NO20240506001', userId: U }, 'code'),
+  json(order, 'deleteOrder', 'order/deleteOrder', { commonName: 'NO20240506001', userId: U }, 'code'),
+  json(order, 'wxAppPay', 'wx/wxPay', { commonName: 'NO20240506001', userId: U, commonId: 0 }, 'object'),
+  json(order, 'aliPay', 'zfb/zfbPay', { commonName: 'NO20240506001', userId: U }, 'text'),
+  // SchoolService
+  json(school, 'getGoodsList', 'goods/getGoodsList', paged({}), 'page'),
+  json(school, 'getGoodsDesc', 'goods/getGoodsDesc', { commonId: 15 }, 'text'),
+  json(school, 'getUserDefaultAddress', 'user/getUserDefaultAddress', { userId: U }, 'object'),
+  json(
+    school,
+    'addGoodsOrder',
+    'order/addGoodsOrder',
+    { buyCount: 1, goodsId: 15, userId: U, addressId: 0 },
+    'code',
+  ),
+  // MineService: profile completion
+  json(mine, 'getCode', 'user/sendLoginSms', { phone: '13800000000' }, 'code'),
+  bare(mine, 'loadSchool', 'user/getSchoolSelectList', 'list'),
+  json(mine, 'addUserInfoOfPhone', 'user/finishUserInfo', profile, 'object'),
+  json(mine, 'addWxAppUserInfo', 'wx/addWxAppUserInfo', profile, 'object'),
+  json(mine, 'finishUserInfoOfAdminWx', 'wx/finishUserInfoOfAdminWx', profile, 'object'),
+  // MineService: profile and addresses
+  json(mine, 'getUserInfo', 'user/getUserHomePageInfo', { userId: U }, 'object'),
+  json(
+    mine,
+    'updateUser',
+    'user/updateUserBaseInfo',
+    { userId: U, userName: '小张', userPhone: '13800000001', code: '111111' },
+    'code',
+  ),
+  upload(mine, 'upLoadFile'),
+  json(mine, 'getReapAddressList', 'user/getUserReceiverAddress', paged({ userId: U }), 'page'),
+  json(mine, 'addReapAddress', 'user/addAddress', address, 'code'),
+  json(mine, 'updateReapAddress', 'user/updateAddress', address, 'code'),
+  json(mine, 'deleteReapAddressList', 'user/deleteAddress', { commonId: 3, userId: U }, 'code'),
+  json(mine, 'updateDefaultAddress', 'user/updateDefaultAddress', { commonId: 3, userId: U }, 'code'),
+  // MineService: coaches, followed users and classmates
+  json(mine, 'getMyTeacher', 'user/getMyTeacher', paged({ userId: U }), 'page'),
+  json(mine, 'getCoachDetail', 'driver/getTeacherDetailInfo', { commonId: 5, userId: U }, 'object'),
+  json(mine, 'getTrainStudentInfo', 'driver/getTrainStudentInfo', paged({ commonId: 5, userId: U }), 'page'),
+  json(mine, 'getExamVoList', 'driver/getExamVoList', paged({ userId: 42 }), 'page'),
+  json(mine, 'addFriend', 'user/addUserFriend', { friendId: 5, userId: U }, 'code'),
+  json(mine, 'getUserFriendList', 'user/getUserFriendList', paged({ userId: U }), 'page'),
+  json(mine, 'getFansList', 'user/getFansList', paged({ userId: U }), 'page'),
+  json(mine, 'deleteFriend', 'user/deleteUserFriend', { commonId: 61 }, 'code'),
+  json(mine, 'sendHour', 'user/sendClasses', { commonId: 5, userId: U }, 'code'),
+  // MineService: class hours, coupons and earnings
+  json(mine, 'getClassRechargerConfig', 'system/getClassRechargerConfig', { userId: U }, 'object'),
+  json(
+    mine,
+    'addClassesHour',
+    'order/addClassesHour',
+    { buyCount: 10, payType: 2, smId: 30, userId: U },
+    'text',
+  ),
+  json(mine, 'getUserClassesExchange', 'user/getUserClassesExchange', paged({ userId: U }), 'page'),
+  json(mine, 'getUserCoupons', 'user/getUserCoupons', paged({ userId: U }), 'page'),
+  json(mine, 'getObjRecordList', 'user/getObjRecordList', paged({ userId: U, commonId: 2 }), 'page'),
+  // MineService: chat and notices
+  json(mine, 'jpushOfTalk', 'system/jPushService', { commonName: 'vlm_5', commonId: U }, 'code'),
+  json(mine, 'getUserPostList', 'user/getUserPostList', paged({ userId: U }), 'page'),
+  json(mine, 'getPostDetailInfo', 'user/getPostDetailInfo', { commonId: 71 }, 'object'),
+  // CoachMineService: home, profile and work menu
+  json(coach, 'getTeacherWorkState', 'user/getTeacherWorkState', { userId: U }, 'object'),
+  json(
+    coach,
+    'getTrainOrderOfTeacher',
+    'order/getTrainOrderOfTeacher',
+    { data: { userId: U }, pageIndex: 1, pageSize: 5 },
+    'page',
+  ),
+  json(coach, 'getCoachDetail', 'user/getTeacherHomePageInfo', { userId: U }, 'object'),
+  json(coach, 'getMenuList', 'system/getMenuList', { userId: U }, 'list'),
+  // CoachMineService: schedule and rest periods
+  json(
+    coach,
+    'getScheduleOfUpdatePage',
+    'driver/getScheduleOfUpdatePage',
+    { commonId: 4, commonName: '周三', userId: U },
+    'object',
+  ),
+  json(
+    coach,
+    'updateTeacherSchedule',
+    'driver/updateTeacherSchedule',
+    {
+      placeId: 4,
+      list: [{ scheduleId: 21, beginTime: '08:00', endTime: '09:00', placeId: 4, placeName: '东城考场' }],
+      userId: U,
+      week: '周三',
+    },
+    'code',
+  ),
+  json(coach, 'getTeacherRestList', 'driver/getTeacherRestList', paged({ userId: U }), 'page'),
+  json(
+    coach,
+    'addTeacherRest',
+    'driver/addTeacherRest',
+    { beginTime: '2024-05-06', endTime: '2024-05-07', restType: '3', userId: U },
+    'code',
+  ),
+  json(coach, 'deleteTeacherRest', 'driver/deleteTeacherRest', { commonId: 81, userId: U }, 'code'),
+  // CoachMineService: vehicles and pick-up service
+  json(coach, 'getCarList', 'driver/getCarList', paged({ commonId: 0, userId: U }), 'page'),
+  json(coach, 'getCarRecordList', 'driver/getCarRecordList', paged({ commonId: 1, userId: 2 }), 'page'),
+  json(
+    coach,
+    'addCarRecord',
+    'driver/addCarRecord',
+    { crType: 2, crRemark: '更换雨刷', imgList: ['upload/img/1.png'], userId: U, carId: 2 },
+    'code',
+  ),
+  json(
+    coach,
+    'getPickUpOrderOfTeacher',
+    'order/getPickUpOrderOfTeacher',
+    paged({ commonId: 2, userId: U }),
+    'page',
+  ),
+  json(
+    coach,
+    'buttonOfConfirmPickUp',
+    'driver/buttonOfConfirmPickUp',
+    { commonId: 31, commonName: 'getUser', userId: U },
+    'code',
+  ),
+  json(coach, 'pickUpDetailInfo', 'driver/pickUpDetailInfo', { commonId: 31, userId: U }, 'object'),
+  json(coach, 'getCarListOfUser', 'driver/getCarListOfUser', paged({ commonId: 4, userId: U }), 'page'),
+  json(coach, 'getAllTeacher', 'driver/getAllTeacher', paged({ commonId: 4, userId: U }), 'page'),
+  // CoachMineService: students, teams and exam records
+  json(coach, 'getMyStudent', 'user/getMyStudent', paged({ commonName: '张', userId: U }), 'page'),
+  json(
+    coach,
+    'getMuStudentOfCustomer',
+    'user/getMuStudentOfCustomer',
+    paged({ commonName: '', commonId: 0, userId: U }),
+    'page',
+  ),
+  json(coach, 'finishDataCheck', 'driver/finishDataCheck', { commonId: 42, userId: U }, 'code'),
+  json(
+    coach,
+    'buttonOfConfirmExam',
+    'driver/buttonOfConfirmExam',
+    { result: false, studentId: 42, teacherId: U },
+    'code',
+  ),
+  json(coach, 'getTeamMemberList', 'user/getTeamMemberList', paged({ commonId: 6, userId: U }), 'page'),
+  json(
+    coach,
+    'getExamRecordTeacher',
+    'driver/getExamRecordTeacher',
+    paged({ commonName: '2024-05', userId: 5 }),
+    'object',
+  ),
+  // CurriculumService: the student's sessions and plan
+  json(curriculum, 'getMyTrainPlane', 'user/getMyTrainPlane', { userId: 42 }, 'object'),
+  json(curriculum, 'getTrainOrderOfStudent', 'order/getTrainOrderOfStudent', paged({ userId: 42 }), 'page'),
+  json(curriculum, 'getMyCommentOfTeacher', 'user/getMyCommentOfTeacher', paged({ userId: 42 }), 'page'),
+  json(curriculum, 'getTrainDetailInfo', 'driver/trainDetailInfo', { userId: U, commonId: 11 }, 'object'),
+  json(
+    curriculum,
+    'startCurriculum',
+    'driver/buttonOfBeginTrain',
+    { carId: '0002', trainId: 11, userId: U },
+    'code',
+  ),
+  json(
+    curriculum,
+    'cancelCurriculum',
+    'driver/buttonOfStudentCancelTrain',
+    { trainId: 11, userId: U },
+    'code',
+  ),
+  json(curriculum, 'deleteTrain', 'driver/deleteTrain', { commonId: 11, userId: U }, 'code'),
+  json(curriculum, 'studentCommentOfTrain', 'driver/studentCommentOfTrain', comment, 'code'),
+  // CurriculumService: the coach's sessions and the staff's orders
+  json(
+    curriculum,
+    'getTeacherAllTrainOrder',
+    'order/getTeacherAllTrainOrder',
+    paged({ commonId: 2, userId: U }),
+    'page',
+  ),
+  json(
+    curriculum,
+    'trainDetailInfoOfTeacher',
+    'driver/trainDetailInfoOfTeacher',
+    { userId: U, commonId: 11 },
+    'object',
+  ),
+  json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', comment, 'code'),
+  json(
+    curriculum,
+    'getMyIntroduceOrder',
+    'order/getMyIntroduceOrder',
+    paged({ commonId: 1, userId: U }),
+    'page',
+  ),
+];
+
+const TOKEN = 't-protocol';
+
+interface Outcome {
+  record?: RequestRecord;
+  answer?: BaseResponse;
+  failure?: unknown;
+}
+
+const outcomes = new Map<string, Outcome>();
+
+/** Row i's request is the n-th one to its path, n counting the rows before it on that path. */
+function occurrence(row: Row): number {
+  return rows.filter((r, i) => i < rows.indexOf(row) && r.path === row.path).length;
+}
+
+// All requests go out before the tests, in waves that never put two on one path at once, so each
+// record belongs to its row; the per-test reset of the setup file comes only afterwards.
+beforeAll(async () => {
+  await openStores();
+  await TokenStore.set(TOKEN);
+  store.data.accounts.push({
+    userId: U,
+    role: 'teacher',
+    phone: '13800000000',
+    realName: '赵教练',
+    jgName: 'vlm_7',
+    token: TOKEN,
+  });
+  const waves = Math.max(...rows.map(occurrence)) + 1;
+  for (let wave = 0; wave < waves; wave++) {
+    await Promise.all(
+      rows
+        .filter((row) => occurrence(row) === wave)
+        .map(async (row) => {
+          try {
+            outcomes.set(row.op, { answer: await firstValueFrom(row.call()) });
+          } catch (failure) {
+            outcomes.set(row.op, { failure });
+          }
+          const outcome = outcomes.get(row.op) as Outcome;
+          outcome.record = fakeServer.requestsTo(row.path)[wave];
+        }),
+    );
+  }
+});
+
+describe('the protocol table', () => {
+  it('holds 110 operations on 108 paths, split as the server has them', () => {
+    const paths = new Set(rows.map((r) => r.path));
+    expect(rows).toHaveLength(110);
+    expect(new Set(rows.map((r) => r.op)).size).toBe(110);
+    expect(paths.size).toBe(108);
+    const bySegment: Record<string, number> = {};
+    for (const p of paths) bySegment[p.split('/')[0]] = (bySegment[p.split('/')[0]] ?? 0) + 1;
+    expect(bySegment).toEqual({
+      driver: 37,
+      user: 35,
+      order: 16,
+      system: 6,
+      goods: 5,
+      wx: 5,
+      upload: 2,
+      zfb: 1,
+      version: 1,
+    });
+    const kinds = rows.map((r) => `${r.method} ${r.sent}`);
+    expect(kinds.filter((k) => k === 'POST json')).toHaveLength(104);
+    expect(kinds.filter((k) => k === 'POST none')).toHaveLength(3);
+    expect(kinds.filter((k) => k === 'POST img')).toHaveLength(2);
+    expect(kinds.filter((k) => k === 'GET none')).toHaveLength(1);
+  });
+
+  it.each(
+    [home, order, school, mine, coach, curriculum, new MessageService()].map((svc) => [
+      svc.constructor.name,
+      svc,
+    ]),
+  )('covers every operation of %s', (_name, svc) => {
+    const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(svc)).filter((m) => m !== 'constructor');
+    const covered = rows
+      .filter((r) => r.op.startsWith(`${svc.constructor.name}.`))
+      .map((r) => r.op.split('.')[1]);
+    expect(covered.sort()).toEqual(methods.sort());
+  });
+
+  it('gives the fake server exactly the paths of the protocol', () => {
+    expect([...routes.keys()].sort()).toEqual([...new Set(rows.map((r) => r.path))].sort());
+  });
+});
+
+describe.each(rows.map((row) => [row.op, row] as const))('%s', (_op, row) => {
+  it(`${row.method}s ${row.path} with its body as the caller built it`, () => {
+    const { record, failure } = outcomes.get(row.op) ?? {};
+    expect(failure).toBeUndefined();
+    expect(record).toBeDefined();
+    const sent = record as RequestRecord;
+    expect(sent.method).toBe(row.method);
+    expect(sent.headers.token).toBe(TOKEN);
+    if (row.sent === 'none') {
+      expect(sent.body).toBeNull();
+    } else if (row.sent === 'img') {
+      expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(Object.keys(sent.body as object)).toEqual(['img']);
+    } else {
+      expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(sent.body).toStrictEqual(row.body);
+      // Members go in the order the caller put them.
+      expect(Object.keys(sent.body as object)).toEqual(Object.keys(row.body as object));
+    }
+  });
+
+  it(`is answered with code 200 and ${row.answer} data`, () => {
+    const answer = outcomes.get(row.op)?.answer as BaseResponse;
+    expect(answer?.code).toBe(200);
+    const data = answer.data as Record<string, unknown> | null;
+    switch (row.answer) {
+      case 'code':
+      case 'null':
+        expect(data).toBeNull();
+        break;
+      case 'text':
+        expect(typeof data).toBe('string');
+        break;
+      case 'list':
+        expect(Array.isArray(data)).toBe(true);
+        break;
+      case 'page':
+        expect(data).toMatchObject({ list: [], total: 0, pageSize: (row.body?.pageSize as number) ?? 20 });
+        break;
+      case 'object':
+        expect(data !== null && typeof data === 'object' && !Array.isArray(data)).toBe(true);
+    }
+  });
+});
