@@ -111,8 +111,9 @@ async function readBody(request: Request): Promise<unknown> {
 
 function toResponse(reply: Reply, token: string): Response {
   const headers: Record<string, string> = { ...(reply.headers ?? {}) };
-  // The platform echoes the session token on every answer to a signed-in caller.
-  if (token && !Object.keys(headers).some((h) => h.toLowerCase() === 'token')) headers.token = token;
+  // The platform echoes the session token on every API answer to a signed-in caller; a reply
+  // that names its own headers (a static file, a sign-in) decides for itself.
+  if (token && reply.headers === undefined) headers.token = token;
   if (reply.kind === 'raw') {
     if (reply.contentType) headers['content-type'] = reply.contentType;
     return new Response(reply.body, { status: reply.status, headers });
