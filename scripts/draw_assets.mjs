@@ -103,6 +103,31 @@ const FAVICON = `
         stroke-linecap="round" stroke-linejoin="round" />
 </svg>`;
 
+// Payment success: a receipt with a tick (328x250 design pixels, drawn at twice that).
+const PAY_SUCCESS = `
+<svg xmlns="http://www.w3.org/2000/svg" width="656" height="500" viewBox="0 0 328 250">
+  <ellipse cx="164" cy="228" rx="110" ry="12" fill="${BRAND}" fill-opacity="0.12" />
+  <path d="M104 30 H224 Q234 30 234 40 V214 L219 204 L204 214 L189 204 L174 214 L159 204 L144 214 L129 204 L114 214 L104 206 Q94 214 94 204 V40 Q94 30 104 30 Z"
+        fill="#FFFFFF" stroke="${SECONDARY}" stroke-width="4" stroke-linejoin="round" />
+  <rect x="118" y="140" width="92" height="8" rx="4" fill="#DCEBEA" />
+  <rect x="118" y="160" width="64" height="8" rx="4" fill="#DCEBEA" />
+  <circle cx="164" cy="88" r="36" fill="${BRAND}" />
+  <path d="M146 88 L159 101 L183 76" fill="none" stroke="#FFFFFF" stroke-width="8"
+        stroke-linecap="round" stroke-linejoin="round" />
+</svg>`;
+
+// The wide button behind "返回" (670x84 design pixels).
+const BUTTON = `
+<svg xmlns="http://www.w3.org/2000/svg" width="670" height="84" viewBox="0 0 670 84">
+  <defs>
+    <linearGradient id="btn" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="${SECONDARY}" />
+      <stop offset="1" stop-color="${BRAND}" />
+    </linearGradient>
+  </defs>
+  <rect x="0" y="0" width="670" height="84" rx="42" fill="url(#btn)" />
+</svg>`;
+
 // ---------------------------------------------------------------------------
 // Splash screen 750x1334: flat sky, hills, a road into the distance and a
 // learner car seen from behind. The lower 300 px is a plain light band.
@@ -287,6 +312,8 @@ async function main() {
       [SELECT_TRUE, 56, 56, path.join(IMAGES_DIR, 'select_true.png'), true],
       [NOTICE, 64, 64, path.join(IMAGES_DIR, 'wxtsi_con.png'), true],
       [FAVICON, 64, 64, path.join(ROOT, 'public', 'favicon.png'), true],
+      [PAY_SUCCESS, 656, 500, path.join(IMAGES_DIR, 'zhifuchenggong.png'), true],
+      [BUTTON, 670, 84, path.join(IMAGES_DIR, 'btn.png'), true],
     ];
     for (const [svg, width, height, outFile, transparent] of jobs) {
       await render(page, svg, width, height, outFile, transparent);

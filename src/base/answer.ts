@@ -25,6 +25,8 @@ export interface AnswerHandlers {
   data?: (answer: BaseResponse) => void;
   /** A transport failure, or a data hook that could not read the answer (then `data` follows). */
   error?: (error: unknown) => void;
+  /** When given, a data hook's failed read comes here instead of `error`; `data` still follows. */
+  readFailure?: (error: unknown) => void;
   done?: () => void;
 }
 
@@ -34,7 +36,8 @@ export function listenAnswer(stream: Observable<BaseResponse>, handlers: AnswerH
       if (hookFailures.has(answer)) {
         const failure = hookFailures.get(answer);
         hookFailures.delete(answer);
-        handlers.error?.(failure);
+        if (handlers.readFailure) handlers.readFailure(failure);
+        else handlers.error?.(failure);
       }
       handlers.data?.(answer);
     },

@@ -1,9 +1,18 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
 import { dp } from '../../constants/dimens';
 import { KVRConstant } from '../../constants/models';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
+
+/** A thin white ring with the primary colour turning on it. */
+function BusySpinner({ size }: { size: number }): ReactElement {
+  return (
+    <svg className="busy-spinner" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="11" fill="none" stroke="#ffffff" strokeWidth="1" />
+      <path d="M12 1 A11 11 0 0 1 23 12" fill="none" stroke="var(--adm-color-primary)" strokeWidth="1" />
+    </svg>
+  );
+}
 
 function BusyBox(): ReactElement {
   return (
@@ -13,13 +22,12 @@ function BusyBox(): ReactElement {
         width: dp(120),
         height: dp(60),
         background: 'rgba(0, 0, 0, 0.38)',
-        borderRadius: 4,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <SpinLoading color="white" style={{ '--size': `${dp(25)}px` }} />
+      <BusySpinner size={dp(25)} />
       <span style={{ ...KVRConstant.smallTextffffff, marginLeft: dp(5) }}>加载中</span>
     </div>
   );
@@ -38,7 +46,10 @@ export class LoadingDialog {
   showing = false;
   private route: RouteHandle | null = null;
 
+  /** Opens the box over the caller's page; while it is up, a second `show` opens no second box. */
   show(context: RouteHandle | null): void {
+    // Two boxes would leave one behind: `hide` closes only the box it knows.
+    if (this.showing && this.route?.isActive) return;
     const opened = _showLoadingDialog(context, this);
     if (!opened) return;
     this.showing = true;

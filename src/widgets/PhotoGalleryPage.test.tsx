@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AppConfig } from '../base/app_config';
+import { renderApp } from '../test/render_app';
+import { NavigatorUtil } from '../utils/navigator_util';
+import { PhotoGalleryPage, galleryUrls } from './PhotoGalleryPage';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** jsdom's touch events carry no touch points: give them one. */
+function touch(target: Element, type: string, x: number) {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const point = { identifier: 1, clientX: x, clientY: 300, pageX: x, pageY: 300, target };
+  const down = type === 'touchend' ? [] : [point];
+  Object.defineProperties(event, {
+    touches: { value: down },
+    targetTouches: { value: down },
+    changedTouches: { value: [point] },
+  });
+  fireEvent(target, event);
+}
+
+/** A swipe across the whole viewer to the right: back by one photo. */
+function swipeBack() {
+  const slides = document.querySelector('.adm-image-viewer-slides') as Element;
+  touch(slides, 'touchstart', 10);
+  for (let x = 60; x <= 900; x += 60) touch(slides, 'touchmove', x);
+  touch(slides, 'touchend', 900);
+}
+
+async function openGallery(images: string[], initialIndex: number) {
+  await renderApp({ is_first: false });
+  await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+  act(() => {
+    NavigatorUtil.pushPage(
+      NavigatorUtil.top,
+      <PhotoGalleryPage images={images} initialIndex={initialIndex} />,
+    );
+  });
+  await screen.findByTestId('gallery.page');
+}
+
+describe('PhotoGalleryPage', () => {
+  it('counts the photo on screen in the title and the badge', async () => {
+    await openGallery(['car/1.jpg', 'car/2.jpg', 'car/3.jpg'], 2);
+    expect(screen.getByTestId('gallery.title')).toHaveTextContent('3 / 3');
+    expect(screen.getByTestId('gallery.badge')).toHaveTextContent('3');
+    act(() => swipeBack());
+    expect(screen.getByTestId('gallery.title')).toHaveTextContent('2 / 3');
+    act(() => swipeBack());
+    expect(screen.getByTestId('gallery.title')).toHaveTextContent('1 / 3');
+    expect(screen.getByTestId('gallery.badge')).toHaveTextContent('1');
+  });
+
+  it('loads server paths from the selected server', async () => {
+    vi.spyOn(AppConfig, 'baseUrl', 'get').mockReturnValue('http://localhost/alt/');
+    await openGallery(['car/1.jpg', 'car/2.jpg'], 0);
+    const sources = [...document.querySelectorAll('.adm-image-viewer-slide img')].map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(sources).toEqual(['http://localhost/alt/car/1.jpg', 'http://localhost/alt/car/2.jpg']);
+  });
+
+  it('takes the kind of every image from the first one', () => {
+    expect(galleryUrls(['assets/images/a.png', 'b.png'])).toEqual(['assets/images/a.png', 'b.png']);
+    expect(galleryUrls([{ webPath: 'blob:1' }])).toEqual(['blob:1']);
+    expect(galleryUrls([])).toEqual([]);
+  });
+});

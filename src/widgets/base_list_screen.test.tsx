@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { BaseGridList } from './base_grid_list';
+import { BaseListScreen } from './base_list_screen';
+import { ListTexts, REFRESH_RESULT_MS, RefreshController } from './refresh_controller';
+
+const SCREENS = [
+  ['BaseListScreen', BaseListScreen],
+  ['BaseGridList', BaseGridList],
+] as const;
+
+function mount(Screen: (typeof SCREENS)[number][1], itemCount: number) {
+  const controller = new RefreshController();
+  const onRefresh = vi.fn();
+  const onLoading = vi.fn();
+  render(
+    <Screen
+      controller={controller}
+      itemCount={itemCount}
+      itemBuilder={(i) => <div data-testid={`row.${i}`}>row {i}</div>}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      testId="list"
+    />,
+  );
+  return { controller, onRefresh, onLoading };
+}
+
+const footer = () => screen.getByTestId('list.footer');
+const header = () => screen.getByTestId('list.header');
+
+/** jsdom's touch events carry no touch points: give them one. */
+function touch(target: Element, type: string, y: number) {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const point = { identifier: 1, clientX: 100, clientY: y, pageX: 100, pageY: y, target };
+  const down = type === 'touchend' ? [] : [point];
+  Object.defineProperties(event, {
+    touches: { value: down },
+    targetTouches: { value: down },
+    changedTouches: { value: [point] },
+  });
+  fireEvent(target, event);
+}
+
+/** A finger on the first row that pulls the list down (antd-mobile listens to touches only). */
+function finger() {
+  const target = screen.getByTestId('row.0');
+  let y = 100;
+  touch(target, 'touchstart', y);
+  return {
+    pullTo(dy: number) {
+      while (y < 100 + dy) touch(target, 'touchmove', (y += 10));
+    },
+    release: () => touch(target, 'touchend', y),
+  };
+}
+
+afterEach(() => vi.useRealTimers());
+
+// Under vitest's jsdom `window instanceof Window` is false, and the pull-to-refresh walks up
+// the scroll parents until it meets a Window: without this it never stops.
+const ownInstanceCheck = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+beforeAll(() => {
+  const base = Function.prototype[Symbol.hasInstance];
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (v: unknown) => v === window || base.call(Window, v),
+  });
+});
+afterAll(() => {
+  if (ownInstanceCheck) Object.defineProperty(Window, Symbol.hasInstance, ownInstanceCheck);
+  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+});
+
+describe.each(SCREENS)('%s', (_name, Screen) => {
+  it('shows no footer under one page of rows', () => {
+    mount(Screen, 19);
+    expect(footer()).toBeEmptyDOMElement();
+    expect(screen.getAllByTestId(/^row\./)).toHaveLength(19);
+  });
+
+  it('shows the load state under a full page', () => {
+    const { controller, onLoading } = mount(Screen, 20);
+    expect(footer()).toHaveTextContent(ListTexts.loadIdle);
+
+    act(() => void controller.requestLoad(onLoading));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(footer()).toHaveTextContent('');
+
+    act(() => controller.loadFailed());
+    expect(footer()).toHaveTextContent(ListTexts.loadFailed);
+    fireEvent.click(screen.getByText(ListTexts.loadFailed));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    act(() => controller.loadNoData());
+    expect(footer()).toHaveTextContent(ListTexts.noMore);
+    act(() => controller.resetNoData());
+    expect(footer()).toHaveTextContent(ListTexts.loadIdle);
+  });
+});
+
+describe('the pull-down header', () => {
+  it.each([
+    ['completed', (c: RefreshController) => c.refreshCompleted(), ListTexts.refreshCompleted],
+    ['failed', (c: RefreshController) => c.refreshFailed(), ListTexts.refreshFailed],
+  ])('goes through its texts to %s and keeps the result up', async (_case, end, result) => {
+    vi.useFakeTimers();
+    const { controller, onRefresh } = mount(BaseListScreen, 20);
+    const hand = finger();
+    hand.pullTo(40);
+    expect(header()).toHaveTextContent(ListTexts.pulling);
+    hand.pullTo(300);
+    expect(header()).toHaveTextContent(ListTexts.canRelease);
+    hand.release();
+    await act(async () => {});
+    expect(header()).toHaveTextContent(ListTexts.refreshing);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => end(controller));
+    expect(header()).toHaveTextContent(result);
+    await act(async () => vi.advanceTimersByTime(REFRESH_RESULT_MS - 50));
+    expect(header()).toHaveTextContent(result);
+  });
+});

@@ -1,0 +1,150 @@
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { ReactElement, ReactNode } from 'react';
+
+import { AppConfig } from '../base/app_config';
+import { useProvide } from '../base/hooks';
+import { KVRConstant } from '../constants/models';
+import {
+  FOOTER_HEIGHT_PX,
+  FOOTER_TRIGGER_PX,
+  HEADER_HEIGHT_PX,
+  ListTexts,
+  REFRESH_RESULT_MS,
+  type RefreshController,
+} from './refresh_controller';
+
+/** What the list screens share: the props every page passes and the wrapper below. */
+export interface RefreshListProps {
+  controller: RefreshController;
+  itemCount: number;
+  /** Pull-down handler (`_onRefresh` of `useListLoad`). */
+  onRefresh: () => void;
+  /** Pull-up handler (`_onLoading` of `useListLoad`). */
+  onLoading: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Shown in place of the rows while there are none; it can be pulled to try again. */
+  emptyView?: ReactNode;
+  testId?: string;
+}
+
+type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+
+const HEADER_GREY = '#999999';
+
+function Icon({ path }: { path: string }): ReactElement {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path d={path} fill="none" stroke={HEADER_GREY} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const ICONS = {
+  down: 'M12 4 V20 M5 13 L12 20 L19 13',
+  refresh: 'M20 12 A8 8 0 1 1 17.7 6.3 M20 4 V9 H15',
+  done: 'M5 12.5 L10 17.5 L19 7',
+  error: 'M12 3 A9 9 0 1 0 12.01 3 M12 7 V13 M12 16.5 V17',
+};
+
+/** The pull-down header's content for a state of the pull. */
+export function ListHeader({ status, failed }: { status: PullStatus; failed: boolean }): ReactElement {
+  const [icon, text] = (() => {
+    switch (status) {
+      case 'pulling':
+        return [<Icon key="i" path={ICONS.down} />, ListTexts.pulling];
+      case 'canRelease':
+        return [<Icon key="i" path={ICONS.refresh} />, ListTexts.canRelease];
+      case 'refreshing':
+        return [
+          <SpinLoading key="i" color={HEADER_GREY} style={{ '--size': '18px' }} />,
+          ListTexts.refreshing,
+        ];
+      default:
+        return failed
+          ? [<Icon key="i" path={ICONS.error} />, ListTexts.refreshFailed]
+          : [<Icon key="i" path={ICONS.done} />, ListTexts.refreshCompleted];
+    }
+  })();
+  return (
+    <div className="list-header" data-testid="list.header" style={{ color: HEADER_GREY }}>
+      {icon}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** The footer: nothing under one page of rows, else the load state. */
+function ListFooter({
+  controller,
+  itemCount,
+  retry,
+}: {
+  controller: RefreshController;
+  itemCount: number;
+  retry: () => void;
+}): ReactElement {
+  const shown = itemCount >= AppConfig.pageSize;
+  const content = (() => {
+    switch (controller.footer) {
+      case 'loading':
+        return <SpinLoading color="#999999" style={{ '--size': '20px' }} />;
+      case 'failed':
+        return <span onClick={retry}>{ListTexts.loadFailed}</span>;
+      case 'noMore':
+        return ListTexts.noMore;
+      default:
+        return ListTexts.loadIdle;
+    }
+  })();
+  return (
+    <div
+      className="list-footer"
+      data-testid="list.footer"
+      style={{ ...KVRConstant.middleText666666, height: shown ? FOOTER_HEIGHT_PX : 0 }}
+    >
+      {shown && content}
+    </div>
+  );
+}
+
+/** Pull-to-refresh over its own scroller, with the infinite scroll's footer under the content. */
+export function RefreshScroll({
+  controller,
+  itemCount,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  emptyView,
+  testId,
+  children,
+}: RefreshListProps & { children: ReactNode }): ReactElement {
+  useProvide(controller);
+  const empty = itemCount === 0 && emptyView !== undefined;
+  const load = () => controller.requestLoad(onLoading);
+  return (
+    <div className="refresh-scroll" data-testid={testId}>
+      <PullToRefresh
+        disabled={!enablePullDown}
+        onRefresh={() => controller.requestRefresh(onRefresh)}
+        headHeight={HEADER_HEIGHT_PX}
+        threshold={HEADER_HEIGHT_PX}
+        completeDelay={REFRESH_RESULT_MS}
+        renderText={(status) => <ListHeader status={status} failed={controller.lastRefreshFailed} />}
+      >
+        {empty ? emptyView : children}
+        {enablePullUp && !empty && (
+          <InfiniteScroll
+            className="list-footer-trigger"
+            hasMore={controller.canLoad}
+            threshold={FOOTER_TRIGGER_PX}
+            loadMore={load}
+          >
+            <ListFooter controller={controller} itemCount={itemCount} retry={() => void load()} />
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
