@@ -59,6 +59,7 @@ import { TschoolEntity } from '../data/TschoolEntity';
 import { TschoolListEntity } from '../data/TschoolListEntity';
 import { UserEntity } from '../data/UserEntity';
 import { UserListEntity } from '../data/UserListEntity';
+import { TuserDynamicEntity } from '../data/TuserDynamicEntity';
 import { VersionEntity } from '../data/VersionEntity';
 import { WxPayEntity } from '../data/WxPayEntity';
 
@@ -125,6 +126,7 @@ export const ALL_ENTITIES: [string, DeclaredClass][] = Object.entries({
   TschoolListEntity,
   UserEntity,
   UserListEntity,
+  TuserDynamicEntity,
   VersionEntity,
   WxPayEntity,
 });
