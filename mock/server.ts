@@ -5,6 +5,7 @@ import { curriculumRoutes } from './routes/curriculum';
 import { homeRoutes } from './routes/home';
 import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/order';
+import { pageRoutes } from './routes/pages';
 import { schoolRoutes } from './routes/school';
 import { systemRoutes } from './routes/system';
 
@@ -46,6 +47,7 @@ for (const table of [
   mineRoutes,
   coachMineRoutes,
   curriculumRoutes,
+  pageRoutes,
 ]) {
   addRoutes(table);
 }

@@ -1,5 +1,5 @@
 // Renders the app's own hand-written SVG drawings to PNG files with Playwright's chromium.
-// Usage: node scripts/draw_assets.mjs
+// Usage: node scripts/draw_assets.mjs [file names...]   (no names: every drawing)
 // Output: public/assets/images/*.png and public/favicon.png
 import console from 'node:console';
 import { mkdir, stat } from 'node:fs/promises';
@@ -126,6 +126,74 @@ const BUTTON = `
     </linearGradient>
   </defs>
   <rect x="0" y="0" width="670" height="84" rx="42" fill="url(#btn)" />
+</svg>`;
+
+// ---------------------------------------------------------------------------
+// Sign-in pages: field labels, agreement tick, buttons, WeChat mark, row arrow.
+// ---------------------------------------------------------------------------
+
+const PHONE_ICON = `
+<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44">
+  <rect x="12" y="4" width="20" height="36" rx="4" fill="none" stroke="${BRAND}" stroke-width="3" />
+  <path d="M19 34 H25" stroke="${BRAND}" stroke-width="3" stroke-linecap="round" />
+</svg>`;
+
+const CODE_ICON = `
+<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44">
+  <path d="M22 4 L37 9.5 V21 C37 30 30.5 37 22 40 C13.5 37 7 30 7 21 V9.5 Z" fill="none"
+        stroke="${BRAND}" stroke-width="3" stroke-linejoin="round" />
+  <path d="M15.5 21.5 L20.5 26.5 L29 17" fill="none" stroke="${BRAND}" stroke-width="3"
+        stroke-linecap="round" stroke-linejoin="round" />
+</svg>`;
+
+const tick = (checked) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
+  ${
+    checked
+      ? `<circle cx="16" cy="16" r="15" fill="${BRAND}" />
+         <path d="M9 16.5 L14 21.5 L23 11.5" fill="none" stroke="#FFFFFF" stroke-width="3"
+               stroke-linecap="round" stroke-linejoin="round" />`
+      : `<circle cx="16" cy="16" r="14" fill="none" stroke="${GREY}" stroke-width="2" />`
+  }
+</svg>`;
+
+const wideButton = (width, height, label) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>
+    <linearGradient id="g" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="#12CBAC" /><stop offset="1" stop-color="${BRAND}" />
+    </linearGradient>
+  </defs>
+  <rect width="${width}" height="${height}" rx="${height / 2}" fill="url(#g)" />
+  ${
+    label
+      ? `<text x="${width / 2}" y="${height / 2 + 12}" text-anchor="middle" font-family="${FONT}"
+               font-size="34" font-weight="500" fill="#FFFFFF" letter-spacing="8">${label}</text>`
+      : ''
+  }
+</svg>`;
+
+const WEIXIN = `
+<svg xmlns="http://www.w3.org/2000/svg" width="70" height="70" viewBox="0 0 70 70">
+  <circle cx="35" cy="35" r="34" fill="#28C445" />
+  <ellipse cx="29" cy="30" rx="15" ry="12" fill="#FFFFFF" />
+  <ellipse cx="42" cy="40" rx="13" ry="10.5" fill="#FFFFFF" stroke="#28C445" stroke-width="2" />
+  <circle cx="24" cy="27" r="2" fill="#28C445" /><circle cx="33" cy="27" r="2" fill="#28C445" />
+  <circle cx="38" cy="38" r="1.7" fill="#28C445" /><circle cx="46" cy="38" r="1.7" fill="#28C445" />
+</svg>`;
+
+const ARROW_RIGHT = `
+<svg xmlns="http://www.w3.org/2000/svg" width="14" height="26" viewBox="0 0 14 26">
+  <path d="M2 2 L12 13 L2 24" fill="none" stroke="#BBBBBB" stroke-width="2.4" stroke-linecap="round"
+        stroke-linejoin="round" />
+</svg>`;
+
+const AGREEMENT_TITLE = `
+<svg xmlns="http://www.w3.org/2000/svg" width="456" height="84" viewBox="0 0 456 84">
+  <rect x="0" y="38" width="96" height="4" rx="2" fill="${BRAND}" fill-opacity="0.5" />
+  <rect x="360" y="38" width="96" height="4" rx="2" fill="${BRAND}" fill-opacity="0.5" />
+  <text x="228" y="54" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="700"
+        fill="${BRAND}" letter-spacing="6">Velmora服务协议</text>
 </svg>`;
 
 // ---------------------------------------------------------------------------
@@ -314,8 +382,18 @@ async function main() {
       [FAVICON, 64, 64, path.join(ROOT, 'public', 'favicon.png'), true],
       [PAY_SUCCESS, 656, 500, path.join(IMAGES_DIR, 'zhifuchenggong.png'), true],
       [BUTTON, 670, 84, path.join(IMAGES_DIR, 'btn.png'), true],
+      [PHONE_ICON, 44, 44, path.join(IMAGES_DIR, 'phone.png'), true],
+      [CODE_ICON, 44, 44, path.join(IMAGES_DIR, 'yanzhengma.png'), true],
+      [tick(false), 32, 32, path.join(IMAGES_DIR, 'weixuan.png'), true],
+      [tick(true), 32, 32, path.join(IMAGES_DIR, 'weixuan_h.png'), true],
+      [wideButton(670, 82, '登录'), 670, 82, path.join(IMAGES_DIR, 'denglu_btm.png'), true],
+      [WEIXIN, 70, 70, path.join(IMAGES_DIR, 'weixin.png'), true],
+      [ARROW_RIGHT, 14, 26, path.join(IMAGES_DIR, 'jiantouyou.png'), true],
+      [AGREEMENT_TITLE, 456, 84, path.join(IMAGES_DIR, 'fuwuxieyi.png'), false],
     ];
+    const wanted = new Set(process.argv.slice(2));
     for (const [svg, width, height, outFile, transparent] of jobs) {
+      if (wanted.size > 0 && !wanted.has(path.basename(outFile))) continue;
       await render(page, svg, width, height, outFile, transparent);
       outputs.push(outFile);
     }

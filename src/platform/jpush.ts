@@ -19,14 +19,27 @@ export interface JPushHandlers {
 export interface JPushPlugin extends Plugin {
   setup(options: JPushSetup): Promise<void>;
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
+  setAlias(options: { alias: string }): Promise<void>;
+}
+
+interface JPushScript {
+  failAlias: boolean;
 }
 
 /** The browser's push service: tests deliver and open notifications by hand. */
-class JPushWeb extends ScriptableWeb<Record<string, never>> implements Omit<JPushPlugin, keyof Plugin> {
+class JPushWeb extends ScriptableWeb<JPushScript> implements Omit<JPushPlugin, keyof Plugin> {
   handlers: JPushHandlers | null = null;
+  /** The alias pushes are addressed to, once set. */
+  alias: string | null = null;
 
   constructor() {
-    super('jpush', {});
+    super('jpush', { failAlias: false });
+  }
+
+  async setAlias(options: { alias: string }): Promise<void> {
+    this.record('setAlias', options.alias);
+    if (this.script.failAlias) throw new Error('setAlias failed');
+    this.alias = options.alias;
   }
 
   async setup(options: JPushSetup): Promise<void> {
@@ -49,6 +62,7 @@ class JPushWeb extends ScriptableWeb<Record<string, never>> implements Omit<JPus
 
   protected override onReset(): void {
     this.handlers = null;
+    this.alias = null;
   }
 }
 
@@ -59,6 +73,7 @@ export const JPush = {
   setup: (options: JPushSetup) => plugin.setup(options),
   applyPushAuthority: (options: { sound: boolean; alert: boolean; badge: boolean }) =>
     plugin.applyPushAuthority(options),
+  setAlias: (alias: string) => plugin.setAlias({ alias }),
   /** Native builds bridge these through plugin events; the browser calls them directly. */
   addEventHandler(handlers: JPushHandlers): void {
     jpushWeb.handlers = handlers;

@@ -5,20 +5,46 @@ import { ScriptableWeb } from './scriptable';
 /** The app's own push channel on Xiaomi and Huawei phones ("cn.zelmo.admin.torvane/push"). */
 export interface NativePushPlugin {
   initPush(): Promise<void>;
+  /** The device push token of the phone's own push service (may be absent). */
+  getToken(): Promise<{ token: string | null }>;
+  /** Addresses the device's pushes to the user: the map carries the single member `userId`. */
+  bindPush(options: { userId: string }): Promise<void>;
 }
 
 interface NativePushScript {
   failInit: boolean;
+  token: string | null;
+  failToken: boolean;
+  failBind: boolean;
 }
 
 class NativePushWeb extends ScriptableWeb<NativePushScript> implements NativePushPlugin {
+  /** The alias the last successful bindPush set. */
+  boundUser: string | null = null;
+
   constructor() {
-    super('nativePush', { failInit: false });
+    super('nativePush', { failInit: false, token: 'web-push-token', failToken: false, failBind: false });
   }
 
   async initPush(): Promise<void> {
     this.record('initPush');
     if (this.script.failInit) throw new Error('initPush failed');
+  }
+
+  async getToken(): Promise<{ token: string | null }> {
+    this.record('getToken');
+    if (this.script.failToken) throw new Error('getToken failed');
+    return { token: this.script.token };
+  }
+
+  async bindPush(options: { userId: string }): Promise<void> {
+    this.record('bindPush', options);
+    if (this.script.failBind) throw new Error('bindPush failed');
+    this.boundUser = options.userId;
+  }
+
+  protected override onReset(): void {
+    this.boundUser = null;
   }
 }
 

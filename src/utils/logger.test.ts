@@ -17,6 +17,23 @@ describe('the masked log', () => {
     expect(maskBody('{"code":"9"}', true)).toEqual({ code: '***' });
   });
 
+  it('masks the SMS code inside answers but keeps the envelope code', () => {
+    const answer = {
+      code: 200,
+      message: 'ok',
+      data: { code: '1234', userPhone: '13800000000', list: [{ code: '9' }] },
+    };
+    expect(maskBody(answer, false)).toEqual({
+      code: 200,
+      message: 'ok',
+      data: { code: '***', userPhone: '13800000000', list: [{ code: '***' }] },
+    });
+    expect(maskBody('{"code":500,"data":{"code":"1234"}}', false)).toEqual({
+      code: 500,
+      data: { code: '***' },
+    });
+  });
+
   it('masks the token header whatever its case', () => {
     expect(maskHeaders({ Token: 'abc', 'content-type': 'x' })).toEqual({ Token: '***', 'content-type': 'x' });
   });

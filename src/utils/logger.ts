@@ -11,9 +11,12 @@ export const logger = {
 
 const MASK = '***';
 
-/** A copy of a body with every member named `token` (and, for requests, `code`) masked. */
-export function maskBody(value: unknown, isRequest: boolean): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskBody(v, isRequest));
+/**
+ * A copy of a body with every member named `token` and `code` masked: the SMS code travels in
+ * requests and comes back inside sign-in answers. Only an answer's own envelope `code` shows.
+ */
+export function maskBody(value: unknown, isRequest: boolean, depth = 0): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskBody(v, isRequest, depth + 1));
   if (
     value !== null &&
     typeof value === 'object' &&
@@ -22,13 +25,14 @@ export function maskBody(value: unknown, isRequest: boolean): unknown {
   ) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = k === 'token' || (isRequest && k === 'code') ? (v == null ? v : MASK) : maskBody(v, isRequest);
+      const secret = k === 'token' || (k === 'code' && (isRequest || depth > 0));
+      out[k] = secret ? (v == null ? v : MASK) : maskBody(v, isRequest, depth + 1);
     }
     return out;
   }
   if (typeof value === 'string' && (value.startsWith('{') || value.startsWith('['))) {
     try {
-      return maskBody(JSON.parse(value), isRequest);
+      return maskBody(JSON.parse(value), isRequest, depth);
     } catch {
       return value;
     }

@@ -1,0 +1,24 @@
+import { raw } from '../envelope';
+import type { Route } from '../server';
+
+/* The server's privacy pages. They carry a script, a handler and a javascript: link on
+   purpose: the app must show the page with none of them working. */
+function privacyPage(system: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>隐私政策</title>
+<style>body{font-size:14px;color:#333;padding:12px;line-height:1.6}</style>
+<script>document.title='scripted';window.parent.__privacyScriptRan=true;</script></head>
+<body onload="window.parent.__privacyScriptRan=true">
+<h1>Velmora隐私政策（${system}）</h1>
+<p>我们仅在提供驾培服务所必需的范围内收集您的手机号码、姓名、身份证号码及位置信息，并采取加密等措施保护您的个人信息。</p>
+<p>未经您的同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。</p>
+<p><a href="javascript:window.parent.__privacyScriptRan=true">联系我们</a></p>
+<img src="x.png" onerror="window.parent.__privacyScriptRan=true" alt="">
+</body></html>`;
+}
+
+const html = (body: string) => raw(200, body, 'text/html;charset=UTF-8');
+
+export const pageRoutes: Record<string, Route> = {
+  'txyinsi.html': { method: 'GET', handler: () => html(privacyPage('Android')) },
+  'yinsi.html': { method: 'GET', handler: () => html(privacyPage('iOS')) },
+};

@@ -1,0 +1,111 @@
+import { type Subscription, interval } from 'rxjs';
+
+import { BaseProvide } from '../../base/base';
+import { deviceBrand, isAndroid } from '../../platform/device';
+import { JPush } from '../../platform/jpush';
+import { NativePush } from '../../platform/native_push';
+import { logger } from '../../utils/logger';
+import { MyUtils } from '../../utils/my_utils';
+
+/** Seconds an SMS-code button stays locked after a code request was answered. */
+export const CODE_COUNTDOWN_SECONDS = 60;
+const TICK_MS = 1000;
+
+/** The device push token that every sign-in on Android sends; fails when the channel fails. */
+export async function getPushToken(): Promise<string | null> {
+  return (await NativePush.getToken()).token;
+}
+
+/**
+ * Addresses pushes to the user's IM name: the app's own channel on Huawei and Xiaomi phones
+ * (which take it instead of JPush at start-up), JPush everywhere else. Never fails.
+ */
+export async function bindPushAlias(alias: string): Promise<void> {
+  try {
+    if (isAndroid()) {
+      const brand = (await deviceBrand()).toLowerCase();
+      if (brand === 'huawei' || brand === 'xiaomi') {
+        await NativePush.bindPush({ userId: alias });
+        return;
+      }
+    }
+    // Not awaited: the outcome of the alias is of no interest to the sign-in.
+    JPush.setAlias(alias).catch((e: unknown) => logger.warn('push alias failed', e));
+  } catch (e) {
+    logger.warn('push binding failed', e);
+  }
+}
+
+export interface DeviceValues {
+  terminal: string;
+  huaweiPushToken: string | null;
+}
+
+/** `terminal` and `huaweiPushToken` as every sign-in and completion request carries them. */
+export async function gatherDeviceValues(getToken: () => Promise<string | null>): Promise<DeviceValues> {
+  // Closes the soft keyboard before the request goes.
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const terminal = await MyUtils.getDeviceInfo();
+  const huaweiPushToken = isAndroid() ? await getToken() : '';
+  return { terminal, huaweiPushToken };
+}
+
+/**
+ * What the four sign-in and completion view-models share: the SMS-code countdown, the two
+ * device operations and the guard that lets only one sign-in run at a time.
+ */
+export class SignInProvide extends BaseProvide {
+  isCounting = false;
+  countdown = 0;
+  countdownTimer: Subscription | null = null;
+  private signingIn = false;
+
+  /** Starts the countdown unless one runs; the first change shows a second later. */
+  startCountdown(): void {
+    if (this.isCounting) return;
+    this.isCounting = true;
+    this.countdown = CODE_COUNTDOWN_SECONDS;
+    this.countdownTimer = interval(TICK_MS).subscribe(() => {
+      if (this.countdown >= 1) {
+        this.countdown--;
+      } else {
+        this.isCounting = false;
+        this.stopCountdown();
+      }
+      this.notifyListeners();
+    });
+  }
+
+  stopCountdown(): void {
+    this.countdownTimer?.unsubscribe();
+    this.countdownTimer = null;
+  }
+
+  getToken(): Promise<string | null> {
+    return getPushToken();
+  }
+
+  bindPush(alias: string): Promise<void> {
+    return bindPushAlias(alias);
+  }
+
+  /** True when no sign-in runs, and from then on one does, until `endSignIn`. */
+  beginSignIn(): boolean {
+    if (this.signingIn) return false;
+    this.signingIn = true;
+    return true;
+  }
+
+  endSignIn(): void {
+    this.signingIn = false;
+  }
+
+  get isSigningIn(): boolean {
+    return this.signingIn;
+  }
+
+  override dispose(): void {
+    this.stopCountdown();
+    super.dispose();
+  }
+}
