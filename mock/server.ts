@@ -7,6 +7,7 @@ import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/order';
 import { pageRoutes } from './routes/pages';
 import { schoolRoutes } from './routes/school';
+import { signInRoutes } from './routes/sign_in';
 import { systemRoutes } from './routes/system';
 
 export interface RouteContext {
@@ -39,6 +40,13 @@ export function addRoutes(table: Record<string, Route>): void {
   for (const [path, route] of Object.entries(table)) routes.set(path, route);
 }
 
+/** The server's web pages (GET), kept apart from the API paths. */
+export const pages = new Map<string, RouteHandler>();
+
+export function addPages(table: Record<string, RouteHandler>): void {
+  for (const [path, handler] of Object.entries(table)) pages.set(path, handler);
+}
+
 for (const table of [
   systemRoutes,
   homeRoutes,
@@ -47,10 +55,12 @@ for (const table of [
   mineRoutes,
   coachMineRoutes,
   curriculumRoutes,
-  pageRoutes,
+  // After the catalogue rows: these answer the sign-in paths with real accounts.
+  signInRoutes,
 ]) {
   addRoutes(table);
 }
+addPages(pageRoutes);
 
 /** The fake platform server: answers the app's requests, keeps a log, takes per-test overrides. */
 class FakeServer {
@@ -82,8 +92,9 @@ class FakeServer {
     this.log.push({ method: request.method, path, headers, body });
     const token = request.headers.get('token') ?? '';
     const route = routes.get(path);
+    const page = request.method === 'GET' ? pages.get(path) : undefined;
     const handler =
-      this.overrides.get(path) ?? (route && route.method === request.method ? route.handler : null);
+      this.overrides.get(path) ?? page ?? (route && route.method === request.method ? route.handler : null);
     if (!handler) return toResponse(raw(404, 'Not Found', 'text/plain'), '');
     const user = accountOfToken(token);
     const reply = await handler({ path, method: request.method, body, token, user });

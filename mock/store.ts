@@ -3,11 +3,25 @@
 
 export interface Account {
   userId: number;
-  role: string;
-  phone: string;
-  realName: string;
+  /** Null for a WeChat sign-in on the staff page that no staff account claims yet. */
+  role: string | null;
+  phone: string | null;
+  realName: string | null;
   jgName: string;
   token: string;
+  /** The profile is complete (the sign-in answer's `reg`); seeded accounts default to true. */
+  reg?: boolean;
+  idCard?: string | null;
+  schoolId?: number;
+  schoolName?: string | null;
+  wxOpenId?: string | null;
+  vlUserId?: number;
+  studyState?: number;
+}
+
+export interface School {
+  schoolId: number;
+  schoolName: string;
 }
 
 export interface VersionFile {
@@ -20,14 +34,69 @@ export interface VersionFile {
 
 export interface FakeData {
   accounts: Account[];
+  schools: School[];
+  /** Phones an SMS code was sent to, in order. */
+  smsSent: string[];
   versionFile: VersionFile;
   /** Relative paths of the uploaded images, in upload order. */
   uploads: string[];
 }
 
+/** Every sign-in accepts this SMS code (docs/fake-server.md). */
+export const DEV_SMS_CODE = '1234';
+
+const account = (
+  userId: number,
+  role: string,
+  phone: string,
+  realName: string | null,
+  more: Partial<Account> = {},
+) => ({
+  userId,
+  role,
+  phone,
+  realName,
+  jgName: `vlm_${userId}`,
+  token: `tok-${userId}`,
+  reg: true,
+  idCard: null,
+  schoolId: 0,
+  schoolName: null,
+  wxOpenId: null,
+  vlUserId: 1000 + userId,
+  studyState: 0,
+  ...more,
+});
+
+/** One account per role, a new student and a new coach (docs/fake-server.md lists them). */
+function seedAccounts(): Account[] {
+  return [
+    account(101, 'student', '13900000001', null, { reg: false }),
+    account(102, 'student', '13900000002', '王小明', {
+      idCard: '110101199003074578',
+      schoolId: 1,
+      schoolName: '城东驾校',
+      wxOpenId: 'openid-wx-student',
+      studyState: 1,
+    }),
+    account(103, 'teacher', '13900000003', '李教练', { wxOpenId: 'openid-wx-teacher' }),
+    account(104, 'teacher_admin', '13900000004', '陈校长'),
+    account(105, 'customer', '13900000005', '赵客服'),
+    account(106, 'customer_admin', '13900000006', '钱主管'),
+    account(107, 'student_team', '13900000007', '孙队员'),
+    account(108, 'teacher', '13900000008', null, { reg: false }),
+  ];
+}
+
 function seed(): FakeData {
   return {
-    accounts: [],
+    accounts: seedAccounts(),
+    schools: [
+      { schoolId: 1, schoolName: '城东驾校' },
+      { schoolId: 2, schoolName: '滨江驾校' },
+      { schoolId: 3, schoolName: '高新驾校' },
+    ],
+    smsSent: [],
     versionFile: {
       client: 1,
       name: 'Velmora',

@@ -1,5 +1,5 @@
 import { raw } from '../envelope';
-import type { Route } from '../server';
+import type { RouteHandler } from '../server';
 
 /* The server's privacy pages. They carry a script, a handler and a javascript: link on
    purpose: the app must show the page with none of them working. */
@@ -18,7 +18,8 @@ function privacyPage(system: string): string {
 
 const html = (body: string) => raw(200, body, 'text/html;charset=UTF-8');
 
-export const pageRoutes: Record<string, Route> = {
-  'txyinsi.html': { method: 'GET', handler: () => html(privacyPage('Android')) },
-  'yinsi.html': { method: 'GET', handler: () => html(privacyPage('iOS')) },
+/** Static pages: they carry no `token` header. */
+export const pageRoutes: Record<string, RouteHandler> = {
+  'txyinsi.html': () => ({ ...html(privacyPage('Android')), headers: {} }),
+  'yinsi.html': () => ({ ...html(privacyPage('iOS')), headers: {} }),
 };

@@ -13,6 +13,8 @@ export interface ActionHandlers {
   /** Any answer, after `ok` would have run (for pages that also act on a refusal). */
   data?: (answer: BaseResponse) => void;
   error?: (error: unknown) => void;
+  /** Once, when the action is over however it ended: answer, failure, nothing sent, or cancel. */
+  done?: () => void;
 }
 
 /** The page's busy box and the show/hide routines every action hangs on its request. */
@@ -54,6 +56,7 @@ export class PageActions {
     sub.add(() => {
       this.inFlight.delete(key);
       this.hideLoading();
+      handlers.done?.();
     });
     this.subscriptions.add(sub);
   }

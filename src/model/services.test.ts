@@ -92,7 +92,8 @@ const coach = new CoachMineService();
 const curriculum = new CurriculumService();
 
 const U = 7;
-const signIn = { phone: '13800000000', code: '123456', terminal: 'xiaomi', huaweiPushToken: 'push-1' };
+// The fake server's development SMS code.
+const signIn = { phone: '13800000000', code: '1234', terminal: 'xiaomi', huaweiPushToken: 'push-1' };
 const wxSignIn = { code: 'wx-auth', terminal: 'IOS', huaweiPushToken: '' };
 const profile = {
   userId: U,

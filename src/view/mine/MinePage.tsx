@@ -1,9 +1,41 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 
+import { dp } from '../../constants/dimens';
+import { KVRConstant } from '../../constants/models';
 import { RefreshUserEvent } from '../../utils/event_bus';
+import { MyUtils } from '../../utils/my_utils';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { TabPlaceholder } from '../common/tab_placeholder';
+import { StudentLoginPage } from '../home/StudentLoginPage';
 
-/** Tab "我的". */
+/** Tab "我的". Until the real tab lands, it offers the sign-in to a signed-out student. */
 export function MinePage(): ReactElement {
-  return <TabPlaceholder title="我的" testId="mine.page" reloadOn={[RefreshUserEvent]} />;
+  const route = useRoute();
+  const [signedIn, setSignedIn] = useState(() => MyUtils.isLogin());
+  const openLogin = () => {
+    void NavigatorUtil.pushPage<string>(route, <StudentLoginPage />)?.then(() =>
+      setSignedIn(MyUtils.isLogin()),
+    );
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {!signedIn && (
+        <button
+          type="button"
+          data-testid="mine.login"
+          onClick={openLogin}
+          style={{
+            ...KVRConstant.middleText0DC0A2,
+            margin: dp(30),
+            padding: dp(20),
+            background: '#FFFFFF',
+            border: 'none',
+          }}
+        >
+          登录/注册
+        </button>
+      )}
+      <TabPlaceholder title="我的" testId="mine.page" reloadOn={[RefreshUserEvent]} />
+    </div>
+  );
 }

@@ -59,6 +59,7 @@ export class SignInProvide extends BaseProvide {
   countdown = 0;
   countdownTimer: Subscription | null = null;
   private signingIn = false;
+  private sequence: Promise<unknown> | null = null;
 
   /** Starts the countdown unless one runs; the first change shows a second later. */
   startCountdown(): void {
@@ -102,6 +103,22 @@ export class SignInProvide extends BaseProvide {
 
   get isSigningIn(): boolean {
     return this.signingIn;
+  }
+
+  /** Keeps the guard closed until the sign-in sequence that an answer started is over. */
+  holdFor(sequence: Promise<unknown>): void {
+    const run = sequence
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.sequence === run) this.sequence = null;
+        this.signingIn = false;
+      });
+    this.sequence = run;
+  }
+
+  /** The request is over: the guard opens, unless its answer started a sequence. */
+  endAttempt(): void {
+    if (!this.sequence) this.signingIn = false;
   }
 
   override dispose(): void {

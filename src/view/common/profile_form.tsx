@@ -1,0 +1,175 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { dp } from '../../constants/dimens';
+import { Gaps } from '../../constants/gaps';
+import { KVRConstant } from '../../constants/models';
+import type { ProfileCompletionProvide } from '../../viewmodel/common/profile_completion_provide';
+
+type FormKey = 'realName' | 'idCard' | 'userPhone' | 'code';
+
+interface FieldSpec {
+  key: FormKey;
+  label: string;
+  hint: string;
+  max: number;
+  inputMode: 'text' | 'tel';
+  autoComplete: string;
+}
+
+const FIELDS: Record<FormKey, FieldSpec> = {
+  realName: {
+    key: 'realName',
+    label: '真实姓名',
+    hint: '请输入姓名',
+    max: 10,
+    inputMode: 'text',
+    autoComplete: 'name',
+  },
+  idCard: {
+    key: 'idCard',
+    label: '身份证号',
+    hint: '请确保信息真实',
+    max: 18,
+    inputMode: 'text',
+    autoComplete: 'off',
+  },
+  userPhone: {
+    key: 'userPhone',
+    label: '手机号',
+    hint: '请输入手机号',
+    max: 11,
+    inputMode: 'tel',
+    autoComplete: 'tel',
+  },
+  code: {
+    key: 'code',
+    label: '验证码',
+    hint: '请输入验证码',
+    max: 4,
+    inputMode: 'tel',
+    autoComplete: 'one-time-code',
+  },
+};
+
+export const Divider = () => <div style={{ height: 1, background: '#DCDCDC' }} />;
+
+/** A label and a borderless right-aligned field that writes each change into the form entity. */
+function FieldRow({
+  vm,
+  spec,
+  children,
+}: {
+  vm: ProfileCompletionProvide;
+  spec: FieldSpec;
+  children?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(100) }}>
+      <span style={{ ...KVRConstant.middleText333333, flexShrink: 0 }}>{spec.label}</span>
+      <input
+        data-testid={`profile.${spec.key}`}
+        aria-label={spec.label}
+        className="profile-field"
+        style={{
+          ...KVRConstant.middleText333333,
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          textAlign: 'right',
+          background: 'transparent',
+        }}
+        type={spec.inputMode === 'tel' ? 'tel' : 'text'}
+        autoComplete={spec.autoComplete}
+        placeholder={spec.hint}
+        value={vm.form[spec.key] ?? ''}
+        onChange={(e) => {
+          // A length limit only: nothing typed is filtered, longer texts are cut.
+          vm.form[spec.key] = e.target.value.slice(0, spec.max);
+          vm.notifyListeners();
+        }}
+      />
+      {children}
+    </div>
+  );
+}
+
+function CodeTextButton({ vm, onTap }: { vm: ProfileCompletionProvide; onTap: () => void }): ReactElement {
+  return (
+    <>
+      <div
+        style={{
+          width: dp(2),
+          height: dp(70),
+          background: '#DEDEDE',
+          margin: `0 ${dp(15)}px`,
+          flexShrink: 0,
+        }}
+      />
+      <button
+        type="button"
+        data-testid="profile.getCode"
+        onClick={onTap}
+        style={{
+          ...(vm.isCounting ? KVRConstant.middleText999999 : KVRConstant.middleTextF78800),
+          border: 'none',
+          background: 'transparent',
+          flexShrink: 0,
+        }}
+      >
+        {vm.isCounting ? `${vm.countdown}s后重发` : '验证码'}
+      </button>
+    </>
+  );
+}
+
+/** The completion form: name and identity card, the phone block after WeChat, then `extra` and save. */
+export function ProfileForm({
+  vm,
+  onSendCode,
+  onSubmit,
+  extra,
+}: {
+  vm: ProfileCompletionProvide;
+  onSendCode: () => void;
+  onSubmit: () => void;
+  extra?: ReactNode;
+}): ReactElement {
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', padding: dp(30) }}>
+      <FieldRow vm={vm} spec={FIELDS.realName} />
+      <Divider />
+      <FieldRow vm={vm} spec={FIELDS.idCard} />
+      <Divider />
+      {vm.asksPhone && (
+        <div data-testid="profile.phoneBlock">
+          <FieldRow vm={vm} spec={FIELDS.userPhone} />
+          <Divider />
+          <FieldRow vm={vm} spec={FIELDS.code}>
+            <CodeTextButton vm={vm} onTap={onSendCode} />
+          </FieldRow>
+          <Divider />
+        </div>
+      )}
+      {extra}
+      {Gaps.vGap40}
+      <button
+        type="button"
+        data-testid="profile.save"
+        onClick={onSubmit}
+        style={{
+          ...KVRConstant.largerTextffffff,
+          display: 'block',
+          width: dp(690),
+          maxWidth: '100%',
+          height: dp(84),
+          margin: '0 auto',
+          border: 'none',
+          background: 'url(assets/images/btn.png) center / 100% 100% no-repeat',
+        }}
+      >
+        保存
+      </button>
+    </div>
+  );
+}

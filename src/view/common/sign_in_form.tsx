@@ -1,0 +1,141 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+import { dp } from '../../constants/dimens';
+import { KVRConstant } from '../../constants/models';
+import type { SignInProvide } from '../../viewmodel/common/sign_in_provide';
+
+/** Keeps the digits of a typed or pasted text, at most `max` of them. */
+export const digitsOnly = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max);
+
+const fieldStyle: CSSProperties = {
+  ...KVRConstant.biggerText333333,
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  padding: `${dp(20)}px 0`,
+  background: 'transparent',
+};
+
+function Label({ icon, text }: { icon: string; text: string }): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(50) }}>
+      <img src={icon} alt="" style={{ width: dp(44), height: dp(44), marginRight: dp(15) }} />
+      <span style={KVRConstant.normalTextBold4A4A4A}>{text}</span>
+    </div>
+  );
+}
+
+/** The sign-in pages' code button: "获取验证码", or the seconds left while counting. */
+function CodeButton({ vm, onTap, testId }: { vm: SignInProvide; onTap: () => void; testId: string }) {
+  const counting = vm.isCounting;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...(counting ? KVRConstant.normalText999999 : KVRConstant.normalText0DC0A2),
+        width: dp(216),
+        height: dp(64),
+        borderRadius: 20,
+        border: `1px solid ${counting ? '#9B9B9B' : '#12CBAC'}`,
+        background: 'transparent',
+        flexShrink: 0,
+      }}
+    >
+      {counting ? `${vm.countdown}s后重发` : '获取验证码'}
+    </button>
+  );
+}
+
+interface PhoneForm extends SignInProvide {
+  phone: string;
+  code: string;
+}
+
+/** Phone and code rows of the student and staff sign-in pages; each keystroke lands in the view-model. */
+export function SignInFields({
+  vm,
+  prefix,
+  onGetCode,
+}: {
+  vm: PhoneForm;
+  prefix: string;
+  onGetCode: () => void;
+}): ReactElement {
+  const set = (key: 'phone' | 'code', text: string) => {
+    vm[key] = text;
+    vm.notifyListeners();
+  };
+  return (
+    <>
+      <Label icon="assets/images/phone.png" text="手机" />
+      <div style={{ borderBottom: '1px solid #DCDCDC' }}>
+        <input
+          data-testid={`${prefix}.phone`}
+          style={fieldStyle}
+          type="tel"
+          inputMode="numeric"
+          placeholder="请输入您的手机号"
+          value={vm.phone}
+          onChange={(e) => set('phone', digitsOnly(e.target.value, 11))}
+        />
+      </div>
+      <Label icon="assets/images/yanzhengma.png" text="验证码" />
+      <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #DCDCDC' }}>
+        <input
+          data-testid={`${prefix}.code`}
+          style={fieldStyle}
+          type="tel"
+          inputMode="numeric"
+          placeholder="请输入您收到的验证码"
+          value={vm.code}
+          onChange={(e) => set('code', digitsOnly(e.target.value, 4))}
+        />
+        <CodeButton vm={vm} onTap={onGetCode} testId={`${prefix}.getCode`} />
+      </div>
+    </>
+  );
+}
+
+/** The sign-in button image and, when WeChat is installed, the WeChat mark. */
+export function SignInButtons({
+  prefix,
+  onLogin,
+  weChat,
+  children,
+}: {
+  prefix: string;
+  onLogin: () => void;
+  weChat: (() => void) | null;
+  children?: ReactElement;
+}): ReactElement {
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(80) }}>
+        <img
+          data-testid={`${prefix}.submit`}
+          role="button"
+          alt="登录"
+          src="assets/images/denglu_btm.png"
+          style={{ width: dp(670), height: dp(82), cursor: 'pointer' }}
+          onClick={onLogin}
+        />
+      </div>
+      {children}
+      {weChat && (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(80) }}>
+          <img
+            data-testid={`${prefix}.weChat`}
+            role="button"
+            alt="微信登录"
+            src="assets/images/weixin.png"
+            style={{ width: dp(70), height: dp(70), cursor: 'pointer' }}
+            onClick={weChat}
+          />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+
+import { useFirstLoad, useMountEffect, useSubscriptions } from '../../base/hooks';
+import { usePageActions } from '../../base/page_actions';
+import type { LoginEntity } from '../../data/LoginEntity';
+import { useRoute } from '../../utils/navigator_util';
+import type { ProfileCompletionProvide } from '../../viewmodel/common/profile_completion_provide';
+import { gatherDeviceValues } from '../../viewmodel/common/sign_in_provide';
+
+/** What the two completion pages share: the form set-up, the code button and the save. */
+export function useProfileCompletion<P extends ProfileCompletionProvide>(
+  make: () => P,
+  entity: LoginEntity,
+  loginType: number,
+  onOpen?: (vm: P) => void,
+) {
+  const route = useRoute();
+  const [vm] = useState(() => {
+    const provide = make();
+    provide.setData(entity, loginType);
+    return provide;
+  });
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  useFirstLoad(() => onOpen?.(vm));
+  useMountEffect(() => () => vm.stopCountdown());
+
+  const blur = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+
+  return {
+    vm,
+    actions,
+    sendCode: () => {
+      blur();
+      if (vm.isCounting) return;
+      actions.run('code', () => vm.sendLoginSms());
+    },
+    submit: () => {
+      blur();
+      if (!vm.beginSignIn()) return;
+      gatherDeviceValues(() => vm.getToken()).then(
+        ({ terminal, huaweiPushToken }) => {
+          if (actions.subscriptions.disposed) {
+            vm.endSignIn();
+            return;
+          }
+          actions.run('save', () => vm.submit(route, huaweiPushToken, terminal), {
+            done: () => vm.endAttempt(),
+          });
+        },
+        () => vm.endSignIn(),
+      );
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import type { AnswerStream, RequestBody } from '../../api/netUtils';
+import type { LoginEntity } from '../../data/LoginEntity';
+import { SchoolEntity } from '../../data/SchoolEntity';
+import { entityList } from '../../data/json_reader';
+import { onAnswer } from '../../base/answer';
+import type { RouteHandle } from '../../utils/navigator_util';
+import { LoginType } from '../common/login_success';
+import { ProfileCompletionProvide } from '../common/profile_completion_provide';
+
+/** The student's profile at the first sign-in: name, identity card, school (and phone after WeChat). */
+export class BindPhonePageProvide extends ProfileCompletionProvide {
+  schoolList: SchoolEntity[] | null = null;
+  schoolSelection: number[] = [0];
+
+  /** The schools to choose from, in the server's order. */
+  loadSchool(): AnswerStream {
+    return this.mineService.loadSchool().pipe(
+      onAnswer((answer) => {
+        // The code is not looked at: whatever list the answer holds is offered.
+        this.schoolList = entityList({ data: answer.data }, 'data', (row) => SchoolEntity.fromJsonMap(row));
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  setSchool(index: number): void {
+    const school = this.schoolList?.[index];
+    if (!school) return;
+    this.form.schoolName = school.schoolName;
+    this.form.schoolId = school.schoolId ?? 0;
+    this.schoolSelection = [index];
+    this.notifyListeners();
+  }
+
+  protected override extraProblem(): string | null {
+    return this.form.schoolName === null || this.form.schoolName === '' ? '请先选择学校！' : null;
+  }
+
+  protected save(body: RequestBody): AnswerStream {
+    return this.loginType === LoginType.weChat
+      ? this.mineService.addWxAppUserInfo(body)
+      : this.mineService.addUserInfoOfPhone(body);
+  }
+
+  /** Signs the student in and closes the page with "OK". */
+  loginSuccess(context: RouteHandle | null, entity: LoginEntity): Promise<void> {
+    return this.finish(context, entity, () => 'OK');
+  }
+}

@@ -1,0 +1,15 @@
+import { Picker } from 'antd-mobile';
+
+import { KVRConstant } from '../constants/models';
+
+/** The modal option picker: resolves the picked row, or null for "取消". */
+export async function pickOption(labels: readonly string[], start: number): Promise<number | null> {
+  const picked = await Picker.prompt({
+    columns: [labels.map((label, i) => ({ label, value: String(i) }))],
+    defaultValue: [String(Math.min(Math.max(start, 0), Math.max(labels.length - 1, 0)))],
+    cancelText: <span style={KVRConstant.biggerText0DC0A2}>取消</span>,
+    confirmText: <span style={KVRConstant.biggerText0DC0A2}>完成</span>,
+  });
+  if (!picked || picked[0] === null || picked[0] === undefined) return null;
+  return Number(picked[0]);
+}
