@@ -73,7 +73,7 @@ function seedAccounts(): Account[] {
   return [
     account(101, 'student', '13900000001', null, { reg: false }),
     account(102, 'student', '13900000002', '王小明', {
-      idCard: '110101199003074578',
+      idCard: '110101199003074573',
       schoolId: 1,
       schoolName: '城东驾校',
       wxOpenId: 'openid-wx-student',

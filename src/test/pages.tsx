@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+
+import { NavigatorHost, NavigatorUtil } from '../utils/navigator_util';
+
+/** Mounts the navigator over an opener page, opens `page` from it; resolves what `page` closed with. */
+export function openFromOpener(page: ReactElement): Promise<unknown> {
+  NavigatorUtil.start(<div data-testid="opener">opener</div>, (role) => (
+    <div data-testid="app.shell" data-role={role} />
+  ));
+  render(<NavigatorHost />);
+  const result = NavigatorUtil.pushPage(NavigatorUtil.top, page);
+  if (!result) throw new Error('page did not open');
+  return result;
+}
+
+/** Records the texts of the toasts shown: `page` for the pages' own, `rest` for the REST client's. */
+export function recordToasts() {
+  const shown: { text: string; kind: 'page' | 'rest' }[] = [];
+  vi.spyOn(Toast, 'show').mockImplementation((props) => {
+    const p = typeof props === 'string' ? { content: props } : props;
+    shown.push({ text: String(p.content), kind: p.maskClassName === 'rest-toast' ? 'rest' : 'page' });
+    return { close: () => undefined };
+  });
+  return {
+    texts: () => shown.map((t) => t.text),
+    pageTexts: () => shown.filter((t) => t.kind === 'page').map((t) => t.text),
+    clear: () => (shown.length = 0),
+  };
+}
+
+export function type(testId: string, text: string): void {
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+}
+
+export function tap(testId: string): void {
+  fireEvent.click(screen.getByTestId(testId));
+}
