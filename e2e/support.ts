@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 export interface StartScript {
   device?: { os?: 'android' | 'ios' | 'web'; brand?: string; appVersion?: string };
   server?: { versionFile?: Record<string, unknown> };
+  wechat?: { installed?: boolean; authCode?: string };
+  im?: { refuseRegister?: boolean; failLogins?: number };
+  nativePush?: { token?: string | null; failToken?: boolean };
 }
 
 /** Opens the app with stored preferences and a platform script. */

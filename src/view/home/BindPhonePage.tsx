@@ -57,25 +57,29 @@ export function BindPhonePage({
   useProvide(vm);
 
   // Silent: no busy box, and a failure leaves no schools to choose.
-  function loadSchool(provide: BindPhonePageProvide) {
+  function loadSchool(provide: BindPhonePageProvide, then?: () => void) {
     if (actions.subscriptions.disposed) return;
-    actions.subscriptions.add(provide.loadSchool().subscribe({ error: () => undefined }));
+    actions.subscriptions.add(
+      provide.loadSchool().subscribe({ next: () => then?.(), error: () => undefined }),
+    );
   }
 
-  const selectSchool = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const openPicker = () => {
     const schools = vm.schoolList ?? [];
-    // No schools yet: ask again instead of opening an empty picker.
-    if (schools.length === 0) {
-      loadSchool(vm);
-      return;
-    }
+    if (schools.length === 0) return;
     void pickOption(
       schools.map((s) => s.schoolName ?? ''),
       vm.schoolSelection[0] ?? 0,
     ).then((index) => {
       if (index !== null) vm.setSchool(index);
     });
+  };
+
+  const selectSchool = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // No schools yet (not arrived, or a failed load): ask again and offer them when they come.
+    if (!vm.schoolList?.length) loadSchool(vm, openPicker);
+    else openPicker();
   };
 
   return (
