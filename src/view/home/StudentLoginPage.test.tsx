@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { deviceWeb } from '../../platform/device';
-import { imWeb } from '../../platform/im';
+import { Im, imWeb } from '../../platform/im';
 import { jpushWeb } from '../../platform/jpush';
 import { weChatWeb } from '../../platform/wechat';
 import { flush, openStores } from '../../test/helpers';
@@ -134,6 +134,23 @@ describe('the student sign-in page', () => {
     expect(MyUtils.isLogin()).toBe(false);
     expect(screen.getByTestId('login.page')).toBeVisible();
     expect(imWeb.calls).toHaveLength(0);
+  });
+
+  it('a page closed during the sequence: the session is stored, nothing is opened or closed', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    vi.spyOn(Im, 'register').mockImplementation(() => held);
+    const { result } = await open();
+    fill(RETURNING, '1234', true);
+    tap('login.submit');
+    await waitFor(() => expect(Im.register).toHaveBeenCalled(), { timeout: 3000 });
+    act(() => void NavigatorUtil.back());
+    await expect(result).resolves.toBeNull();
+    release();
+    await waitFor(() => expect(MyUtils.getUserId()).toBe(102));
+    await flush();
+    expect(NavigatorUtil.depth).toBe(1);
+    expect(screen.getByTestId('opener')).toBeVisible();
   });
 
   it('a double tap sends one sign-in', async () => {
