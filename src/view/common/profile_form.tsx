@@ -7,7 +7,7 @@ import type { ProfileCompletionProvide } from '../../viewmodel/common/profile_co
 
 type FormKey = 'realName' | 'idCard' | 'userPhone' | 'code';
 
-interface FieldSpec {
+interface FieldDef {
   key: FormKey;
   label: string;
   hint: string;
@@ -16,7 +16,7 @@ interface FieldSpec {
   autoComplete: string;
 }
 
-const FIELDS: Record<FormKey, FieldSpec> = {
+const FIELDS: Record<FormKey, FieldDef> = {
   realName: {
     key: 'realName',
     label: '真实姓名',
@@ -56,19 +56,19 @@ export const Divider = () => <div style={{ height: 1, background: '#DCDCDC' }} /
 /** A label and a borderless right-aligned field that writes each change into the form entity. */
 function FieldRow({
   vm,
-  spec,
+  field,
   children,
 }: {
   vm: ProfileCompletionProvide;
-  spec: FieldSpec;
+  field: FieldDef;
   children?: ReactNode;
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(100) }}>
-      <span style={{ ...KVRConstant.middleText333333, flexShrink: 0 }}>{spec.label}</span>
+      <span style={{ ...KVRConstant.middleText333333, flexShrink: 0 }}>{field.label}</span>
       <input
-        data-testid={`profile.${spec.key}`}
-        aria-label={spec.label}
+        data-testid={`profile.${field.key}`}
+        aria-label={field.label}
         className="profile-field"
         style={{
           ...KVRConstant.middleText333333,
@@ -79,13 +79,13 @@ function FieldRow({
           textAlign: 'right',
           background: 'transparent',
         }}
-        type={spec.inputMode === 'tel' ? 'tel' : 'text'}
-        autoComplete={spec.autoComplete}
-        placeholder={spec.hint}
-        value={vm.form[spec.key] ?? ''}
+        type={field.inputMode === 'tel' ? 'tel' : 'text'}
+        autoComplete={field.autoComplete}
+        placeholder={field.hint}
+        value={vm.form[field.key] ?? ''}
         onChange={(e) => {
           // A length limit only: nothing typed is filtered, longer texts are cut.
-          vm.form[spec.key] = e.target.value.slice(0, spec.max);
+          vm.form[field.key] = e.target.value.slice(0, field.max);
           vm.notifyListeners();
         }}
       />
@@ -137,15 +137,15 @@ export function ProfileForm({
 }): ReactElement {
   return (
     <div style={{ flex: 1, overflowY: 'auto', padding: dp(30) }}>
-      <FieldRow vm={vm} spec={FIELDS.realName} />
+      <FieldRow vm={vm} field={FIELDS.realName} />
       <Divider />
-      <FieldRow vm={vm} spec={FIELDS.idCard} />
+      <FieldRow vm={vm} field={FIELDS.idCard} />
       <Divider />
       {vm.asksPhone && (
         <div data-testid="profile.phoneBlock">
-          <FieldRow vm={vm} spec={FIELDS.userPhone} />
+          <FieldRow vm={vm} field={FIELDS.userPhone} />
           <Divider />
-          <FieldRow vm={vm} spec={FIELDS.code}>
+          <FieldRow vm={vm} field={FIELDS.code}>
             <CodeTextButton vm={vm} onTap={onSendCode} />
           </FieldRow>
           <Divider />
