@@ -1,32 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppConfig } from '../base/app_config';
 import { renderApp } from '../test/render_app';
+import { touch } from '../test/touch';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { PhotoGalleryPage, galleryUrls } from './PhotoGalleryPage';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** jsdom's touch events carry no touch points: give them one. */
-function touch(target: Element, type: string, x: number) {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  const point = { identifier: 1, clientX: x, clientY: 300, pageX: x, pageY: 300, target };
-  const down = type === 'touchend' ? [] : [point];
-  Object.defineProperties(event, {
-    touches: { value: down },
-    targetTouches: { value: down },
-    changedTouches: { value: [point] },
-  });
-  fireEvent(target, event);
-}
-
 /** A swipe across the whole viewer to the right: back by one photo. */
 function swipeBack() {
   const slides = document.querySelector('.adm-image-viewer-slides') as Element;
-  touch(slides, 'touchstart', 10);
-  for (let x = 60; x <= 900; x += 60) touch(slides, 'touchmove', x);
-  touch(slides, 'touchend', 900);
+  touch(slides, 'touchstart', 10, 300);
+  for (let x = 60; x <= 900; x += 60) touch(slides, 'touchmove', x, 300);
+  touch(slides, 'touchend', 900, 300);
 }
 
 async function openGallery(images: string[], initialIndex: number) {

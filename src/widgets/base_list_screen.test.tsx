@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { touch } from '../test/touch';
 import { BaseGridList } from './base_grid_list';
 import { BaseListScreen } from './base_list_screen';
 import { ListTexts, REFRESH_RESULT_MS, RefreshController } from './refresh_controller';
@@ -30,29 +31,16 @@ function mount(Screen: (typeof SCREENS)[number][1], itemCount: number) {
 const footer = () => screen.getByTestId('list.footer');
 const header = () => screen.getByTestId('list.header');
 
-/** jsdom's touch events carry no touch points: give them one. */
-function touch(target: Element, type: string, y: number) {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  const point = { identifier: 1, clientX: 100, clientY: y, pageX: 100, pageY: y, target };
-  const down = type === 'touchend' ? [] : [point];
-  Object.defineProperties(event, {
-    touches: { value: down },
-    targetTouches: { value: down },
-    changedTouches: { value: [point] },
-  });
-  fireEvent(target, event);
-}
-
 /** A finger on the first row that pulls the list down (antd-mobile listens to touches only). */
 function finger() {
   const target = screen.getByTestId('row.0');
   let y = 100;
-  touch(target, 'touchstart', y);
+  touch(target, 'touchstart', 100, y);
   return {
     pullTo(dy: number) {
-      while (y < 100 + dy) touch(target, 'touchmove', (y += 10));
+      while (y < 100 + dy) touch(target, 'touchmove', 100, (y += 10));
     },
-    release: () => touch(target, 'touchend', y),
+    release: () => touch(target, 'touchend', 100, y),
   };
 }
 
