@@ -6,7 +6,7 @@ import { usePageActions } from '../../base/page_actions';
 import { WeChat, authCodeOf } from '../../platform/wechat';
 import { LoginType } from '../../viewmodel/common/login_success';
 import type { PhoneSignInProvide } from '../../viewmodel/common/phone_sign_in_provide';
-import { gatherDeviceValues } from '../../viewmodel/common/sign_in_provide';
+import { sendWithDeviceValues } from './send_with_device_values';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 
@@ -28,28 +28,13 @@ export function usePhoneSignIn(
   const actions = usePageActions(subscriptions);
   const [weChatInstalled, setWeChatInstalled] = useState(false);
 
-  const signIn = (loginType: number, start: (token: string | null, terminal: string) => AnswerStream) => {
-    // A second tap, or a second WeChat answer, while one sign-in runs starts nothing.
-    if (!vm.beginSignIn()) return;
-    gatherDeviceValues(() => vm.getToken()).then(
-      ({ terminal, huaweiPushToken }) => {
-        if (actions.subscriptions.disposed) {
-          vm.endSignIn();
-          return;
-        }
-        actions.run('signIn', () => start(huaweiPushToken, terminal), {
-          // Only an accepted answer with data signs anyone in.
-          ok: (answer) => {
-            if (answer.data !== null && answer.data !== undefined)
-              vm.holdFor(onSignedIn(answer.data, loginType));
-          },
-          done: () => vm.endAttempt(),
-        });
+  const signIn = (loginType: number, start: (token: string | null, terminal: string) => AnswerStream) =>
+    sendWithDeviceValues(vm, actions, 'signIn', start, {
+      // Only an accepted answer with data signs anyone in.
+      ok: (answer) => {
+        if (answer.data !== null && answer.data !== undefined) vm.holdFor(onSignedIn(answer.data, loginType));
       },
-      // No push token: nothing is sent and nothing shown.
-      () => vm.endSignIn(),
-    );
-  };
+    });
 
   const handlers = {
     getCode: () => {

@@ -5,7 +5,7 @@ import { usePageActions } from '../../base/page_actions';
 import type { LoginEntity } from '../../data/LoginEntity';
 import { useRoute } from '../../utils/navigator_util';
 import type { ProfileCompletionProvide } from '../../viewmodel/common/profile_completion_provide';
-import { gatherDeviceValues } from '../../viewmodel/common/sign_in_provide';
+import { sendWithDeviceValues } from './send_with_device_values';
 
 /** What the two completion pages share: the form set-up, the code button and the save. */
 export function useProfileCompletion<P extends ProfileCompletionProvide>(
@@ -39,18 +39,8 @@ export function useProfileCompletion<P extends ProfileCompletionProvide>(
     },
     submit: () => {
       blur();
-      if (!vm.beginSignIn()) return;
-      gatherDeviceValues(() => vm.getToken()).then(
-        ({ terminal, huaweiPushToken }) => {
-          if (actions.subscriptions.disposed) {
-            vm.endSignIn();
-            return;
-          }
-          actions.run('save', () => vm.submit(route, huaweiPushToken, terminal), {
-            done: () => vm.endAttempt(),
-          });
-        },
-        () => vm.endSignIn(),
+      sendWithDeviceValues(vm, actions, 'save', (huaweiPushToken, terminal) =>
+        vm.submit(route, huaweiPushToken, terminal),
       );
     },
   };
