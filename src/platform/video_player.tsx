@@ -42,7 +42,7 @@ export class VideoController {
   private width = 0;
   private height = 0;
   private element: HTMLVideoElement | null = null;
-  private disposed = false;
+  disposed = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -68,7 +68,17 @@ export class VideoController {
   /** Called by the view with its element (null when it goes). */
   attach(element: HTMLVideoElement | null): void {
     if (this.element === element) return;
-    if (this.element) for (const e of MEDIA_EVENTS) this.element.removeEventListener(e, this.onMedia);
+    const previous = this.element;
+    if (previous) {
+      for (const e of MEDIA_EVENTS) previous.removeEventListener(e, this.onMedia);
+      // The view goes before the page's clean-up runs: the sound must not outlive it.
+      if (this.playing) this.pause();
+      try {
+        previous.pause();
+      } catch {
+        // See play().
+      }
+    }
     this.element = element;
     if (!element || this.disposed) return;
     element.loop = this.looping;
