@@ -16,7 +16,7 @@ export function AppBar({ title, right, green }: AppBarProps): ReactElement {
   const route = useRoute();
   return (
     <NavBar
-      className={green ? 'app-bar app-bar-green' : 'app-bar'}
+      className={green ? 'title-bar title-bar-green' : 'title-bar'}
       onBack={() => route.pop(null)}
       right={right}
       backIcon

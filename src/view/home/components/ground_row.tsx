@@ -28,8 +28,7 @@ export function GroundRow({ ground, placeholder, onTap, testId }: GroundRowProps
       <div className="ground-row-texts">
         <div className="ground-row-name">{ground.placeName ?? ''}</div>
         <div className="ground-row-address">
-          {ground.detailAddress ?? ''}
-          {FormatUtil.distance(ground.distance)}
+          {ground.detailAddress ?? ''} <span>{FormatUtil.distance(ground.distance)}</span>
         </div>
       </div>
     </div>
