@@ -233,7 +233,6 @@ const PICTURES = {
     750,
     320,
   ],
-  'btn.png': [svg(690, 96, `<rect x="0" y="0" width="690" height="96" rx="48" fill="${BRAND}" />`), 690, 96],
 };
 
 // ---------------------------------------------------------------------------
@@ -323,7 +322,7 @@ export function homeArtJobs() {
   for (const [file, art] of Object.entries(MENU)) jobs.push([file, art, 96, 96, true]);
   for (const [file, [art, w, h]] of Object.entries(SMALL)) jobs.push([file, art, w, h, true]);
   for (const [file, [art, w, h]] of Object.entries(PICTURES))
-    jobs.push([file, art, w, h, file === 'btn.png' || file === 'empty.png']);
+    jobs.push([file, art, w, h, file === 'empty.png']);
   jobs.push(['xclc1.png', overview(), 750, 240, false]);
   STEP_TITLES.forEach(([file, title], i) => jobs.push([file, stepTitle(i + 1, title), 690, 88, true]));
   jobs.push(['xclc2.png', closing(), 750, 260, false]);

@@ -3,6 +3,7 @@ import './home.css';
 import { type ReactElement, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useListLoad } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { CommentEntity } from '../../data/CommentEntity';
 import { MyUtils } from '../../utils/my_utils';
@@ -10,8 +11,10 @@ import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { CommentListPageProvide } from '../../viewmodel/home/CommentListPageProvide';
 import { AppBar } from '../../widgets/app_bar';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { RefreshController } from '../../widgets/refresh_controller';
 import { CharRoomPage } from '../news/CharRoomPage';
-import { HomeList, loadInto } from './components/home_list';
 import { signInFirst } from './components/login_gate';
 import { ReviewBlock } from './components/review_block';
 
@@ -27,43 +30,44 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
   const actions = usePageActions(subscriptions);
   const route = useRoute();
 
-  const loadData = (isRefresh = true) => loadInto(subscriptions, () => vm.fetchList(isRefresh));
-  useFirstLoad(() => void loadData());
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  useFirstLoad(() => load._loadData());
 
   const follow = async (review: CommentEntity, index: number) => {
     if (MyUtils.isLogin()) {
       actions.run(`follow.${index}`, () => vm.addFriend(review), { ok: () => showToast('添加成功') });
     } else if (await signInFirst(route)) {
-      await loadData();
+      load._loadData();
     }
   };
 
   return (
     <div className="page" data-testid="commentList.page">
       <AppBar title="全部评论" />
-      <HomeList
-        count={vm.list.length}
-        hasMore={vm.hasMore}
-        emptyText="暂时还没有评论"
-        onRefresh={() => loadData()}
-        onLoading={() => (vm.hasMore ? loadData(false) : Promise.resolve())}
-        testId="commentList.list"
-      >
-        {vm.list.map((review, i) => (
-          <ReviewBlock
-            key={i}
-            index={i}
-            review={review}
-            onChat={() =>
-              void NavigatorUtil.pushPage(
-                route,
-                <CharRoomPage imUserName={review.jgName ?? ''} title={review.realName ?? ''} />,
-              )
-            }
-            onFollow={() => void follow(review, i)}
-          />
-        ))}
-      </HomeList>
+      <div className="list-area">
+        <BaseListScreen
+          controller={controller}
+          itemCount={vm.list.length}
+          onRefresh={load._onRefresh}
+          onLoading={load._onLoading}
+          emptyView={<EmptyView text="暂时还没有评论" testId="commentList.empty" />}
+          testId="commentList.list"
+          itemBuilder={(i) => (
+            <ReviewBlock
+              index={i}
+              review={vm.list[i]}
+              onChat={() =>
+                void NavigatorUtil.pushPage(
+                  route,
+                  <CharRoomPage imUserName={vm.list[i].jgName ?? ''} title={vm.list[i].realName ?? ''} />,
+                )
+              }
+              onFollow={() => void follow(vm.list[i], i)}
+            />
+          )}
+        />
+      </div>
     </div>
   );
 }

@@ -12,11 +12,11 @@ import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
 import { showToast } from '../../utils/toast';
 import { type MenuCell, HomePageProvide } from '../../viewmodel/home/HomePageProvide';
+import { FontMarquee } from '../../widgets/FontMarquee';
 import { MyOrderPage } from '../mine/MyOrderPage';
 import { GroundRow } from './components/ground_row';
 import { askLocationPermission } from './components/location_permission';
 import { openSignedIn, signInFirst, signInOnly } from './components/login_gate';
-import { NoticeLine } from './components/notice_line';
 import { CustomerCenterPage } from './CustomerCenterPage';
 import { FeedbackPage } from './FeedbackPage';
 import { LearnCarPage } from './LearnCarPage';
@@ -137,7 +137,7 @@ export function HomePage(): ReactElement {
         <div className="home-notice">
           <img src="assets/images/vltoutiao.png" alt="" />
           <div className="home-notice-box">
-            {vm.noticeList && vm.noticeList.length > 0 && <NoticeLine notices={vm.noticeList} />}
+            {vm.noticeList && vm.noticeList.length > 0 && <FontMarquee rows={vm.noticeList} />}
           </div>
         </div>
         <div

@@ -3,12 +3,15 @@ import './home.css';
 import { type ReactElement, useRef, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useListLoad } from '../../base/list_load';
 import type { LocationResult } from '../../platform/location';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SearchSchoolPageProvide } from '../../viewmodel/home/SearchSchoolPageProvide';
 import { AppBar } from '../../widgets/app_bar';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { RefreshController } from '../../widgets/refresh_controller';
 import { GroundRow } from './components/ground_row';
-import { HomeList, loadInto } from './components/home_list';
 import { MapModePage } from './MapModePage';
 import { TrainingGroundPage } from './TrainingGroundPage';
 
@@ -30,20 +33,22 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
   const route = useRoute();
   const field = useRef<HTMLInputElement>(null);
 
-  const loadData = (isRefresh = true, text?: string) =>
-    loadInto(subscriptions, () => vm.fetchList(isRefresh, text));
-  useFirstLoad(() => void loadData(true, ''));
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  useFirstLoad(() => load._loadData());
 
   const search = () => {
     field.current?.blur();
     vm.setHistory();
-    void loadData(true, vm.searchName);
+    vm.searchFor(vm.searchName);
+    load._loadData();
   };
   const searchEntry = (entry: string) => {
     field.current?.blur();
     // The chip's text also goes into the field, so what is shown matches what was searched.
     vm.setName(entry);
-    void loadData(true, entry);
+    vm.searchFor(entry);
+    load._loadData();
   };
 
   return (
@@ -116,24 +121,24 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
           ))}
         </div>
       </div>
-      <HomeList
-        count={vm.list.length}
-        hasMore={vm.hasMore}
-        emptyText="暂时还没有校区"
-        onRefresh={() => loadData()}
-        onLoading={() => (vm.hasMore ? loadData(false) : Promise.resolve())}
-        testId="searchSchool.list"
-      >
-        {vm.list.map((ground, i) => (
-          <GroundRow
-            key={`${ground.placeId}.${i}`}
-            ground={ground}
-            placeholder="assets/images/jlimg.png"
-            testId={`searchSchool.ground.${i}`}
-            onTap={() => void NavigatorUtil.pushPage(route, <TrainingGroundPage ground={ground} />)}
-          />
-        ))}
-      </HomeList>
+      <div className="list-area">
+        <BaseListScreen
+          controller={controller}
+          itemCount={vm.list.length}
+          onRefresh={load._onRefresh}
+          onLoading={load._onLoading}
+          emptyView={<EmptyView text="暂时还没有校区" testId="searchSchool.empty" />}
+          testId="searchSchool.list"
+          itemBuilder={(i) => (
+            <GroundRow
+              ground={vm.list[i]}
+              placeholder="assets/images/jlimg.png"
+              testId={`searchSchool.ground.${i}`}
+              onTap={() => void NavigatorUtil.pushPage(route, <TrainingGroundPage ground={vm.list[i]} />)}
+            />
+          )}
+        />
+      </div>
     </div>
   );
 }

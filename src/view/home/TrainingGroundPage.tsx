@@ -3,6 +3,7 @@ import './home.css';
 import { type ReactElement, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useListLoad } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { CoachEntity } from '../../data/CoachEntity';
 import type { TschoolEntity } from '../../data/TschoolEntity';
@@ -14,12 +15,14 @@ import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { TrainingGroundPageProvide } from '../../viewmodel/home/TrainingGroundPageProvide';
 import { AppBar } from '../../widgets/app_bar';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { RefreshController } from '../../widgets/refresh_controller';
 import { CoachDetailPage } from '../mine/CoachDetailPage';
 import { CharRoomPage } from '../news/CharRoomPage';
 import { AppointmentCoachPage } from './AppointmentCoachPage';
 import { CommentListPage } from './CommentListPage';
 import { CoachRow } from './components/coach_row';
-import { HomeList, loadInto } from './components/home_list';
 import { signInFirst } from './components/login_gate';
 
 function GroundHead({ ground }: { ground: TschoolEntity }): ReactElement {
@@ -76,12 +79,13 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
   const actions = usePageActions(subscriptions);
   const route = useRoute();
 
-  const loadData = (isRefresh = true) => loadInto(subscriptions, () => vm.fetchList(isRefresh));
-  useFirstLoad(() => void loadData());
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  useFirstLoad(() => load._loadData());
 
   // After a completed sign-in the rows must show the signed-in user's buttons and flags.
   const signIn = async () => {
-    if (await signInFirst(route)) await loadData();
+    if (await signInFirst(route)) load._loadData();
   };
   const push = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
 
@@ -110,18 +114,17 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
         <span>教练列表</span>
         <span data-testid="trainingGround.count">{`${vm.coachCount}位教练`}</span>
       </div>
-      <HomeList
-        count={vm.list.length}
-        hasMore={vm.hasMore}
-        emptyText="暂时还没有教练"
-        onRefresh={() => loadData()}
-        onLoading={() => (vm.hasMore ? loadData(false) : Promise.resolve())}
-        testId="trainingGround.list"
-      >
-        {vm.list.map((coach) => (
-          <CoachRow key={coach.teacherId} coach={coach} actions={rowActions(coach)} />
-        ))}
-      </HomeList>
+      <div className="list-area">
+        <BaseListScreen
+          controller={controller}
+          itemCount={vm.list.length}
+          onRefresh={load._onRefresh}
+          onLoading={load._onLoading}
+          emptyView={<EmptyView text="暂时还没有教练" testId="trainingGround.empty" />}
+          testId="trainingGround.list"
+          itemBuilder={(i) => <CoachRow coach={vm.list[i]} actions={rowActions(vm.list[i])} />}
+        />
+      </div>
     </div>
   );
 }

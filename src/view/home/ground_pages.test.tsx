@@ -128,6 +128,34 @@ describe('SearchSchoolPage', () => {
   });
 });
 
+describe('SearchSchoolPage superseded search', () => {
+  it('shows only the rows of the latest search when an earlier one is still open', async () => {
+    await openPage(<SearchSchoolPage location={null} />, 'searchSchool.page');
+    await screen.findByTestId('searchSchool.ground.0');
+    const field = screen.getByTestId('searchSchool.field');
+    fireEvent.change(field, { target: { value: '训练场' } });
+    fireEvent.click(screen.getByTestId('searchSchool.search'));
+    fireEvent.change(field, { target: { value: '湘江' } });
+    fireEvent.click(screen.getByTestId('searchSchool.search'));
+    const searched = () =>
+      fakeServer
+        .requestsTo('driver/getDriverPlace')
+        .map((r) => (r.body as { data: { searchName: string } }).data.searchName);
+    await waitFor(() => expect(searched().slice(-2)).toEqual(['训练场', '湘江']));
+    await waitFor(() =>
+      expect(screen.getByTestId('searchSchool.ground.0')).toHaveTextContent('湘江驾训基地'),
+    );
+    // Time for the first search's answer to come, were it still listened to.
+    await flush(700);
+    expect(screen.getAllByTestId(/^searchSchool\.ground\./)).toHaveLength(1);
+    expect(screen.getByTestId('searchSchool.ground.0')).toHaveTextContent('湘江驾训基地');
+    expect(screen.getAllByTestId(/^searchSchool\.chip\./).map((c) => c.textContent)).toEqual([
+      '训练场',
+      '湘江',
+    ]);
+  });
+});
+
 describe('MapModePage', () => {
   it('opens the ground of the tapped marker, even when another has the same name', async () => {
     const grounds = store.data.home.grounds.map((g) => TschoolEntity.fromJsonMap(g));

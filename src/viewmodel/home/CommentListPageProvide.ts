@@ -6,12 +6,10 @@ import { HomeService } from '../../model/home_service';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
-import { ListGeneration } from '../common/list_generation';
 
 /** The reviews of one coach, page by page. */
 export class CommentListPageProvide extends BaseListProvide<CommentEntity> {
   teacherId = 0;
-  readonly generation = new ListGeneration();
   private readonly homeService = new HomeService();
   private readonly mineService = new MineService();
 
@@ -20,14 +18,12 @@ export class CommentListPageProvide extends BaseListProvide<CommentEntity> {
   }
 
   /** Loads one page of reviews (page 1 on a refresh). */
-  fetchList(isRefresh: boolean): AnswerStream {
-    const generation = this.generation.begin(isRefresh);
+  fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.teacherId, userId: MyUtils.getUserId() });
     return this.homeService.getTeacherComment(body).pipe(
       onAnswer((answer) => {
         const page = CommentListEntity.fromJsonMap(answer.data);
-        if (!this.generation.isCurrent(generation)) return;
         const rows = page.list ?? [];
         this.list = [...this.list, ...rows];
         this.handerSuccessList(true, rows.length);

@@ -6,7 +6,6 @@ import { HomeService } from '../../model/home_service';
 import type { LocationResult } from '../../platform/location';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { BaseListProvide } from '../common/base_list_provide';
-import { ListGeneration } from '../common/list_generation';
 import { coordinatesOf } from './HomePageProvide';
 
 /** The search history keeps this many texts, oldest first. */
@@ -20,8 +19,6 @@ export class SearchSchoolPageProvide extends BaseListProvide<TschoolEntity> {
   searchedName = '';
   searchList: string[] = [];
   location: LocationResult | null = null;
-  /** Drops the answers of superseded searches. */
-  readonly generation = new ListGeneration();
   private readonly homeService = new HomeService();
 
   setLocation(location: LocationResult | null): void {
@@ -60,13 +57,16 @@ export class SearchSchoolPageProvide extends BaseListProvide<TschoolEntity> {
     this.notifyListeners();
   }
 
+  /** The text the next refresh searches; typing alone changes nothing shown. */
+  searchFor(text: string): void {
+    this.searchedName = text;
+  }
+
   /**
-   * One page request. A refresh with `text` starts a new search for it; a refresh without it
-   * reloads the current search; a next-page load goes on with the searched text.
+   * One page request for the searched text: page 1 on a refresh, else the next page. The page's
+   * list load cancels a superseded request, so its rows never reach this hook.
    */
-  fetchList(isRefresh: boolean, text?: string): AnswerStream {
-    if (isRefresh && text !== undefined) this.searchedName = text;
-    const generation = this.generation.begin(isRefresh);
+  fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({
       ...coordinatesOf(this.location),
@@ -76,8 +76,6 @@ export class SearchSchoolPageProvide extends BaseListProvide<TschoolEntity> {
     return this.homeService.getDriverPlace(body).pipe(
       onAnswer((answer) => {
         const page = TschoolListEntity.fromJsonMap(answer.data);
-        // A newer search or refresh has started: this answer belongs to a list no longer shown.
-        if (!this.generation.isCurrent(generation)) return;
         const rows = page.list ?? [];
         this.list = [...this.list, ...rows];
         this.handerSuccessList(true, rows.length);

@@ -7,14 +7,12 @@ import { HomeService } from '../../model/home_service';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
-import { ListGeneration } from '../common/list_generation';
 
 /** One training ground and its coaches, page by page. */
 export class TrainingGroundPageProvide extends BaseListProvide<CoachEntity> {
   ground = new TschoolEntity();
   /** The number of coaches of the ground, from the latest answer. */
   coachCount = 0;
-  readonly generation = new ListGeneration();
   private readonly homeService = new HomeService();
   private readonly mineService = new MineService();
 
@@ -23,14 +21,12 @@ export class TrainingGroundPageProvide extends BaseListProvide<CoachEntity> {
   }
 
   /** Loads one page of the ground's coaches (page 1 on a refresh). */
-  fetchList(isRefresh: boolean): AnswerStream {
-    const generation = this.generation.begin(isRefresh);
+  fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.ground.placeId, userId: MyUtils.getUserId() });
     return this.homeService.getTeacherList(body).pipe(
       onAnswer((answer) => {
         const page = CoachListEntity.fromJsonMap(answer.data);
-        if (!this.generation.isCurrent(generation)) return;
         const rows = page.list ?? [];
         this.coachCount = page.total ?? 0;
         this.list = [...this.list, ...rows];
