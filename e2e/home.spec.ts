@@ -20,7 +20,7 @@ test('home → search with a history chip → ground detail → reviews', async 
   const ground = page.getByTestId('trainingGround.page');
   await expect(ground.getByText('星城训练场')).toBeVisible();
   await expect(ground.getByTestId('trainingGround.count')).toHaveText('21位教练');
-  await ground.getByTestId('trainingGround.coach.101.reviews').click();
+  await ground.getByTestId('trainingGround.coach.301.reviews').click();
   const reviews = page.getByTestId('commentList.page');
   await expect(reviews.getByTestId(/^commentList\.review\.\d+$/)).toHaveCount(3);
   await expect(reviews.getByText('教练很耐心，讲解清楚，倒车入库一次就过了！')).toBeVisible();
@@ -40,13 +40,22 @@ test('map mode → marker tap → ground detail', async ({ page }) => {
   await expect(page.getByTestId('trainingGround.page').getByText(name, { exact: true })).toBeVisible();
 });
 
-test('a signed-out "学车缴费" opens the sign-in page, and going back lands on home', async ({ page }) => {
+test('a signed-out "学车缴费" → sign-in → back on home, without the fee page opening by itself', async ({
+  page,
+}) => {
   await startApp(page, { is_first: false }, AT_CENTRE);
   await page.getByTestId('home.menu.learnCash').click();
-  await expect(page.getByTestId('studentLogin.page')).toBeVisible();
-  await expect(page.getByTestId('learnCash.page')).toHaveCount(0);
-  await page.goBack();
+  await page.getByTestId('login.phone').fill('13900000002');
+  await page.getByTestId('login.code').fill('1234');
+  await page.getByTestId('login.tick').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
   await expect(page.getByTestId('home.page')).toBeVisible();
+  await expect(page.getByTestId('learnCash.page')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.velmora.LOGIN_NAME'))).toBe('102');
+  // Signed in now: the same entry opens the fee page.
+  await page.getByTestId('home.menu.learnCash').click();
+  await expect(page.getByTestId('learnCash.page')).toBeVisible();
 });
 
 test('feedback is sent and the form closes', async ({ page }) => {

@@ -110,7 +110,8 @@ function ground(i: number, name: string): GroundRow {
 
 function coaches(grounds: GroundRow[]): CoachRow[] {
   const out: CoachRow[] = [];
-  let id = 101;
+  // Coach ids start at 301, clear of the seeded accounts (101 to 108).
+  let id = 301;
   for (const g of grounds) {
     // Ground 1 has a full page and one more; ground 3 has none; the rest have two or three.
     const count = g.placeId === 1 ? 21 : g.placeId === 3 ? 0 : 2 + (g.placeId % 2);
@@ -124,7 +125,7 @@ function coaches(grounds: GroundRow[]): CoachRow[] {
         teacherType: (n % 3) + 1,
         sex: n % 2,
         scoreAvg: (id % 5) + 1,
-        commentCount: id === 101 ? 3 : id % 9,
+        commentCount: id === 301 ? 3 : id % 9,
         phone: `1390000${String(id).padStart(4, '0')}`,
       });
     }
@@ -134,7 +135,7 @@ function coaches(grounds: GroundRow[]): CoachRow[] {
 
 function comments(): CommentRow[] {
   const base = {
-    teacherId: 101,
+    teacherId: 301,
     userImg: 'upload/avatar/9.jpg',
     scoreKcmy: 5,
     scoreJxfs: 4,

@@ -460,8 +460,10 @@ async function main() {
       await render(page, svg, width, height, outFile, transparent);
       outputs.push(outFile);
     }
-    const video = await drawVideo(page);
-    if (video) outputs.push(video);
+    if (wanted.size === 0 || wanted.has('jxsp.mp4')) {
+      const video = await drawVideo(page);
+      if (video) outputs.push(video);
+    }
     await context.close();
   } finally {
     await browser.close();

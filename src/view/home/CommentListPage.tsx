@@ -10,7 +10,7 @@ import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { CommentListPageProvide } from '../../viewmodel/home/CommentListPageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { RefreshController } from '../../widgets/refresh_controller';
@@ -44,7 +44,7 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
 
   return (
     <div className="page" data-testid="commentList.page">
-      <AppBar title="全部评论" />
+      <TitleBar title="全部评论" plain />
       <div className="list-area">
         <BaseListScreen
           controller={controller}

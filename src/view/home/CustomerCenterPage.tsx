@@ -7,7 +7,7 @@ import { useProvide } from '../../base/hooks';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { CustomerCenterPageProvide } from '../../viewmodel/home/CustomerCenterPageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 import { CharRoomPage } from '../news/CharRoomPage';
 import { LinkRow } from './components/link_row';
 
@@ -21,7 +21,7 @@ export function CustomerCenterPage(): ReactElement {
   const route = useRoute();
   return (
     <div className="page" data-testid="customerCenter.page">
-      <AppBar title="客服中心" />
+      <TitleBar title="客服中心" plain />
       <LinkRow
         title="在线咨询"
         subtitle={HOURS}

@@ -13,7 +13,7 @@ import {
   FeedbackPageProvide,
   SUGGESTION_LIMIT,
 } from '../../viewmodel/home/FeedbackPageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 
 interface BoxProps {
   value: string;
@@ -64,7 +64,7 @@ export function FeedbackPage(): ReactElement {
 
   return (
     <div className="page" data-testid="feedback.page">
-      <AppBar title="投诉意见" />
+      <TitleBar title="投诉意见" plain />
       <div className="home-scroll feedback-body">
         <CountedBox
           value={vm.suggestContent}

@@ -88,7 +88,7 @@ describe('HomePage menu and heading', () => {
       NavigatorUtil.back();
     });
     fireEvent.click(within(page).getByTestId('home.heading'));
-    expect(await screen.findByTestId('studentLogin.page')).toBeInTheDocument();
+    expect(await screen.findByTestId('login.page')).toBeInTheDocument();
   });
 
   it('opens the guides signed out, and a ground row opens its detail', async () => {

@@ -5,7 +5,7 @@ import { type ReactElement, useState } from 'react';
 import { useProvide } from '../../base/hooks';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { LearnCarPageProvide } from '../../viewmodel/home/LearnCarPageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 import { LinkRow } from './components/link_row';
 import { LearningProcessPage } from './LearningProcessPage';
 import { SubscribePage } from './SubscribePage';
@@ -39,7 +39,7 @@ export function LearnCarPage(): ReactElement {
   const route = useRoute();
   return (
     <div className="page" data-testid="learnCar.page">
-      <AppBar title="学车教程" />
+      <TitleBar title="学车教程" plain />
       {GUIDES.map((g) => (
         <LinkRow
           key={g.key}

@@ -4,7 +4,7 @@ import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
 import { LearningProcessPageProvide } from '../../viewmodel/home/LearningProcessPageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 import { LEARNING_STEPS } from './learning_steps';
 
 /** "学车流程": the steps from the medical check-up to the licence. */
@@ -13,7 +13,7 @@ export function LearningProcessPage(): ReactElement {
   useProvide(vm);
   return (
     <div className="page" data-testid="learningProcess.page">
-      <AppBar title="学车流程" />
+      <TitleBar title="学车流程" plain />
       <div className="home-scroll">
         <div className="guide-section-title">
           <img src="assets/images/vl.png" alt="" />

@@ -7,7 +7,7 @@ import type { TschoolEntity } from '../../data/TschoolEntity';
 import { AMapView, type MapMarker } from '../../platform/amap_view';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { MapModePageProvide } from '../../viewmodel/home/MapModePageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 import { askLocationPermission } from './components/location_permission';
 import { TrainingGroundPage } from './TrainingGroundPage';
 
@@ -37,7 +37,7 @@ export function MapModePage({ grounds }: { grounds: readonly TschoolEntity[] }):
 
   return (
     <div className="page" data-testid="mapMode.page">
-      <AppBar title="地图找教练" green />
+      <TitleBar title="地图找教练" />
       <AMapView
         center={MAP_CENTRE}
         zoom={MAP_ZOOM}

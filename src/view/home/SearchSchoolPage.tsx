@@ -7,7 +7,7 @@ import { useListLoad } from '../../base/list_load';
 import type { LocationResult } from '../../platform/location';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SearchSchoolPageProvide } from '../../viewmodel/home/SearchSchoolPageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { RefreshController } from '../../widgets/refresh_controller';
@@ -53,8 +53,9 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
 
   return (
     <div className="page search-page" data-testid="searchSchool.page">
-      <AppBar
+      <TitleBar
         title="附近校区"
+        plain
         right={
           <span
             className="green"

@@ -13,7 +13,7 @@ import {
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SubscribePageProvide } from '../../viewmodel/home/SubscribePageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 
 const VIDEO = 'assets/images/jxsp.mp4';
 
@@ -57,7 +57,7 @@ export function SubscribePage(): ReactElement {
 
   return (
     <div className="page" data-testid="subscribe.page">
-      <AppBar title="约考教程" />
+      <TitleBar title="约考教程" plain />
       <div className="home-scroll subscribe-body">
         <div className="subscribe-intro">
           <p>客服通知报名成功后：</p>

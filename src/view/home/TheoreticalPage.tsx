@@ -4,7 +4,7 @@ import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
 import { TheoreticalPageProvide } from '../../viewmodel/home/TheoreticalPageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 
 /** "理论学习": one picture at the full width. */
 export function TheoreticalPage(): ReactElement {
@@ -12,7 +12,7 @@ export function TheoreticalPage(): ReactElement {
   useProvide(vm);
   return (
     <div className="page" data-testid="theoretical.page">
-      <AppBar title="理论学习" />
+      <TitleBar title="理论学习" plain />
       <div className="home-scroll">
         <img className="guide-wide" src="assets/images/xsdk.png" alt="理论学习" />
       </div>

@@ -14,7 +14,7 @@ import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { TrainingGroundPageProvide } from '../../viewmodel/home/TrainingGroundPageProvide';
-import { AppBar } from '../../widgets/app_bar';
+import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { RefreshController } from '../../widgets/refresh_controller';
@@ -108,7 +108,7 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
 
   return (
     <div className="page" data-testid="trainingGround.page">
-      <AppBar title="选择教练" />
+      <TitleBar title="选择教练" plain />
       <GroundHead ground={ground} />
       <div className="coach-heading">
         <span>教练列表</span>

@@ -22,26 +22,26 @@ const opened = () => linkLauncherWeb.callsOf('open').map((c) => c.args[0]);
 describe('TrainingGroundPage', () => {
   it('signed out: follow but no chat, and 预约 opens the sign-in page', async () => {
     await openPage(<TrainingGroundPage ground={groundRow(2)} />, 'trainingGround.page');
-    const row = await screen.findByTestId('trainingGround.coach.122');
+    const row = await screen.findByTestId('trainingGround.coach.322');
     expect(screen.getByTestId('trainingGround.count')).toHaveTextContent('2位教练');
     expect(within(row).queryByText('在线咨询')).toBeNull();
     expect(within(row).getByText('添加关注')).toBeInTheDocument();
-    fireEvent.click(within(row).getByTestId('trainingGround.coach.122.book'));
-    expect(await screen.findByTestId('studentLogin.page')).toBeInTheDocument();
+    fireEvent.click(within(row).getByTestId('trainingGround.coach.322.book'));
+    expect(await screen.findByTestId('login.page')).toBeInTheDocument();
     expect(screen.queryByTestId('appointmentCoach.page')).toBeNull();
   });
 
   it('signed in: follows a coach, whose button goes, and opens chat and booking', async () => {
     await signInAs(7, { is_first: false });
     await openPage(<TrainingGroundPage ground={groundRow(2)} />, 'trainingGround.page');
-    const row = await screen.findByTestId('trainingGround.coach.122');
+    const row = await screen.findByTestId('trainingGround.coach.322');
     fireEvent.click(within(row).getByText('添加关注'));
     await waitForToast('添加成功');
     expect(within(row).queryByText('添加关注')).toBeNull();
     const push = vi.spyOn(NavigatorUtil, 'pushPage');
     fireEvent.click(within(row).getByText('在线咨询'));
-    expect(push.mock.lastCall?.[1].props).toEqual({ imUserName: 'velmora_t122', title: expect.any(String) });
-    fireEvent.click(within(row).getByTestId('trainingGround.coach.122.book'));
+    expect(push.mock.lastCall?.[1].props).toEqual({ imUserName: 'velmora_t322', title: expect.any(String) });
+    fireEvent.click(within(row).getByTestId('trainingGround.coach.322.book'));
     expect(push.mock.lastCall?.[1].props).toMatchObject({ placeId: 2, readOnly: false });
   });
 
@@ -78,11 +78,11 @@ describe('TrainingGroundPage', () => {
 describe('sign-in gate of the ground detail', () => {
   it('on "OK" fires the user refresh and reloads page 1; the tapped action does not go on', async () => {
     await openPage(<TrainingGroundPage ground={groundRow(2)} />, 'trainingGround.page');
-    const row = await screen.findByTestId('trainingGround.coach.122');
+    const row = await screen.findByTestId('trainingGround.coach.322');
     const refreshed = vi.fn();
     const sub = eventBus.on(RefreshUserEvent).subscribe(refreshed);
     fireEvent.click(within(row).getByText('添加关注'));
-    await screen.findByTestId('studentLogin.page');
+    await screen.findByTestId('login.page');
     act(() => (NavigatorUtil.top as RouteHandle).pop('OK'));
     await waitFor(() => expect(fakeServer.requestsTo('driver/getTeacherList')).toHaveLength(2));
     await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
@@ -94,7 +94,7 @@ describe('sign-in gate of the ground detail', () => {
 
 describe('CommentListPage', () => {
   it('shows each review, leaving out an empty comment, with its stars', async () => {
-    await openPage(<CommentListPage teacherId={101} />, 'commentList.page');
+    await openPage(<CommentListPage teacherId={301} />, 'commentList.page');
     const first = await screen.findByTestId('commentList.review.0');
     expect(within(first).getByTestId('commentList.review.0.scoreAvg').dataset.score).toBe('4');
     expect(screen.queryByTestId('commentList.review.1.content')).toBeNull();

@@ -81,7 +81,7 @@ describe('CommentListPageProvide', () => {
   it('lists the reviews; following one reviewer changes only the tapped review', async () => {
     await signInAs(7);
     const vm = new CommentListPageProvide();
-    vm.setData(101);
+    vm.setData(301);
     await firstValueFrom(vm.fetchList(true));
     expect(vm.list.map((r) => r.userId)).toEqual([201, 202, 201]);
     expect(vm.hasMore).toBe(false);
