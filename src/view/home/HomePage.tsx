@@ -2,6 +2,7 @@ import './home.css';
 
 import { type ReactElement, useState } from 'react';
 
+import type { AnswerStream } from '../../api/netUtils';
 import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { BannerCarousel, type BannerSlide } from '../../platform/banner_carousel';
@@ -15,6 +16,7 @@ import { type MenuCell, HomePageProvide } from '../../viewmodel/home/HomePagePro
 import { FontMarquee } from '../../widgets/FontMarquee';
 import { MyOrderPage } from '../mine/MyOrderPage';
 import { GroundRow } from './components/ground_row';
+import { HomeMenu } from './components/home_menu';
 import { askLocationPermission } from './components/location_permission';
 import { openSignedIn, signInFirst, signInOnly } from './components/login_gate';
 import { CustomerCenterPage } from './CustomerCenterPage';
@@ -28,21 +30,6 @@ import { TrainingGroundPage } from './TrainingGroundPage';
 
 const BANNER = 'assets/images/banner1.png';
 const PLACEHOLDER_SLIDES: BannerSlide[] = [0, 1, 2].map((i) => ({ key: `placeholder${i}`, image: BANNER }));
-
-const MENU: [MenuCell, string, string][][] = [
-  [
-    ['signUp', '我要报名', 'txfuli'],
-    ['learnCash', '学车缴费', 'xcjiaofei'],
-    ['myOrder', '订单管理', 'ddguanli'],
-    ['learnCar', '学车教程', 'fwchengnuo'],
-  ],
-  [
-    ['searchSchool', '预约练车', 'xcliucheng'],
-    ['pickUp', '预约接送', 'fjchangdi'],
-    ['feedback', '投诉意见', 'tsyijian'],
-    ['customerCenter', '客服中心', 'dhzixun'],
-  ],
-];
 
 /** Tab "首页": banners, the menu, the notice line and the nearest grounds. */
 export function HomePage(): ReactElement {
@@ -81,8 +68,7 @@ export function HomePage(): ReactElement {
   };
 
   // The view-model's hooks store every answer; the page only keeps the subscriptions.
-  const load = (start: () => ReturnType<HomePageProvide['bannerData']>) =>
-    subscriptions.add(listenAnswer(start(), {}));
+  const load = (start: () => AnswerStream) => subscriptions.add(listenAnswer(start(), {}));
 
   const locationData = async () => {
     if (await askLocationPermission()) {
@@ -118,22 +104,7 @@ export function HomePage(): ReactElement {
     <div className="tab-page home-page" data-testid="home.page" data-loads={loads}>
       <div className="home-scroll">
         <BannerCarousel slides={slides} placeholder={BANNER} height={dp(320)} testId="home.banner" />
-        {MENU.map((row, r) => (
-          <div className="home-menu-row" key={r}>
-            {row.map(([cell, label, icon]) => (
-              <div
-                className="home-menu-cell"
-                key={cell}
-                role="button"
-                data-testid={`home.menu.${cell}`}
-                onClick={() => tap(cell)}
-              >
-                <img src={`assets/images/${icon}.png`} alt="" />
-                <span>{label}</span>
-              </div>
-            ))}
-          </div>
-        ))}
+        <HomeMenu onTap={tap} />
         <div className="home-notice">
           <img src="assets/images/vltoutiao.png" alt="" />
           <div className="home-notice-box">
