@@ -7,6 +7,11 @@ export interface StartScript {
   wechat?: { installed?: boolean; authCode?: string };
   im?: { refuseRegister?: boolean; failLogins?: number };
   nativePush?: { token?: string | null; failToken?: boolean };
+  /** The device position (WGS-84) and the permission answer; null makes the fetch fail. */
+  location?: {
+    permission?: 'granted' | 'denied' | 'error';
+    position?: { latitude: number; longitude: number } | null;
+  };
 }
 
 /** Opens the app with stored preferences and a platform script. */

@@ -1,3 +1,5 @@
+import { type HomeSeed, homeSeed } from './seed_home';
+
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
 
@@ -40,6 +42,8 @@ export interface FakeData {
   versionFile: VersionFile;
   /** Relative paths of the uploaded images, in upload order. */
   uploads: string[];
+  /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
+  home: HomeSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -105,6 +109,7 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
+    home: homeSeed(),
   };
 }
 

@@ -1,12 +1,16 @@
 // Renders the app's own hand-written SVG drawings to PNG files with Playwright's chromium.
 // Usage: node scripts/draw_assets.mjs [file names...]   (no names: every drawing)
 // Output: public/assets/images/*.png and public/favicon.png
+import { execFileSync } from 'node:child_process';
 import console from 'node:console';
-import { mkdir, stat } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+
+import { homeArtJobs, videoFrames } from './home_art.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES_DIR = path.join(ROOT, 'public', 'assets', 'images');
@@ -351,6 +355,58 @@ async function render(page, svg, width, height, outFile, transparent) {
   });
 }
 
+/** Whether ffmpeg (Debian package "ffmpeg") is on PATH. */
+function hasFfmpeg() {
+  try {
+    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The exam-booking tutorial: our screen drawings, 1.2 s each, as a small H.264 file. */
+async function drawVideo(page) {
+  if (!hasFfmpeg()) {
+    console.log('ffmpeg not found: jxsp.mp4 left as it is');
+    return null;
+  }
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'velmora-video-'));
+  try {
+    const frames = videoFrames();
+    for (const [index, [svg, width, height]] of frames.entries()) {
+      const file = path.join(dir, `frame${String(index).padStart(2, '0')}.png`);
+      await render(page, svg, width, height, file, false);
+    }
+    const out = path.join(IMAGES_DIR, 'jxsp.mp4');
+    // Baseline H.264 in yuv420p plays in every phone web view and in chromium.
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-framerate',
+      '1/1.2',
+      '-i',
+      path.join(dir, 'frame%02d.png'),
+      '-vf',
+      'fps=10,format=yuv420p',
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'baseline',
+      '-crf',
+      '32',
+      '-movflags',
+      '+faststart',
+      '-an',
+      out,
+    ]);
+    return out;
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   await mkdir(IMAGES_DIR, { recursive: true });
   const browser = await chromium.launch({
@@ -390,12 +446,23 @@ async function main() {
       [WEIXIN, 70, 70, path.join(IMAGES_DIR, 'weixin.png'), true],
       [ARROW_RIGHT, 14, 26, path.join(IMAGES_DIR, 'jiantouyou.png'), true],
       [AGREEMENT_TITLE, 456, 84, path.join(IMAGES_DIR, 'fuwuxieyi.png'), false],
+      ...homeArtJobs().map(([file, svg, width, height, transparent]) => [
+        svg,
+        width,
+        height,
+        path.join(IMAGES_DIR, file),
+        transparent,
+      ]),
     ];
     const wanted = new Set(process.argv.slice(2));
     for (const [svg, width, height, outFile, transparent] of jobs) {
       if (wanted.size > 0 && !wanted.has(path.basename(outFile))) continue;
       await render(page, svg, width, height, outFile, transparent);
       outputs.push(outFile);
+    }
+    if (wanted.size === 0 || wanted.has('jxsp.mp4')) {
+      const video = await drawVideo(page);
+      if (video) outputs.push(video);
     }
     await context.close();
   } finally {

@@ -2,6 +2,7 @@ import { ok, refuse } from '../envelope';
 import type { Route, RouteContext } from '../server';
 import { store } from '../store';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { addSuggest, coachesOf, commentsOf, groundsOf } from './home_sources';
 
 /** Keeps an uploaded `img` under a fresh relative path; the client name never becomes part of it. */
 function saveUpload({ body }: RouteContext) {
@@ -25,12 +26,12 @@ export const homeRoutes: Record<string, Route> = posts({
   'user/adminPhoneLogin': entity(),
   'wx/wxLogin': entity(),
   'wx/adminWxLogin': entity(),
-  'system/getBannerList': rows(),
-  'system/getNotice': rows(),
-  'driver/getDriverPlace': paged(),
-  'driver/getTeacherList': paged(),
-  'driver/getTeacherComment': paged(),
-  'system/addSuggest': codeOnly(),
+  'system/getBannerList': rows(() => store.data.home.banners),
+  'system/getNotice': rows(() => store.data.home.notices),
+  'driver/getDriverPlace': paged(groundsOf),
+  'driver/getTeacherList': paged(coachesOf),
+  'driver/getTeacherComment': paged(commentsOf),
+  'system/addSuggest': addSuggest,
   'goods/getSetMealList': rows(),
   'goods/getServiceOfSm': rows(),
   'goods/getAnotherCostList': rows(),

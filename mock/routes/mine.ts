@@ -1,5 +1,6 @@
 import type { Route } from '../server';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { addFriend } from './home_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
 export const mineRoutes: Record<string, Route> = posts({
@@ -18,7 +19,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'driver/getTeacherDetailInfo': entity(),
   'driver/getTrainStudentInfo': paged(),
   'driver/getExamVoList': paged(),
-  'user/addUserFriend': codeOnly(),
+  'user/addUserFriend': addFriend,
   'user/getUserFriendList': paged(),
   'user/getFansList': paged(),
   'user/deleteUserFriend': codeOnly(),

@@ -34,6 +34,10 @@ export class AppConfig {
   static readonly imPassword = setting(env.VITE_IM_PASSWORD, 'velmora-dev-im');
   static readonly servicePhone = setting(env.VITE_SERVICE_PHONE, '4000000000');
   static readonly serviceImUser = setting(env.VITE_SERVICE_IM_USER, 'velmora_service');
+  /** The customer-service WeChat contact for exam bookings, shown on the exam-booking guide. */
+  static readonly examWeChat = setting(env.VITE_EXAM_WECHAT, '13800000000');
+  /** The download page of the traffic-management app "交管12123". */
+  static readonly app12123Url = setting(env.VITE_APP_12123_URL, 'https://gab.122.gov.cn/m/map/select');
 
   static readonly alipayScheme = 'torVaneApp';
   static readonly pushChannelAndroid = 'developer-default';

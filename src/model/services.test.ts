@@ -573,7 +573,10 @@ describe.each(rows.map((row) => [row.op, row] as const))('%s', (_op, row) => {
         expect(Array.isArray(data)).toBe(true);
         break;
       case 'page':
-        expect(data).toMatchObject({ list: [], total: 0, pageSize: (row.body?.pageSize as number) ?? 20 });
+        // Seeded lists hold rows; every page still carries the page object's keys.
+        expect(data).toMatchObject({ pageSize: (row.body?.pageSize as number) ?? 20 });
+        expect(Array.isArray(data?.list)).toBe(true);
+        expect(typeof data?.total).toBe('number');
         break;
       case 'object':
         expect(data !== null && typeof data === 'object' && !Array.isArray(data)).toBe(true);

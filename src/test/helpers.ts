@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 
 import { SpUtil } from '../utils/sp_util';
 
@@ -14,5 +14,13 @@ export async function openStores(prefs: Record<string, unknown> = {}): Promise<v
 export async function flush(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** Waits until a toast with `text` is on screen (an earlier toast may still be fading). */
+export async function waitForToast(text: string): Promise<void> {
+  await waitFor(() => {
+    const shown = [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent);
+    if (!shown.includes(text)) throw new Error(`no toast "${text}" among ${JSON.stringify(shown)}`);
   });
 }

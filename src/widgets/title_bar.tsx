@@ -1,20 +1,37 @@
 import { NavBar } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { useRoute } from '../utils/navigator_util';
 
 const ACCENT = '#0DC0A2';
+const PLAIN = '#333333';
 
-/** The white title bar with a centred green title and a green back arrow that closes the page. */
-export function TitleBar({ title, testId }: { title: string; testId?: string }): ReactElement {
+interface TitleBarProps {
+  title: string;
+  testId?: string;
+  /** An action at the right end, such as "地图模式". */
+  right?: ReactNode;
+  /** A dark title and arrow instead of the green ones. */
+  plain?: boolean;
+}
+
+/** The white title bar with a centred title and a back arrow that closes the page (green by default). */
+export function TitleBar({ title, testId, right, plain }: TitleBarProps): ReactElement {
   const route = useRoute();
+  const color = plain ? PLAIN : ACCENT;
   return (
     <NavBar
       data-testid={testId}
-      style={{ background: '#FFFFFF', color: ACCENT, '--border-bottom': 'none' }}
+      style={{
+        background: '#FFFFFF',
+        color,
+        '--border-bottom': plain ? '1px solid #eeeeee' : 'none',
+        flexShrink: 0,
+      }}
       onBack={() => route.pop(null)}
+      right={right}
     >
-      <span style={{ color: ACCENT }}>{title}</span>
+      <span style={{ color }}>{title}</span>
     </NavBar>
   );
 }

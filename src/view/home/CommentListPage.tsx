@@ -1,0 +1,73 @@
+import './home.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useListLoad } from '../../base/list_load';
+import { usePageActions } from '../../base/page_actions';
+import type { CommentEntity } from '../../data/CommentEntity';
+import { MyUtils } from '../../utils/my_utils';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { showToast } from '../../utils/toast';
+import { CommentListPageProvide } from '../../viewmodel/home/CommentListPageProvide';
+import { TitleBar } from '../../widgets/title_bar';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { RefreshController } from '../../widgets/refresh_controller';
+import { CharRoomPage } from '../news/CharRoomPage';
+import { signInFirst } from './components/login_gate';
+import { ReviewBlock } from './components/review_block';
+
+/** "全部评论": the reviews of one coach. */
+export function CommentListPage({ teacherId }: { teacherId: number }): ReactElement {
+  const [vm] = useState(() => {
+    const provide = new CommentListPageProvide();
+    provide.setData(teacherId);
+    return provide;
+  });
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  useFirstLoad(() => load._loadData());
+
+  const follow = async (review: CommentEntity, index: number) => {
+    if (MyUtils.isLogin()) {
+      actions.run(`follow.${index}`, () => vm.addFriend(review), { ok: () => showToast('添加成功') });
+    } else if (await signInFirst(route)) {
+      load._loadData();
+    }
+  };
+
+  return (
+    <div className="page" data-testid="commentList.page">
+      <TitleBar title="全部评论" plain />
+      <div className="list-area">
+        <BaseListScreen
+          controller={controller}
+          itemCount={vm.list.length}
+          onRefresh={load._onRefresh}
+          onLoading={load._onLoading}
+          emptyView={<EmptyView text="暂时还没有评论" testId="commentList.empty" />}
+          testId="commentList.list"
+          itemBuilder={(i) => (
+            <ReviewBlock
+              index={i}
+              review={vm.list[i]}
+              onChat={() =>
+                void NavigatorUtil.pushPage(
+                  route,
+                  <CharRoomPage imUserName={vm.list[i].jgName ?? ''} title={vm.list[i].realName ?? ''} />,
+                )
+              }
+              onFollow={() => void follow(vm.list[i], i)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import './home.css';
+
+import { type ReactElement, useState } from 'react';
+import { filter } from 'rxjs';
+
+import type { BaseResponse } from '../../api/base_response';
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePageActions } from '../../base/page_actions';
+import { useRoute } from '../../utils/navigator_util';
+import { showToast } from '../../utils/toast';
+import {
+  CONTACT_LIMIT,
+  FeedbackPageProvide,
+  SUGGESTION_LIMIT,
+} from '../../viewmodel/home/FeedbackPageProvide';
+import { TitleBar } from '../../widgets/title_bar';
+
+interface BoxProps {
+  value: string;
+  limit: number;
+  hint: string;
+  onChange: (text: string) => void;
+  testId: string;
+}
+
+/** A framed multi-line field with its "n/limit" counter in the bottom right corner. */
+function CountedBox({ value, limit, hint, onChange, testId }: BoxProps): ReactElement {
+  return (
+    <div className="feedback-box">
+      <textarea
+        data-testid={testId}
+        value={value}
+        placeholder={hint}
+        maxLength={limit}
+        rows={4}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <span className="feedback-counter">{`${value.length}/${limit}`}</span>
+    </div>
+  );
+}
+
+/** "投诉意见": a complaint or suggestion, with a way to reach the student. */
+export function FeedbackPage(): ReactElement {
+  const [vm] = useState(() => new FeedbackPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+
+  const submit = () => {
+    // A failed check answers null: the busy box opens and closes at once.
+    const answer = vm.submit().pipe(filter((a): a is BaseResponse => a !== null));
+    actions.run('submit', () => answer, {
+      ok: () => {
+        showToast('提交成功，感谢您的反馈');
+        route.pop(null);
+      },
+      data: (a) => {
+        if (a.code !== 200) showToast(a.message ?? '');
+      },
+    });
+  };
+
+  return (
+    <div className="page" data-testid="feedback.page">
+      <TitleBar title="投诉意见" plain />
+      <div className="home-scroll feedback-body">
+        <CountedBox
+          value={vm.suggestContent}
+          limit={SUGGESTION_LIMIT}
+          hint="请告诉我们您的意见和建议..."
+          onChange={(t) => vm.setSuggestContent(t)}
+          testId="feedback.suggestion"
+        />
+        <div className="feedback-heading">联系方式</div>
+        <CountedBox
+          value={vm.relationUrl}
+          limit={CONTACT_LIMIT}
+          hint="您的手机号、QQ或者Email等"
+          onChange={(t) => vm.setRelationUrl(t)}
+          testId="feedback.contact"
+        />
+        <div className="image-button" role="button" data-testid="feedback.submit" onClick={submit}>
+          提交
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { ok } from '../../../mock/envelope';
+import { fakeServer } from '../../../mock/server';
+import { linkLauncherWeb } from '../../platform/link_launcher';
+import { locationWeb, toGcj02 } from '../../platform/location';
+import { flush, waitForToast } from '../../test/helpers';
+import { renderApp } from '../../test/render_app';
+import { NavigatorUtil } from '../../utils/navigator_util';
+
+async function home(prefs: Record<string, unknown> = {}) {
+  await renderApp({ is_first: false, ...prefs });
+  const page = await screen.findByTestId('home.page', {}, { timeout: 3000 });
+  return page;
+}
+
+const groundBodies = () => fakeServer.requestsTo('driver/getDriverPlace').map((r) => r.body);
+
+describe('HomePage location', () => {
+  it('asks for the grounds at the device position in GCJ-02 when the permission is granted', async () => {
+    locationWeb.script.position = { latitude: 28.2, longitude: 112.97 };
+    const page = await home();
+    await waitFor(() => expect(within(page).getByTestId('home.count')).toHaveTextContent('10'));
+    const gcj = toGcj02(28.2, 112.97);
+    expect(groundBodies()).toEqual([
+      {
+        data: { nowLocationX: gcj.longitude, nowLocationY: gcj.latitude, orderBy: 1 },
+        pageIndex: 1,
+        pageSize: 10,
+      },
+    ]);
+    expect(within(page).getAllByTestId(/^home\.ground\./)).toHaveLength(10);
+  });
+
+  it.each([
+    ['the permission is refused', { permission: 'denied' as const }, true],
+    ['the permission request fails', { permission: 'error' as const }, true],
+    ['the fetch fails', { position: null }, false],
+  ])('still lists grounds at 0.0 when %s', async (_case, script, toast) => {
+    Object.assign(locationWeb.script, script);
+    const page = await home();
+    await waitFor(() => expect(within(page).getByTestId('home.count')).toHaveTextContent('10'));
+    expect(groundBodies()).toEqual([
+      { data: { nowLocationX: 0.0, nowLocationY: 0.0, orderBy: 1 }, pageIndex: 1, pageSize: 10 },
+    ]);
+    if (toast) await waitForToast('需要定位权限!');
+    // No position: the server leaves `distance` out, which shows as 0.0.
+    expect(within(page).getByTestId('home.ground.0')).toHaveTextContent('据您0.0公里');
+  });
+});
+
+describe('HomePage banners', () => {
+  it('opens only web addresses, and only from slides with a picture', async () => {
+    fakeServer.override('system/getBannerList', () =>
+      ok([
+        { imgUrl: 'upload/banner/1.jpg', linkUrl: 'https://velmora.example/a' },
+        { imgUrl: '', linkUrl: 'https://velmora.example/b' },
+        { imgUrl: 'upload/banner/3.jpg', linkUrl: 'javascript:alert(1)' },
+      ]),
+    );
+    const page = await home();
+    await waitFor(() => expect(page.innerHTML).toContain('upload/banner/3.jpg'));
+    expect(within(page).getAllByTestId('home.banner.slide')).toHaveLength(3);
+    for (const slide of within(page).getAllByTestId('home.banner.slide')) fireEvent.click(slide);
+    await flush();
+    expect(linkLauncherWeb.callsOf('open').map((c) => c.args[0])).toEqual(
+      expect.arrayContaining(['https://velmora.example/a']),
+    );
+    expect(linkLauncherWeb.callsOf('open').map((c) => c.args[0])).not.toContain('https://velmora.example/b');
+    expect(linkLauncherWeb.callsOf('open').map((c) => c.args[0])).not.toContain('javascript:alert(1)');
+  });
+
+  it('shows no slides for an empty banner list', async () => {
+    fakeServer.override('system/getBannerList', () => ok([]));
+    const page = await home();
+    expect(within(page).getAllByTestId('home.banner.slide')).toHaveLength(3);
+    await waitFor(() => expect(within(page).queryAllByTestId('home.banner.slide')).toHaveLength(0));
+  });
+});
+
+describe('HomePage menu and heading', () => {
+  it('opens the search signed out from 预约练车, but the sign-in page from the heading', async () => {
+    const page = await home();
+    fireEvent.click(within(page).getByTestId('home.menu.searchSchool'));
+    expect(await screen.findByTestId('searchSchool.page')).toBeInTheDocument();
+    act(() => {
+      NavigatorUtil.back();
+    });
+    fireEvent.click(within(page).getByTestId('home.heading'));
+    expect(await screen.findByTestId('login.page')).toBeInTheDocument();
+  });
+
+  it('opens the guides signed out, and a ground row opens its detail', async () => {
+    const page = await home();
+    fireEvent.click(within(page).getByTestId('home.menu.learnCar'));
+    expect(await screen.findByTestId('learnCar.page')).toBeInTheDocument();
+    act(() => {
+      NavigatorUtil.back();
+    });
+    await waitFor(() => expect(within(page).getByTestId('home.count')).toHaveTextContent('10'));
+    fireEvent.click(within(page).getByTestId('home.ground.0'));
+    expect(await screen.findByTestId('trainingGround.page')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,145 @@
+import './home.css';
+
+import { type ReactElement, useRef, useState } from 'react';
+
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useListLoad } from '../../base/list_load';
+import type { LocationResult } from '../../platform/location';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { SearchSchoolPageProvide } from '../../viewmodel/home/SearchSchoolPageProvide';
+import { TitleBar } from '../../widgets/title_bar';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { RefreshController } from '../../widgets/refresh_controller';
+import { GroundRow } from './components/ground_row';
+import { MapModePage } from './MapModePage';
+import { TrainingGroundPage } from './TrainingGroundPage';
+
+/** A history chip is 40 design pixels per text unit, at least 150. */
+export function chipWidth(entry: string): number {
+  return Math.max(150, 40 * entry.length);
+}
+
+/** "附近校区": grounds near the student, narrowed by a search, with the search history. */
+export function SearchSchoolPage({ location }: { location: LocationResult | null }): ReactElement {
+  const [vm] = useState(() => {
+    const provide = new SearchSchoolPageProvide();
+    provide.setLocation(location);
+    provide.loadHistory();
+    return provide;
+  });
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const route = useRoute();
+  const field = useRef<HTMLInputElement>(null);
+
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  useFirstLoad(() => load._loadData());
+
+  const search = () => {
+    field.current?.blur();
+    vm.setHistory();
+    vm.searchFor(vm.searchName);
+    load._loadData();
+  };
+  const searchEntry = (entry: string) => {
+    field.current?.blur();
+    // The chip's text also goes into the field, so what is shown matches what was searched.
+    vm.setName(entry);
+    vm.searchFor(entry);
+    load._loadData();
+  };
+
+  return (
+    <div className="page search-page" data-testid="searchSchool.page">
+      <TitleBar
+        title="附近校区"
+        plain
+        right={
+          <span
+            className="green"
+            role="button"
+            data-testid="searchSchool.map"
+            onClick={() => void NavigatorUtil.pushPage(route, <MapModePage grounds={[...vm.list]} />)}
+          >
+            地图模式
+          </span>
+        }
+      />
+      <div className="search-strip">
+        <div className="search-box">
+          <input
+            ref={field}
+            data-testid="searchSchool.field"
+            value={vm.searchName}
+            placeholder="搜索场地或者教练名字进行查找"
+            enterKeyHint="done"
+            onChange={(e) => vm.setName(e.target.value)}
+            onKeyDown={(e) => {
+              // The keyboard's action key only closes the keyboard.
+              if (e.key === 'Enter') field.current?.blur();
+            }}
+          />
+          {vm.searchName !== '' && (
+            <img
+              src="assets/images/delete_cha.png"
+              alt="清除"
+              data-testid="searchSchool.clear"
+              onClick={() => vm.clearName()}
+            />
+          )}
+        </div>
+        <span className="search-button" role="button" data-testid="searchSchool.search" onClick={search}>
+          搜索
+        </span>
+      </div>
+      <div className="search-history">
+        <div className="search-history-title">
+          <span>历史搜索</span>
+          <img
+            src="assets/images/delete_h.png"
+            alt="清空"
+            data-testid="searchSchool.clearHistory"
+            onClick={() => {
+              field.current?.blur();
+              vm.clear();
+            }}
+          />
+        </div>
+        <div className="search-chips">
+          {vm.searchList.map((entry, i) => (
+            <span
+              key={i}
+              className="search-chip"
+              role="button"
+              data-testid={`searchSchool.chip.${i}`}
+              style={{ width: `calc(${chipWidth(entry)} * var(--dp))` }}
+              onClick={() => searchEntry(entry)}
+            >
+              {entry}
+            </span>
+          ))}
+        </div>
+      </div>
+      <div className="list-area">
+        <BaseListScreen
+          controller={controller}
+          itemCount={vm.list.length}
+          onRefresh={load._onRefresh}
+          onLoading={load._onLoading}
+          emptyView={<EmptyView text="暂时还没有校区" testId="searchSchool.empty" />}
+          testId="searchSchool.list"
+          itemBuilder={(i) => (
+            <GroundRow
+              ground={vm.list[i]}
+              placeholder="assets/images/jlimg.png"
+              testId={`searchSchool.ground.${i}`}
+              onTap={() => void NavigatorUtil.pushPage(route, <TrainingGroundPage ground={vm.list[i]} />)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

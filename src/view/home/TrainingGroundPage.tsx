@@ -1,0 +1,130 @@
+import './home.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useListLoad } from '../../base/list_load';
+import { usePageActions } from '../../base/page_actions';
+import type { CoachEntity } from '../../data/CoachEntity';
+import type { TschoolEntity } from '../../data/TschoolEntity';
+import { openAmapRoute } from '../../platform/map_app';
+import { FormatUtil } from '../../utils/format_util';
+import { LinkUtil } from '../../utils/link_util';
+import { MyUtils } from '../../utils/my_utils';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { showToast } from '../../utils/toast';
+import { TrainingGroundPageProvide } from '../../viewmodel/home/TrainingGroundPageProvide';
+import { TitleBar } from '../../widgets/title_bar';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { RefreshController } from '../../widgets/refresh_controller';
+import { CoachDetailPage } from '../mine/CoachDetailPage';
+import { CharRoomPage } from '../news/CharRoomPage';
+import { AppointmentCoachPage } from './AppointmentCoachPage';
+import { CommentListPage } from './CommentListPage';
+import { CoachRow } from './components/coach_row';
+import { signInFirst } from './components/login_gate';
+
+function GroundHead({ ground }: { ground: TschoolEntity }): ReactElement {
+  const navigate = async () => {
+    const opened = await openAmapRoute({
+      latitude: ground.locationY,
+      longitude: ground.locationX,
+      name: ground.placeName ?? '',
+    });
+    if (!opened) showToast('请先安装高德地图');
+  };
+  return (
+    <div className="ground-head">
+      <div className="ground-head-name">{ground.placeName ?? ''}</div>
+      <div className="ground-head-address">
+        <img className="ground-head-pin" src="assets/images/dizhi.png" alt="" />
+        <div className="ground-head-texts">
+          <div>{ground.detailAddress ?? ''}</div>
+          <div data-testid="trainingGround.distance">{FormatUtil.distance(ground.distance)}</div>
+        </div>
+        <span className="ground-head-separator" />
+        <div
+          className="icon-button"
+          role="button"
+          data-testid="trainingGround.navigate"
+          onClick={() => void navigate()}
+        >
+          <img src="assets/images/daohang.png" alt="" />
+          导航
+        </div>
+        <div
+          className="icon-button"
+          role="button"
+          data-testid="trainingGround.call"
+          onClick={() => void LinkUtil.dial(ground.placePhone)}
+        >
+          <img src="assets/images/iphone.png" alt="" />
+          电话
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "选择教练": one training ground and its coaches. */
+export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): ReactElement {
+  const [vm] = useState(() => {
+    const provide = new TrainingGroundPageProvide();
+    provide.setData(ground);
+    return provide;
+  });
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  useFirstLoad(() => load._loadData());
+
+  // After a completed sign-in the rows must show the signed-in user's buttons and flags.
+  const signIn = async () => {
+    if (await signInFirst(route)) load._loadData();
+  };
+  const push = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
+
+  const rowActions = (coach: CoachEntity) => ({
+    onPhoto: () => push(<CoachDetailPage coach={coach} extended={false} placeId={ground.placeId} />),
+    onChat: () => push(<CharRoomPage imUserName={coach.jgName ?? ''} title={coach.realName ?? ''} />),
+    onFollow: () => {
+      if (!MyUtils.isLogin()) return void signIn();
+      actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
+        ok: () => showToast('添加成功'),
+      });
+    },
+    onCall: () => void LinkUtil.dial(coach.phone),
+    onReviews: () => push(<CommentListPage teacherId={coach.teacherId} />),
+    onBook: () => {
+      if (!MyUtils.isLogin()) return void signIn();
+      push(<AppointmentCoachPage coach={coach} placeId={ground.placeId} readOnly={false} />);
+    },
+  });
+
+  return (
+    <div className="page" data-testid="trainingGround.page">
+      <TitleBar title="选择教练" plain />
+      <GroundHead ground={ground} />
+      <div className="coach-heading">
+        <span>教练列表</span>
+        <span data-testid="trainingGround.count">{`${vm.coachCount}位教练`}</span>
+      </div>
+      <div className="list-area">
+        <BaseListScreen
+          controller={controller}
+          itemCount={vm.list.length}
+          onRefresh={load._onRefresh}
+          onLoading={load._onLoading}
+          emptyView={<EmptyView text="暂时还没有教练" testId="trainingGround.empty" />}
+          testId="trainingGround.list"
+          itemBuilder={(i) => <CoachRow coach={vm.list[i]} actions={rowActions(vm.list[i])} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+
+import { followChatVisibility } from '../../../viewmodel/home/follow_rules';
+
+interface FollowChatButtonsProps {
+  /** The coach or reviewer the buttons are about. */
+  personId: number;
+  friend: boolean | null;
+  chatLabel: string;
+  onChat: () => void;
+  onFollow: () => void;
+  testId: string;
+}
+
+/** The small outlined chat and follow buttons beside a name. */
+export function FollowChatButtons(props: FollowChatButtonsProps): ReactElement {
+  const { chat, follow } = followChatVisibility(props.personId, props.friend);
+  return (
+    <>
+      {chat && (
+        <button
+          type="button"
+          className="small-outline"
+          data-testid={`${props.testId}.chat`}
+          onClick={props.onChat}
+        >
+          {props.chatLabel}
+        </button>
+      )}
+      {follow && (
+        <button
+          type="button"
+          className="small-outline"
+          data-testid={`${props.testId}.follow`}
+          onClick={props.onFollow}
+        >
+          添加关注
+        </button>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+
+import type { CommentEntity } from '../../../data/CommentEntity';
+import { serverUrl } from '../../../utils/server_url';
+import { FollowChatButtons } from './follow_chat_buttons';
+import { StarRow } from './star_row';
+
+const CRITERIA: [string, keyof CommentEntity][][] = [
+  [
+    ['课程满意：', 'scoreKcmy'],
+    ['教学方式：', 'scoreJxfs'],
+  ],
+  [
+    ['沟通能力：', 'scoreGtnl'],
+    ['授课态度：', 'scoreSktd'],
+  ],
+  [
+    ['车容车貌：', 'scoreCrcm'],
+    ['颜值形象：', 'scoreYzxx'],
+  ],
+];
+
+interface ReviewBlockProps {
+  review: CommentEntity;
+  index: number;
+  onChat: () => void;
+  onFollow: () => void;
+}
+
+/** One review: the reviewer with chat and follow, time, overall score, comment, six criteria. */
+export function ReviewBlock({ review, index, onChat, onFollow }: ReviewBlockProps): ReactElement {
+  const id = `commentList.review.${index}`;
+  return (
+    <div className="review-block" data-testid={id}>
+      <div className="review-head">
+        <span className="review-avatar">
+          {review.userImg && <img src={serverUrl(review.userImg)} alt="" />}
+        </span>
+        <div className="review-head-texts">
+          <div className="coach-row-name">
+            <span>{review.realName ?? ''}</span>
+            <FollowChatButtons
+              personId={review.userId ?? 0}
+              friend={review.friend}
+              chatLabel="在线聊天"
+              onChat={onChat}
+              onFollow={onFollow}
+              testId={id}
+            />
+          </div>
+          <div className="review-time">{review.commentTime ?? ''}</div>
+          <div className="review-score">
+            整体评分：
+            <StarRow score={review.scoreAvg ?? 0} testId={`${id}.scoreAvg`} />
+          </div>
+        </div>
+      </div>
+      {review.commentContent ? (
+        <p className="review-content" data-testid={`${id}.content`}>
+          {review.commentContent}
+        </p>
+      ) : null}
+      {CRITERIA.map((line) => (
+        <div className="review-criteria" key={line[0][1]}>
+          {line.map(([label, key]) => (
+            <div className="review-criterion" key={key}>
+              {label}
+              <StarRow score={(review[key] as number | null) ?? 0} testId={`${id}.${key}`} />
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
