@@ -3,9 +3,10 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { BaseResponse } from '../api/base_response';
 import { logger } from '../utils/logger';
-import type { RefreshController } from '../widgets/refresh_controller';
+import { RefreshController } from '../widgets/refresh_controller';
 import { listenAnswer } from './answer';
 import type { CompositeSubscription } from './composite_subscription';
+import { useFirstLoad } from './hooks';
 
 /** What a paged view-model offers its page (`BaseListProvide` subclasses with `fetchList`). */
 export interface PagedListProvide {
@@ -100,4 +101,19 @@ export function useListLoad(
   const [load, setLoad] = useState(() => new ListLoad(vm, controller, subscriptions));
   if (load.subscriptions !== subscriptions) setLoad(new ListLoad(vm, controller, subscriptions));
   return load;
+}
+
+/**
+ * A list page's whole wiring: its refresh controller, its loads, the first load after a zero
+ * delay, and the props every list screen takes (`<BaseListScreen {...list.screen} …/>`).
+ */
+export function usePagedList(vm: PagedListProvide, subscriptions: CompositeSubscription) {
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  useFirstLoad(() => load._loadData());
+  return {
+    load,
+    controller,
+    screen: { controller, onRefresh: load._onRefresh, onLoading: load._onLoading },
+  };
 }

@@ -2,8 +2,8 @@ import './home.css';
 
 import { type ReactElement, useState } from 'react';
 
-import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { useListLoad } from '../../base/list_load';
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { CommentEntity } from '../../data/CommentEntity';
 import { MyUtils } from '../../utils/my_utils';
@@ -13,7 +13,6 @@ import { CommentListPageProvide } from '../../viewmodel/home/CommentListPageProv
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { RefreshController } from '../../widgets/refresh_controller';
 import { CharRoomPage } from '../news/CharRoomPage';
 import { signInFirst } from './components/login_gate';
 import { ReviewBlock } from './components/review_block';
@@ -30,9 +29,7 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
   const actions = usePageActions(subscriptions);
   const route = useRoute();
 
-  const [controller] = useState(() => new RefreshController());
-  const load = useListLoad(vm, controller, subscriptions);
-  useFirstLoad(() => load._loadData());
+  const { load, screen: listScreen } = usePagedList(vm, subscriptions);
 
   const follow = async (review: CommentEntity, index: number) => {
     if (MyUtils.isLogin()) {
@@ -47,10 +44,8 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
       <TitleBar title="全部评论" plain />
       <div className="list-area">
         <BaseListScreen
-          controller={controller}
+          {...listScreen}
           itemCount={vm.list.length}
-          onRefresh={load._onRefresh}
-          onLoading={load._onLoading}
           emptyView={<EmptyView text="暂时还没有评论" testId="commentList.empty" />}
           testId="commentList.list"
           itemBuilder={(i) => (

@@ -2,15 +2,14 @@ import './home.css';
 
 import { type ReactElement, useRef, useState } from 'react';
 
-import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { useListLoad } from '../../base/list_load';
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePagedList } from '../../base/list_load';
 import type { LocationResult } from '../../platform/location';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SearchSchoolPageProvide } from '../../viewmodel/home/SearchSchoolPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { RefreshController } from '../../widgets/refresh_controller';
 import { GroundRow } from './components/ground_row';
 import { MapModePage } from './MapModePage';
 import { TrainingGroundPage } from './TrainingGroundPage';
@@ -33,9 +32,7 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
   const route = useRoute();
   const field = useRef<HTMLInputElement>(null);
 
-  const [controller] = useState(() => new RefreshController());
-  const load = useListLoad(vm, controller, subscriptions);
-  useFirstLoad(() => load._loadData());
+  const { load, screen: listScreen } = usePagedList(vm, subscriptions);
 
   const search = () => {
     field.current?.blur();
@@ -124,10 +121,8 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
       </div>
       <div className="list-area">
         <BaseListScreen
-          controller={controller}
+          {...listScreen}
           itemCount={vm.list.length}
-          onRefresh={load._onRefresh}
-          onLoading={load._onLoading}
           emptyView={<EmptyView text="暂时还没有校区" testId="searchSchool.empty" />}
           testId="searchSchool.list"
           itemBuilder={(i) => (

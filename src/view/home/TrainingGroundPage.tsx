@@ -2,8 +2,8 @@ import './home.css';
 
 import { type ReactElement, useState } from 'react';
 
-import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { useListLoad } from '../../base/list_load';
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { CoachEntity } from '../../data/CoachEntity';
 import type { TschoolEntity } from '../../data/TschoolEntity';
@@ -17,7 +17,6 @@ import { TrainingGroundPageProvide } from '../../viewmodel/home/TrainingGroundPa
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { RefreshController } from '../../widgets/refresh_controller';
 import { CoachDetailPage } from '../mine/CoachDetailPage';
 import { CharRoomPage } from '../news/CharRoomPage';
 import { AppointmentCoachPage } from './AppointmentCoachPage';
@@ -79,9 +78,7 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
   const actions = usePageActions(subscriptions);
   const route = useRoute();
 
-  const [controller] = useState(() => new RefreshController());
-  const load = useListLoad(vm, controller, subscriptions);
-  useFirstLoad(() => load._loadData());
+  const { load, screen: listScreen } = usePagedList(vm, subscriptions);
 
   // After a completed sign-in the rows must show the signed-in user's buttons and flags.
   const signIn = async () => {
@@ -116,10 +113,8 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
       </div>
       <div className="list-area">
         <BaseListScreen
-          controller={controller}
+          {...listScreen}
           itemCount={vm.list.length}
-          onRefresh={load._onRefresh}
-          onLoading={load._onLoading}
           emptyView={<EmptyView text="暂时还没有教练" testId="trainingGround.empty" />}
           testId="trainingGround.list"
           itemBuilder={(i) => <CoachRow coach={vm.list[i]} actions={rowActions(vm.list[i])} />}
