@@ -8,14 +8,11 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+
 const PORT = Number(process.env.BENCH_PORT ?? 4199);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const URL = `http://127.0.0.1:${PORT}/`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -94,13 +91,7 @@ try {
   await waitForServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser));
