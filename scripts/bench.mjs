@@ -71,21 +71,9 @@ execSync('npx vite build --outDir dist-bench', {
   env: { ...process.env, VITE_OUT_DIR: 'dist-bench' },
 });
 const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--outDir',
-    'dist-bench',
-    '--port',
-    String(PORT),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  {
-    stdio: 'ignore',
-  },
+  'node_modules/.bin/vite',
+  ['preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
+  { stdio: 'ignore', detached: true },
 );
 try {
   await waitForServer();
