@@ -6,6 +6,7 @@ import { homeRoutes } from './routes/home';
 import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/order';
 import { pageRoutes } from './routes/pages';
+import { pictureRoutes } from './routes/pictures';
 import { schoolRoutes } from './routes/school';
 import { signInRoutes } from './routes/sign_in';
 import { systemRoutes } from './routes/system';
@@ -61,6 +62,7 @@ for (const table of [
   addRoutes(table);
 }
 addPages(pageRoutes);
+addPages(pictureRoutes);
 
 /** The fake platform server: answers the app's requests, keeps a log, takes per-test overrides. */
 class FakeServer {

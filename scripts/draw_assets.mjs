@@ -196,10 +196,10 @@ const ARROW_RIGHT = `
 
 const AGREEMENT_TITLE = `
 <svg xmlns="http://www.w3.org/2000/svg" width="456" height="84" viewBox="0 0 456 84">
-  <rect x="0" y="38" width="96" height="4" rx="2" fill="${BRAND}" fill-opacity="0.5" />
-  <rect x="360" y="38" width="96" height="4" rx="2" fill="${BRAND}" fill-opacity="0.5" />
-  <text x="228" y="54" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="700"
-        fill="${BRAND}" letter-spacing="6">Velmora服务协议</text>
+  <rect x="0" y="40" width="56" height="4" rx="2" fill="${BRAND}" fill-opacity="0.5" />
+  <rect x="400" y="40" width="56" height="4" rx="2" fill="${BRAND}" fill-opacity="0.5" />
+  <text x="228" y="54" text-anchor="middle" font-family="${FONT}" font-size="36" font-weight="700"
+        fill="${BRAND}" letter-spacing="2">Velmora服务协议</text>
 </svg>`;
 
 // ---------------------------------------------------------------------------

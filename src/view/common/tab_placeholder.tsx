@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { merge } from 'rxjs';
 
 import { useFirstLoad, useMountEffect } from '../../base/hooks';
@@ -15,10 +15,13 @@ export function TabPlaceholder({
   title,
   testId,
   reloadOn = [],
+  children,
 }: {
   title: string;
   testId: string;
   reloadOn?: EventClass[];
+  /** Shown under the title bar, above the body. */
+  children?: ReactNode;
 }): ReactElement {
   const [loads, setLoads] = useState(0);
   useFirstLoad(() => setLoads((n) => n + 1));
@@ -30,6 +33,7 @@ export function TabPlaceholder({
   return (
     <div className="tab-page" data-testid={testId} data-loads={loads}>
       <div className="tab-title">{title}</div>
+      {children}
       <PlaceholderBody title={title} />
     </div>
   );

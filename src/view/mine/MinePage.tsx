@@ -18,7 +18,7 @@ export function MinePage(): ReactElement {
     );
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <TabPlaceholder title="我的" testId="mine.page" reloadOn={[RefreshUserEvent]}>
       {!signedIn && (
         <button
           type="button"
@@ -26,6 +26,8 @@ export function MinePage(): ReactElement {
           onClick={openLogin}
           style={{
             ...KVRConstant.middleText0DC0A2,
+            display: 'block',
+            width: `calc(100% - ${2 * dp(30)}px)`,
             margin: dp(30),
             padding: dp(20),
             background: '#FFFFFF',
@@ -35,7 +37,6 @@ export function MinePage(): ReactElement {
           登录/注册
         </button>
       )}
-      <TabPlaceholder title="我的" testId="mine.page" reloadOn={[RefreshUserEvent]} />
-    </div>
+    </TabPlaceholder>
   );
 }

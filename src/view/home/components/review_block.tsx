@@ -1,3 +1,4 @@
+import { Image } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
 import type { CommentEntity } from '../../../data/CommentEntity';
@@ -34,7 +35,10 @@ export function ReviewBlock({ review, index, onChat, onFollow }: ReviewBlockProp
     <div className="review-block" data-testid={id}>
       <div className="review-head">
         <span className="review-avatar">
-          {review.userImg && <img src={serverUrl(review.userImg)} alt="" />}
+          {/* A missing picture leaves the plain grey disc, not a broken-image mark. */}
+          {review.userImg && (
+            <Image src={serverUrl(review.userImg)} fit="cover" placeholder={null} fallback={null} />
+          )}
         </span>
         <div className="review-head-texts">
           <div className="coach-row-name">

@@ -1,0 +1,53 @@
+import { raw } from '../envelope';
+import type { RouteHandler } from '../server';
+
+/* The seeded rows point at uploaded pictures; the fake server draws them, so lists show a
+   picture instead of a missing image. */
+
+const svg = (width: number, height: number, body: string): RouteHandler => {
+  const picture = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  return () => ({ ...raw(200, picture, 'image/svg+xml'), headers: {} });
+};
+
+const PLACE_SKIES = ['#BFE9F5', '#CDEFE3', '#FCE6C8', '#DCE3F7'];
+const AVATAR_TINTS = ['#7FD4C1', '#F5B97A', '#8FB8F0', '#E9A3B8', '#B5A6E8', '#9ACD8A', '#F0C674'];
+const BANNER_SKIES = ['#FFF4DC', '#E3F4FF'];
+
+/** A training ground: sky, grass and a stretch of track. */
+const place = (sky: string) =>
+  svg(
+    400,
+    300,
+    `<rect width="400" height="300" fill="${sky}"/>
+<rect y="170" width="400" height="130" fill="#9ED9A0"/>
+<path d="M150 300 L190 170 L210 170 L250 300 Z" fill="#6B7B83"/>
+<path d="M198 190 v14 M198 222 v18 M197 258 v24" stroke="#FFFFFF" stroke-width="4"/>
+<circle cx="320" cy="70" r="30" fill="#FFFFFF" fill-opacity="0.8"/>`,
+  );
+
+/** A person's head and shoulders on a tinted disc. */
+const avatar = (tint: string) =>
+  svg(
+    180,
+    180,
+    `<rect width="180" height="180" fill="${tint}"/>
+<circle cx="90" cy="72" r="34" fill="#FFFFFF" fill-opacity="0.9"/>
+<path d="M30 180 C30 128 150 128 150 180 Z" fill="#FFFFFF" fill-opacity="0.9"/>`,
+  );
+
+/** A light banner with a road and a sun, so the page dots stay visible on it. */
+const banner = (sky: string) =>
+  svg(
+    750,
+    320,
+    `<rect width="750" height="320" fill="${sky}"/>
+<circle cx="600" cy="90" r="50" fill="#FFD66B"/>
+<path d="M0 240 C200 190 550 190 750 240 V320 H0 Z" fill="#BDE8D2"/>
+<path d="M330 320 L370 210 L385 210 L430 320 Z" fill="#7C8A91"/>`,
+  );
+
+export const pictureRoutes: Record<string, RouteHandler> = Object.fromEntries([
+  ...PLACE_SKIES.map((sky, i) => [`upload/place/${i + 1}.jpg`, place(sky)]),
+  ...[1, 2, 3, 4, 5, 6, 9].map((n, i) => [`upload/avatar/${n}.jpg`, avatar(AVATAR_TINTS[i])]),
+  ...BANNER_SKIES.map((sky, i) => [`upload/banner/${i + 1}.jpg`, banner(sky)]),
+]);
