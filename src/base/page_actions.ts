@@ -18,14 +18,25 @@ export interface ActionHandlers {
 }
 
 /** The page's busy box and the show/hide routines every action hangs on its request. */
+export interface PageActionsOptions {
+  /** False: the student cannot close the busy box; only the end of the action does. */
+  closableBusyBox?: boolean;
+}
+
+/** The busy box of the student's home and enrolment pages: only the action's end closes it. */
+export const LOCKED_BUSY_BOX: PageActionsOptions = { closableBusyBox: false };
+
 export class PageActions {
-  readonly loading = new LoadingDialog();
+  readonly loading: LoadingDialog;
   private readonly inFlight = new Set<string>();
 
   constructor(
     private readonly route: RouteHandle,
     readonly subscriptions: CompositeSubscription,
-  ) {}
+    options: PageActionsOptions = {},
+  ) {
+    this.loading = new LoadingDialog(options.closableBusyBox ?? true);
+  }
 
   readonly showLoading = () => this.loading.show(this.route);
   readonly hideLoading = () => this.loading.hide(this.route);
@@ -63,9 +74,12 @@ export class PageActions {
 }
 
 /** The page's actions, made once, bound to its route and its subscription set. */
-export function usePageActions(subscriptions: CompositeSubscription): PageActions {
+export function usePageActions(
+  subscriptions: CompositeSubscription,
+  options: PageActionsOptions = {},
+): PageActions {
   const route = useRoute();
-  const [actions, setActions] = useState(() => new PageActions(route, subscriptions));
-  if (actions.subscriptions !== subscriptions) setActions(new PageActions(route, subscriptions));
+  const [actions, setActions] = useState(() => new PageActions(route, subscriptions, options));
+  if (actions.subscriptions !== subscriptions) setActions(new PageActions(route, subscriptions, options));
   return actions;
 }

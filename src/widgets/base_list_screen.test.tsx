@@ -111,3 +111,30 @@ describe('the pull-down header', () => {
     expect(header()).toHaveTextContent(result);
   });
 });
+
+describe.each(SCREENS)('%s without rows', (_name, Screen) => {
+  it('shows the empty view instead of the list, and a pull on it refreshes nothing', async () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    render(
+      <Screen
+        controller={controller}
+        itemCount={0}
+        itemBuilder={() => null}
+        onRefresh={onRefresh}
+        onLoading={vi.fn()}
+        emptyView={<div data-testid="empty">none</div>}
+        testId="list"
+      />,
+    );
+    const target = screen.getByTestId('empty');
+    let y = 100;
+    touch(target, 'touchstart', 100, y);
+    while (y < 400) touch(target, 'touchmove', 100, (y += 10));
+    touch(target, 'touchend', 100, y);
+    await act(async () => {});
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('list.header')).toBeNull();
+    expect(screen.queryByTestId('list.footer')).toBeNull();
+  });
+});

@@ -23,7 +23,7 @@ export interface RefreshListProps {
   onLoading: () => void;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
-  /** Shown in place of the rows while there are none; it can be pulled to try again. */
+  /** Shown in place of the list while there are no rows; it cannot be pulled. */
   emptyView?: ReactNode;
   testId?: string;
 }
@@ -123,6 +123,14 @@ export function RefreshScroll({
   useProvide(controller);
   const empty = itemCount === 0 && emptyView !== undefined;
   const load = () => controller.requestLoad(onLoading);
+  // The empty view stands instead of the list screen, so it has no pull-down of its own.
+  if (empty) {
+    return (
+      <div className="refresh-scroll" data-testid={testId}>
+        {emptyView}
+      </div>
+    );
+  }
   return (
     <div className="refresh-scroll" data-testid={testId}>
       <PullToRefresh
@@ -133,8 +141,8 @@ export function RefreshScroll({
         completeDelay={REFRESH_RESULT_MS}
         renderText={(status) => <ListHeader status={status} failed={controller.lastRefreshFailed} />}
       >
-        {empty ? emptyView : children}
-        {enablePullUp && !empty && (
+        {children}
+        {enablePullUp && (
           <InfiniteScroll
             className="list-footer-trigger"
             hasMore={controller.canLoad}

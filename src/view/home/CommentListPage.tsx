@@ -4,7 +4,7 @@ import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
-import { usePageActions } from '../../base/page_actions';
+import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { CommentEntity } from '../../data/CommentEntity';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
@@ -26,7 +26,7 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
   });
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  const actions = usePageActions(subscriptions);
+  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const route = useRoute();
 
   const { load, screen: listScreen } = usePagedList(vm, subscriptions);

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
+import { NavigatorUtil } from '../../utils/navigator_util';
 import { FeedbackPage } from './FeedbackPage';
 
 describe('FeedbackPage', () => {
@@ -30,5 +31,27 @@ describe('FeedbackPage', () => {
     await waitForToast('内容含有敏感词');
     await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
     expect(screen.getByTestId('feedback.suggestion')).toHaveValue('x');
+  });
+
+  it('holds the busy box against a tap beside it and the back key, and sends a double tap once', async () => {
+    let answer: () => void = () => undefined;
+    fakeServer.override(
+      'system/addSuggest',
+      () => new Promise((resolve) => (answer = () => resolve(refuse('稍后再试')))),
+    );
+    await openPage(<FeedbackPage />, 'feedback.page', { LOGIN_NAME: 7 });
+    fireEvent.change(screen.getByTestId('feedback.suggestion'), { target: { value: 'x' } });
+    fireEvent.change(screen.getByTestId('feedback.contact'), { target: { value: 'y' } });
+    fireEvent.click(screen.getByTestId('feedback.submit'));
+    fireEvent.click(screen.getByTestId('feedback.submit'));
+    expect(await screen.findByTestId('loading.dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('dialog.mask'));
+    act(() => void NavigatorUtil.back());
+    await waitFor(() => expect(fakeServer.requestsTo('system/addSuggest')).toHaveLength(1));
+    expect(screen.getByTestId('loading.dialog')).toBeInTheDocument();
+    answer();
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
+    expect(fakeServer.requestsTo('system/addSuggest')).toHaveLength(1);
+    expect(screen.getByTestId('feedback.page')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { filter } from 'rxjs';
 
 import type { BaseResponse } from '../../api/base_response';
 import { useProvide, useSubscriptions } from '../../base/hooks';
-import { usePageActions } from '../../base/page_actions';
+import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import { useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import {
@@ -45,13 +45,14 @@ export function FeedbackPage(): ReactElement {
   const [vm] = useState(() => new FeedbackPageProvide());
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  const actions = usePageActions(subscriptions);
+  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const route = useRoute();
 
   const submit = () => {
-    // A failed check answers null: the busy box opens and closes at once.
-    const answer = vm.submit().pipe(filter((a): a is BaseResponse => a !== null));
-    actions.run('submit', () => answer, {
+    // Started inside the action, so a tap while one is sending sends nothing. A failed check
+    // answers null: the busy box opens and closes at once.
+    const answer = () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null));
+    actions.run('submit', answer, {
       ok: () => {
         showToast('提交成功，感谢您的反馈');
         route.pop(null);

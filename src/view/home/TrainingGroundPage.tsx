@@ -4,7 +4,7 @@ import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
-import { usePageActions } from '../../base/page_actions';
+import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { CoachEntity } from '../../data/CoachEntity';
 import type { TschoolEntity } from '../../data/TschoolEntity';
 import { openAmapRoute } from '../../platform/map_app';
@@ -75,7 +75,7 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
   });
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  const actions = usePageActions(subscriptions);
+  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const route = useRoute();
 
   const { load, screen: listScreen } = usePagedList(vm, subscriptions);

@@ -62,4 +62,18 @@ describe('LoadingDialog', () => {
     act(() => dialog.show(page));
     expect(screen.getByText('加载中')).toBeInTheDocument();
   });
+
+  it('a locked box stays on a tap outside and on the back key; only hide closes it', async () => {
+    const page = await openPage();
+    const dialog = new LoadingDialog(false);
+    act(() => dialog.show(page));
+    fireEvent.click(screen.getByTestId('dialog.mask'));
+    act(() => void NavigatorUtil.back());
+    await act(async () => {});
+    expect(dialog.showing).toBe(true);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    act(() => dialog.hide(page));
+    expect(screen.queryByText('加载中')).not.toBeInTheDocument();
+    expect(page.isActive).toBe(true);
+  });
 });

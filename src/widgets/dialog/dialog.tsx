@@ -33,11 +33,14 @@ function BusyBox(): ReactElement {
   );
 }
 
-/** Opens the busy box over the caller's page; a tap outside closes it, the back key only in development. */
-export function _showLoadingDialog(context: RouteHandle | null, _dialog: LoadingDialog) {
+/**
+ * Opens the busy box over the caller's page. A closable box goes on a tap outside (and on the
+ * back key in development); a locked one only on `hide`.
+ */
+export function _showLoadingDialog(context: RouteHandle | null, dialog: LoadingDialog) {
   return NavigatorUtil.showDialog(context, <BusyBox />, {
-    dismissible: true,
-    backCloses: import.meta.env.DEV,
+    dismissible: dialog.closable,
+    backCloses: dialog.closable && import.meta.env.DEV,
   });
 }
 
@@ -45,6 +48,9 @@ export function _showLoadingDialog(context: RouteHandle | null, _dialog: Loading
 export class LoadingDialog {
   showing = false;
   private route: RouteHandle | null = null;
+
+  /** `closable` false: neither a tap beside the box nor the back key closes it. */
+  constructor(readonly closable = true) {}
 
   /** Opens the box over the caller's page; while it is up, a second `show` opens no second box. */
   show(context: RouteHandle | null): void {
