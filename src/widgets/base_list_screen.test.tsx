@@ -137,4 +137,27 @@ describe.each(SCREENS)('%s without rows', (_name, Screen) => {
     expect(screen.queryByTestId('list.header')).toBeNull();
     expect(screen.queryByTestId('list.footer')).toBeNull();
   });
+
+  it('tries again on a tap after a failed refresh, and only then', async () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    render(
+      <Screen
+        controller={controller}
+        itemCount={0}
+        itemBuilder={() => null}
+        onRefresh={onRefresh}
+        onLoading={vi.fn()}
+        emptyView={<div data-testid="empty">none</div>}
+        testId="list"
+      />,
+    );
+    fireEvent.click(screen.getByTestId('empty'));
+    await act(async () => {});
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => controller.refreshFailed());
+    fireEvent.click(screen.getByTestId('empty'));
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

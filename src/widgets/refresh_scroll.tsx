@@ -123,10 +123,12 @@ export function RefreshScroll({
   useProvide(controller);
   const empty = itemCount === 0 && emptyView !== undefined;
   const load = () => controller.requestLoad(onLoading);
-  // The empty view stands instead of the list screen, so it has no pull-down of its own.
+  // The empty view stands instead of the list screen, so it has no pull-down of its own; after
+  // a failed refresh a tap on it tries again, so a lost connection leaves no dead screen.
   if (empty) {
+    const retry = controller.lastRefreshFailed ? () => void controller.requestRefresh(onRefresh) : undefined;
     return (
-      <div className="refresh-scroll" data-testid={testId}>
+      <div className="refresh-scroll" data-testid={testId} onClick={retry}>
         {emptyView}
       </div>
     );
