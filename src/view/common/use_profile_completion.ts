@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useFirstLoad, useMountEffect, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
 import type { LoginEntity } from '../../data/LoginEntity';
+import { closeKeyboard } from '../../utils/keyboard';
 import { useRoute } from '../../utils/navigator_util';
 import type { ProfileCompletionProvide } from '../../viewmodel/common/profile_completion_provide';
 import { sendWithDeviceValues } from './send_with_device_values';
@@ -25,20 +26,16 @@ export function useProfileCompletion<P extends ProfileCompletionProvide>(
   useFirstLoad(() => onOpen?.(vm));
   useMountEffect(() => () => vm.stopCountdown());
 
-  const blur = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
-
   return {
     vm,
     actions,
     sendCode: () => {
-      blur();
+      closeKeyboard();
       if (vm.isCounting) return;
       actions.run('code', () => vm.sendLoginSms());
     },
     submit: () => {
-      blur();
+      closeKeyboard();
       sendWithDeviceValues(vm, actions, 'save', (huaweiPushToken, terminal) =>
         vm.submit(route, huaweiPushToken, terminal),
       );

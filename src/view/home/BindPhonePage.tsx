@@ -5,6 +5,7 @@ import { dp } from '../../constants/dimens';
 import { Gaps } from '../../constants/gaps';
 import { KVRConstant } from '../../constants/models';
 import type { LoginEntity } from '../../data/LoginEntity';
+import { closeKeyboard } from '../../utils/keyboard';
 import { BindPhonePageProvide } from '../../viewmodel/home/BindPhonePageProvide';
 import { pickOption } from '../../widgets/option_picker';
 import { TitleBar } from '../../widgets/title_bar';
@@ -76,7 +77,7 @@ export function BindPhonePage({
   };
 
   const selectSchool = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     // No schools yet (not arrived, or a failed load): ask again and offer them when they come.
     if (!vm.schoolList?.length) loadSchool(vm, openPicker);
     else openPicker();

@@ -131,13 +131,15 @@ describe('the sign-in pages’ sequence', () => {
     ['not an object', 'oops'],
     ['a field of the wrong kind', { reg: 'yes', jgName: 'a' }],
     ['no reg', { jgName: 'a', userId: 1 }],
-  ])('ends without effect when data is %s', async (_what, data) => {
+  ])('ends without effect when data is %s, and drops the answer header’s token', async (_what, data) => {
     await openStores();
+    await TokenStore.set('from-header');
     const { copy, land, firstSignIn } = copyOf('always');
     await runSignInSequence(data, 2, copy);
     expect(land).not.toHaveBeenCalled();
     expect(firstSignIn).not.toHaveBeenCalled();
     expect(imWeb.calls).toHaveLength(0);
+    expect(TokenStore.get()).toBe('');
   });
 
   it('sends a new user to the completion first, with the way they signed in', async () => {

@@ -2,6 +2,7 @@ import { AppConfig } from '../../base/app_config';
 import { LoginEntity } from '../../data/LoginEntity';
 import { Im } from '../../platform/im';
 import { logger } from '../../utils/logger';
+import { MyUtils } from '../../utils/my_utils';
 import { SpKeys, SpUtil, TokenStore } from '../../utils/sp_util';
 
 /* The sign-in completion sequence, written once for its four copies (student and staff
@@ -123,7 +124,11 @@ export async function runSignInSequence(
   copy: SignInPageCopy,
 ): Promise<void> {
   const entity = readLoginEntity(data);
-  if (!entity || entity.reg === null) return;
+  if (!entity || entity.reg === null) {
+    // The answer's header token belongs to nobody signed in.
+    if (!MyUtils.isLogin()) await TokenStore.remove();
+    return;
+  }
   if (!entity.reg) {
     await copy.firstSignIn(entity, loginType);
     return;

@@ -117,6 +117,27 @@ describe('saving the profile', () => {
     expect(imWeb.callsOf('login')).toHaveLength(0);
   });
 
+  it('an IM failure keeps the page open with its session, so the next save signs the student in', async () => {
+    await openStores();
+    await TokenStore.set(NEW_STUDENT.token);
+    const route = { key: 1, isActive: true, pop: vi.fn(), setWillPop: vi.fn() };
+    const vm = studentVm(2, { realName: '张三', idCard: VALID_CARD, schoolName: '城东驾校' });
+    imWeb.script.refuseRegister = true;
+    imWeb.script.failLogins = 1;
+    await run(vm.submit(route, '', 'IOS'));
+    await vi.waitFor(() => expect(imWeb.callsOf('login')).toHaveLength(1));
+    await vi.waitFor(() => expect(TokenStore.get()).toBe(NEW_STUDENT.token));
+    expect(MyUtils.isLogin()).toBe(false);
+    expect(route.pop).not.toHaveBeenCalled();
+    await run(vm.submit(route, '', 'IOS'));
+    await vi.waitFor(() => expect(route.pop).toHaveBeenCalledWith('OK'));
+    expect(fakeServer.requestsTo('user/finishUserInfo').map((r) => r.headers.token)).toEqual([
+      NEW_STUDENT.token,
+      NEW_STUDENT.token,
+    ]);
+    expect(MyUtils.getUserId()).toBe(101);
+  });
+
   it('a refused save shows the message twice and keeps the form', async () => {
     const toasts = recordToasts();
     fakeServer.override('user/finishUserInfo', (_ctx: RouteContext) => refuse('身份证已被使用'));

@@ -4,6 +4,7 @@ import { BaseProvide } from '../../base/base';
 import { deviceBrand, isAndroid } from '../../platform/device';
 import { JPush } from '../../platform/jpush';
 import { NativePush } from '../../platform/native_push';
+import { closeKeyboard } from '../../utils/keyboard';
 import { logger } from '../../utils/logger';
 import { MyUtils } from '../../utils/my_utils';
 
@@ -43,8 +44,7 @@ export interface DeviceValues {
 
 /** `terminal` and `huaweiPushToken` as every sign-in and completion request carries them. */
 export async function gatherDeviceValues(getToken: () => Promise<string | null>): Promise<DeviceValues> {
-  // Closes the soft keyboard before the request goes.
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  closeKeyboard();
   const terminal = await MyUtils.getDeviceInfo();
   const huaweiPushToken = isAndroid() ? await getToken() : '';
   return { terminal, huaweiPushToken };
