@@ -106,6 +106,19 @@ describe('ListLoad', () => {
     expect(vm.list).toHaveLength(isRefresh ? 0 : 20);
   });
 
+  it('lets the next page load again once a refresh after a failed load-more succeeds', () => {
+    const { vm, controller, load } = setUp();
+    load._loadData();
+    answerPage(vm.requests[0], rows('a', 20));
+    load._onLoading();
+    vm.requests[1].answer.error(new TransportError('offline'));
+    expect(controller.footer).toBe('failed');
+    load._onRefresh();
+    answerPage(vm.requests[2], rows('b', 20));
+    expect(controller.footer).toBe('idle');
+    expect(controller.canLoad).toBe(true);
+  });
+
   it('ends a load whose page cannot be read as after an answer, adding nothing', () => {
     const { vm, controller, load } = setUp();
     load._loadData();

@@ -111,6 +111,8 @@ export class RefreshController extends BaseProvide {
   private endRefresh(failed: boolean): void {
     this.refreshing = false;
     this.lastRefreshFailed = failed;
+    // Page 1 came back: the load-more that failed belonged to rows no longer shown.
+    if (!failed && this.footer === 'failed') this.footer = 'idle';
     const wait = this.refreshWait;
     this.refreshWait = null;
     wait?.settle();
