@@ -47,6 +47,7 @@ describe('the answer table', () => {
     ['a message held as a number', '{"code":200,"message":5}', 'application/json'],
     ['an array', '[1]', 'application/json'],
     ['a text answer', '{"code":200}', 'text/plain'],
+    ['another JSON-like media type', '{"code":200}', 'application/json-seq'],
     ['not JSON at all', '<html>', 'application/json'],
   ])('fails on %s, at once and without a toast', async (_name, body, type) => {
     const show = vi.spyOn(Toast, 'show');
