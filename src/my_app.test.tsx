@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { LanguageModel } from './constants/models';
-import { toolkitLocale } from './my_app';
+import { opensTabShell, toolkitLocale } from './my_app';
 import { openStores } from './test/helpers';
 import { renderApp } from './test/render_app';
 import { NavigatorUtil } from './utils/navigator_util';
@@ -16,6 +16,16 @@ describe('app-wide set-up', () => {
     ['fr-FR', 'zh-CH'],
   ])('a %s device gets the %s control texts', (device, locale) => {
     expect(toolkitLocale(device).locale).toBe(locale);
+  });
+
+  it.each([
+    ['https://velmora.example/App', true],
+    ['torvane://open/App', true],
+    ['https://velmora.example/App/x', false],
+    ['not a link', false],
+    ['', false],
+  ])('the system link %j opens the tab shell: %s', (url, opens) => {
+    expect(opensTabShell(url)).toBe(opens);
   });
 
   it('builds the "/App" route for the role stored when it is built', async () => {

@@ -17,6 +17,15 @@ export function toolkitLocale(language: string): typeof zhCN {
   return language.toLowerCase().startsWith('en') ? enUS : zhCN;
 }
 
+/** Whether a link the system hands the app names the "/App" route; a malformed link names nothing. */
+export function opensTabShell(url: string): boolean {
+  try {
+    return new URL(url).pathname.endsWith('/App');
+  } catch {
+    return false;
+  }
+}
+
 let started = false;
 
 /** Synchronous set-up before the first page: the IM service and the page stack. */
@@ -43,7 +52,7 @@ export function MyApp(): ReactElement {
     void initPush();
     // The one named route: the system may open the tab shell directly by a link ending in "/App".
     const link = CapApp.addListener('appUrlOpen', ({ url }) => {
-      if (new URL(url).pathname.endsWith('/App')) NavigatorUtil.pushNamed(NavigatorUtil.top, '/App');
+      if (opensTabShell(url)) NavigatorUtil.pushNamed(NavigatorUtil.top, '/App');
     });
     return () => {
       void link.then((l) => l.remove());

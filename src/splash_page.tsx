@@ -10,6 +10,7 @@ import { VersionEntity } from './data/VersionEntity';
 import { HomeService } from './model/home_service';
 import { appVersion, isAndroid } from './platform/device';
 import { compareVersions } from './splash_version';
+import { LinkUtil } from './utils/link_util';
 import { logger } from './utils/logger';
 import { NavigatorUtil, type RouteHandle, useRoute } from './utils/navigator_util';
 import { SpKeys, SpUtil } from './utils/sp_util';
@@ -89,7 +90,8 @@ export function SplashPage(): ReactElement {
     const opened = NavigatorUtil.showDialog<string>(route, <UpdateDialog entity={entity} />);
     if (!opened) return;
     void opened.result.then((choice) => {
-      if (choice === 'ok' && entity.url) NavigatorUtil.launchInBrowser(entity.url).catch(() => undefined);
+      // The address comes from the server: only a web address may leave for the browser.
+      if (choice === 'ok') void LinkUtil.openWebAddress(entity.url);
       goMainUnlessFirst();
     });
   };

@@ -25,7 +25,8 @@ export class TransportError extends Error {
 
 function isJsonMedia(headers: AxiosResponse['headers']): boolean {
   const type = String(headers['content-type'] ?? '');
-  return /^application\/json\b/i.test(type.trim());
+  // The media type itself must be application/json; only parameters may follow.
+  return /^application\/json\s*(;|$)/i.test(type.trim());
 }
 
 /** Puts the session token on every request and keeps the one every answer brings back. */

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { raw, refuse, ok } from '../../mock/envelope';
+import { AppConfig } from '../base/app_config';
 import { fakeServer } from '../../mock/server';
 import { openStores } from '../test/helpers';
 import { TokenStore } from '../utils/sp_util';
@@ -46,6 +47,7 @@ describe('the answer table', () => {
     ['a message held as a number', '{"code":200,"message":5}', 'application/json'],
     ['an array', '[1]', 'application/json'],
     ['a text answer', '{"code":200}', 'text/plain'],
+    ['another JSON-like media type', '{"code":200}', 'application/json-seq'],
     ['not JSON at all', '<html>', 'application/json'],
   ])('fails on %s, at once and without a toast', async (_name, body, type) => {
     const show = vi.spyOn(Toast, 'show');
@@ -108,6 +110,15 @@ describe('the token rule', () => {
     expect(TokenStore.get()).toBe('t-keep');
   });
 
+  it('fails on a repeated token header and keeps the stored token', async () => {
+    await openStores();
+    await TokenStore.set('t-kept');
+    // A header sent twice reaches the client joined by ", ".
+    fakeServer.override(PATH, () => ({ ...ok(null), headers: { token: 't-a, t-b' } }));
+    await expect(firstValueFrom(post(PATH, {}))).rejects.toBeTruthy();
+    expect(TokenStore.get()).toBe('t-kept');
+  });
+
   it('keeps the token of the answer handled last', async () => {
     await openStores();
     let n = 0;
@@ -145,5 +156,43 @@ describe('bodies', () => {
     const [sent] = fakeServer.requestsTo('upload/uploadImg');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.body).toHaveProperty('img');
+  });
+});
+
+describe('the HTTP log', () => {
+  function logged(spy: { mock: { calls: unknown[][] } }): string {
+    return JSON.stringify(spy.mock.calls);
+  }
+
+  it('shows neither token nor sign-in code in clear, in either direction', async () => {
+    await openStores();
+    await TokenStore.set('t-secret-out');
+    fakeServer.override(PATH, () => ({
+      ...ok({ token: 't-secret-body' }),
+      headers: { token: 't-secret-in' },
+    }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await firstValueFrom(post(PATH, { phone: '13800000000', code: '918273' }));
+    const text = logged(log);
+    expect(text).toContain('13800000000');
+    for (const secret of ['t-secret-out', 't-secret-in', 't-secret-body', '918273'])
+      expect(text).not.toContain(secret);
+  });
+
+  it('writes no bodies when bodies are not to be logged', async () => {
+    const saved = AppConfig.logBodies;
+    Object.defineProperty(AppConfig, 'logBodies', { value: false, configurable: true });
+    try {
+      fakeServer.override(PATH, () => ok({ name: 'answer-body' }));
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await firstValueFrom(post(PATH, { phone: '13800000000' }));
+      fakeServer.override(PATH, () => raw(502, '{"name":"failure-body"}'));
+      await expect(firstValueFrom(post(PATH, { phone: '13800000000' }))).rejects.toBeTruthy();
+      const text = logged(log);
+      expect(text).toContain(PATH);
+      for (const body of ['13800000000', 'answer-body', 'failure-body']) expect(text).not.toContain(body);
+    } finally {
+      Object.defineProperty(AppConfig, 'logBodies', { value: saved, configurable: true });
+    }
   });
 });
