@@ -8,6 +8,8 @@ import { CarRecordEntity } from './CarRecordEntity';
 import { CoachDetailEntity } from './CoachDetailEntity';
 import { CommentEntity } from './CommentEntity';
 import { CommonEntity } from './CommonEntity';
+import { CouponEntity } from './CouponEntity';
+import { CourseEntity } from './CourseEntity';
 import { CourseDetailEntity } from './CourseDetailEntity';
 import { DrivelSchedules } from './DrivelSchedules';
 import { defineEntity, type EntityClass, k } from './entity';
@@ -16,6 +18,7 @@ import { GoodsEntity } from './GoodsEntity';
 import { JsonReadError } from './json_reader';
 import { LoginEntity } from './LoginEntity';
 import { OrderDetailEntity } from './OrderDetailEntity';
+import { OrderEntity } from './OrderEntity';
 import { PickUpDetailEntity } from './PickUpDetailEntity';
 import { PickUpEntity } from './PickUpEntity';
 import { RechargeBaseEntity } from './RechargeBaseEntity';
@@ -322,6 +325,19 @@ describe('reading the records of the server', () => {
     ['a profile with examPct as a text', UserEntity, { examPct: '87.5' }, { examPct: 87.5 }],
     ['a school with its id as a text', SchoolEntity, { schoolId: '3' }, FAILS],
     ['a choice with its id as a text', CommonEntity, { commonId: '3' }, { commonId: 3 }],
+    // Sister classes read these keys by different kinds; each keeps its own.
+    ['a profile with its school id as a text', UserEntity, { schoolId: '3' }, { schoolId: 3 }],
+    ['a lesson row with a fractional length', CourseEntity, { actualTrainTime: 7.9 }, { actualTrainTime: 7 }],
+    [
+      'a lesson detail with a fractional length',
+      CourseDetailEntity,
+      { sonClassesList: [], actualTrainTime: 7.9 },
+      { actualTrainTime: 7.9 },
+    ],
+    ['an order row with a coupon name', OrderEntity, { couponsName: '新人券' }, { couponsName: '新人券' }],
+    ['a coupon with its name', CouponEntity, { couponsName: '新人券' }, { couponsName: '新人券' }],
+    ['goods that must be delivered', GoodsEntity, { receiverAddress: true }, { receiverAddress: true }],
+    ['an order detail with a flag for an address', OrderDetailEntity, { receiverAddress: true }, FAILS],
     ['a lesson detail without sonClassesList', CourseDetailEntity, {}, FAILS],
     ['a lesson detail with no items', CourseDetailEntity, { sonClassesList: [] }, { sonClassesList: [] }],
     [
