@@ -49,10 +49,11 @@ export interface FakeData {
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
 export const DEV_SMS_CODE = '1234';
 
-const account = (
+/** A seed account; `more` overrides any field. */
+export const account = (
   userId: number,
   role: string,
-  phone: string,
+  phone: string | null,
   realName: string | null,
   more: Partial<Account> = {},
 ) => ({

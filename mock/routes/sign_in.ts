@@ -1,6 +1,6 @@
 import { type Reply, ok, refuse } from '../envelope';
 import type { Route, RouteContext } from '../server';
-import { type Account, DEV_SMS_CODE, store } from '../store';
+import { type Account, DEV_SMS_CODE, account, store } from '../store';
 import { posts } from './answers';
 
 /* Sign-in, SMS codes, WeChat and the profile completions. A sign-in answers the account as a
@@ -23,22 +23,11 @@ let nextToken = 1;
 
 function newAccount(fields: Partial<Account>): Account {
   const userId = nextUserId++;
-  const created: Account = {
-    userId,
-    role: 'student',
-    phone: null,
-    realName: null,
-    jgName: `vlm_${userId}`,
+  const created = account(userId, 'student', null, null, {
     token: `tok-new-${nextToken++}`,
     reg: false,
-    idCard: null,
-    schoolId: 0,
-    schoolName: null,
-    wxOpenId: null,
-    vlUserId: 1000 + userId,
-    studyState: 0,
     ...fields,
-  };
+  });
   store.data.accounts.push(created);
   return created;
 }
