@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { fakeServer } from '../mock/server';
@@ -6,6 +6,7 @@ import { store } from '../mock/store';
 import { raw } from '../mock/envelope';
 import { deviceWeb } from './platform/device';
 import { linkLauncherWeb } from './platform/link_launcher';
+import { MyApp, resetMyAppForTest } from './my_app';
 import { renderApp } from './test/render_app';
 import { SpKeys, SpUtil } from './utils/sp_util';
 
@@ -21,6 +22,14 @@ describe('SplashPage', () => {
     expect(await screen.findByTestId('splash.panel')).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 700));
     expect(screen.queryByTestId('app.shell')).toBeNull();
+    fireEvent.click(screen.getByText('马上体验'));
+    expect(await screen.findByTestId('app.shell', {}, SHELL)).toHaveAttribute('data-role', 'student');
+    expect(SpUtil.getBool(SpKeys.isFirst, true)).toBe(false);
+  });
+
+  it('keeps a "马上体验" tapped before the store is open', async () => {
+    resetMyAppForTest();
+    render(<MyApp />);
     fireEvent.click(screen.getByText('马上体验'));
     expect(await screen.findByTestId('app.shell', {}, SHELL)).toHaveAttribute('data-role', 'student');
     expect(SpUtil.getBool(SpKeys.isFirst, true)).toBe(false);

@@ -130,10 +130,13 @@ export function SplashPage(): ReactElement {
     return () => wait.unsubscribe();
   });
 
+  // A tap before the store is open waits for it, rather than losing the write.
   const start = () => {
-    void SpUtil.putBool(SpKeys.isFirst, false).then((written) => {
-      if (written) goMain();
-    });
+    void SpUtil.whenOpen()
+      .then(() => SpUtil.putBool(SpKeys.isFirst, false))
+      .then((written) => {
+        if (written) goMain();
+      });
   };
 
   return (
