@@ -20,8 +20,6 @@ export class AppConfig {
     return AppConfig.env === 1 ? AppConfig.productionBaseUrl : AppConfig.alternativeBaseUrl;
   }
 
-  /** Whether the fake platform server runs inside the page. */
-  static readonly mockServer: boolean = env.DEV || env.VITE_MOCK === '1';
   /** Development builds log request and answer bodies; production builds do not. */
   static readonly logBodies: boolean = env.DEV || env.MODE === 'test';
 

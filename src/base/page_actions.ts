@@ -41,10 +41,6 @@ export class PageActions {
   readonly showLoading = () => this.loading.show(this.route);
   readonly hideLoading = () => this.loading.hide(this.route);
 
-  isBusy(key: string): boolean {
-    return this.inFlight.has(key);
-  }
-
   /**
    * Starts an action unless the same one is still waiting (a double tap sends nothing), with the
    * busy box from the start until the answer (or the failure) is there.

@@ -112,21 +112,27 @@ describe('the pull-down header', () => {
   });
 });
 
+/** A list screen with no rows and an empty view. */
+function mountEmpty(Screen: (typeof SCREENS)[number][1]) {
+  const controller = new RefreshController();
+  const onRefresh = vi.fn();
+  render(
+    <Screen
+      controller={controller}
+      itemCount={0}
+      itemBuilder={() => null}
+      onRefresh={onRefresh}
+      onLoading={vi.fn()}
+      emptyView={<div data-testid="empty">none</div>}
+      testId="list"
+    />,
+  );
+  return { controller, onRefresh };
+}
+
 describe.each(SCREENS)('%s without rows', (_name, Screen) => {
   it('shows the empty view instead of the list, and a pull on it refreshes nothing', async () => {
-    const controller = new RefreshController();
-    const onRefresh = vi.fn();
-    render(
-      <Screen
-        controller={controller}
-        itemCount={0}
-        itemBuilder={() => null}
-        onRefresh={onRefresh}
-        onLoading={vi.fn()}
-        emptyView={<div data-testid="empty">none</div>}
-        testId="list"
-      />,
-    );
+    const { onRefresh } = mountEmpty(Screen);
     const target = screen.getByTestId('empty');
     let y = 100;
     touch(target, 'touchstart', 100, y);
@@ -139,19 +145,7 @@ describe.each(SCREENS)('%s without rows', (_name, Screen) => {
   });
 
   it('tries again on a tap after a failed refresh, and only then', async () => {
-    const controller = new RefreshController();
-    const onRefresh = vi.fn();
-    render(
-      <Screen
-        controller={controller}
-        itemCount={0}
-        itemBuilder={() => null}
-        onRefresh={onRefresh}
-        onLoading={vi.fn()}
-        emptyView={<div data-testid="empty">none</div>}
-        testId="list"
-      />,
-    );
+    const { controller, onRefresh } = mountEmpty(Screen);
     fireEvent.click(screen.getByTestId('empty'));
     await act(async () => {});
     expect(onRefresh).not.toHaveBeenCalled();

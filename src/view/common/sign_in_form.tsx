@@ -99,6 +99,36 @@ export function SignInFields({
   );
 }
 
+/** A centred picture that acts as a button. */
+function ImageButton({
+  testId,
+  alt,
+  src,
+  width,
+  height,
+  onTap,
+}: {
+  testId: string;
+  alt: string;
+  src: string;
+  width: number;
+  height: number;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(80) }}>
+      <img
+        data-testid={testId}
+        role="button"
+        alt={alt}
+        src={src}
+        style={{ width: dp(width), height: dp(height), cursor: 'pointer' }}
+        onClick={onTap}
+      />
+    </div>
+  );
+}
+
 /** The sign-in button image and, when WeChat is installed, the WeChat mark. */
 export function SignInButtons({
   prefix,
@@ -113,28 +143,24 @@ export function SignInButtons({
 }): ReactElement {
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(80) }}>
-        <img
-          data-testid={`${prefix}.submit`}
-          role="button"
-          alt="登录"
-          src="assets/images/denglu_btm.png"
-          style={{ width: dp(670), height: dp(82), cursor: 'pointer' }}
-          onClick={onLogin}
-        />
-      </div>
+      <ImageButton
+        testId={`${prefix}.submit`}
+        alt="登录"
+        src="assets/images/denglu_btm.png"
+        width={670}
+        height={82}
+        onTap={onLogin}
+      />
       {children}
       {weChat && (
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(80) }}>
-          <img
-            data-testid={`${prefix}.weChat`}
-            role="button"
-            alt="微信登录"
-            src="assets/images/weixin.png"
-            style={{ width: dp(70), height: dp(70), cursor: 'pointer' }}
-            onClick={weChat}
-          />
-        </div>
+        <ImageButton
+          testId={`${prefix}.weChat`}
+          alt="微信登录"
+          src="assets/images/weixin.png"
+          width={70}
+          height={70}
+          onTap={weChat}
+        />
       )}
     </>
   );

@@ -21,6 +21,11 @@ export interface SignInCopy {
   bindPush(alias: string): Promise<void>;
   /** After the five writes. Must open or close nothing once the starting page is gone. */
   land(entity: LoginEntity): void;
+  /**
+   * Whether a failed run keeps the session it started with: a completion page that stays open
+   * saves again with it. Otherwise a failed run leaves no token behind.
+   */
+  keepsSession?: () => boolean;
 }
 
 export interface SignInPageCopy extends SignInCopy {
@@ -105,14 +110,19 @@ export async function storeSignIn(entity: LoginEntity): Promise<boolean> {
 
 /** Steps after the server accepted a complete profile: IM, push, the stored values, the landing. */
 export async function completeSignIn(entity: LoginEntity, copy: SignInCopy): Promise<boolean> {
+  const session = TokenStore.get();
+  // The sign-in answer's header already stored a token; nobody is signed in with it.
+  const fail = async () => {
+    if (session !== '' && copy.keepsSession?.()) await TokenStore.set(session);
+    else await TokenStore.remove();
+    return false;
+  };
   if (!(await signInIm(entity, copy.imLogin))) {
     logger.warn('IM sign-in failed: nobody signed in');
-    // The sign-in answer's header already stored a token; nobody is signed in with it.
-    await TokenStore.remove();
-    return false;
+    return fail();
   }
   void copy.bindPush(entity.jgName ?? '');
-  if (!(await storeSignIn(entity))) return false;
+  if (!(await storeSignIn(entity))) return fail();
   copy.land(entity);
   return true;
 }

@@ -4,7 +4,6 @@ import { LoginEntity } from '../../data/LoginEntity';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import type { RouteHandle } from '../../utils/navigator_util';
-import { TokenStore } from '../../utils/sp_util';
 import { showToast } from '../../utils/toast';
 import { LoginType, completeSignIn } from './login_success';
 import { refuseInput } from './phone_sign_in_provide';
@@ -91,16 +90,14 @@ export abstract class ProfileCompletionProvide extends SignInProvide {
     entity: LoginEntity,
     result: (entity: LoginEntity) => unknown,
   ): Promise<void> {
-    // The session this page saves with; a failed run drops it, yet the page stays for another save.
-    const session = TokenStore.get();
     return completeSignIn(entity, {
       imLogin: 'onRefusal',
       bindPush: (alias) => this.bindPush(alias),
       // Pops nothing once the page is gone.
       land: (signedIn) => context?.pop(result(signedIn)),
-    }).then(async (signedIn) => {
-      // Leaving the page without a sign-in drops it for good (the sign-in page sees to that).
-      if (!signedIn && session !== '' && context?.isActive) await TokenStore.set(session);
-    });
+      // The page stays for another save with the same session; once it is gone, the session
+      // goes too (the sign-in page sees to that).
+      keepsSession: () => context?.isActive === true,
+    }).then(() => undefined);
   }
 }
