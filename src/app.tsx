@@ -1,42 +1,15 @@
 import { TabBar } from 'antd-mobile';
-import { type ComponentType, type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, use, useState } from 'react';
 
-import { type TabPageName, tabsOf } from './app_tabs';
+import { shellOf, tabsOf } from './app_tabs';
 import { PageProvideNode } from './base/base';
 import { useMountEffect, useProvide } from './base/hooks';
 import { dp } from './constants/dimens';
 import { KVRConstant } from './constants/models';
+import { shellCode } from './shells/tab_pages';
 import { registerWeChat } from './startup';
-import { CoachHomePage } from './view/coach/CoachHomePage';
-import { CoachMinePage } from './view/coach/CoachMinePage';
-import { CoachPickUpPage } from './view/coach/CoachPickUpPage';
-import { CoachWorkPage } from './view/coach/CoachWorkPage';
-import { CurriculumPage } from './view/curriculum/CurriculumPage';
-import { CoachOrderPage } from './view/customer/CoachOrderPage';
-import { CustomerMinePage } from './view/customer/CustomerMinePage';
-import { CustomerTeamPage } from './view/customer/CustomerTeamPage';
-import { HomePage } from './view/home/HomePage';
-import { MinePage } from './view/mine/MinePage';
-import { CoachMessagePage } from './view/news/CoachMessagePage';
-import { MessagePage } from './view/news/MessagePage';
-import { ScoreShopPage } from './view/school/ScoreShopPage';
+import type { OnDemand } from './utils/lazy_page';
 import { MainProvide } from './viewmodel/main/main_provide';
-
-const PAGES: Record<TabPageName, ComponentType> = {
-  HomePage,
-  CurriculumPage,
-  ScoreShopPage,
-  MessagePage,
-  MinePage,
-  CoachHomePage,
-  CoachPickUpPage,
-  CoachWorkPage,
-  CoachMessagePage,
-  CoachMinePage,
-  CoachOrderPage,
-  CustomerTeamPage,
-  CustomerMinePage,
-};
 
 function AppContentPage({ role }: { role: string }): ReactElement {
   const [main] = useState(() => {
@@ -49,6 +22,9 @@ function AppContentPage({ role }: { role: string }): ReactElement {
     void registerWeChat();
   });
   const tabs = tabsOf(role);
+  const code = shellCode(shellOf(role));
+  // The navigator shows a shell once its chunk is there; drawn before that, it suspends.
+  const pages = code.value ?? use(code.load());
   const current = main.currentIndex;
 
   const onTap = (index: number) => {
@@ -61,7 +37,7 @@ function AppContentPage({ role }: { role: string }): ReactElement {
       <div className="app-tabs">
         {/* Every tab page is mounted at once and only hidden, so each keeps its state and scroll. */}
         {tabs.map((t, i) => {
-          const Page = PAGES[t.page];
+          const Page = pages[t.page]!;
           return (
             <div key={i} className="app-tab" style={i === current ? undefined : { display: 'none' }}>
               <Page />
@@ -101,7 +77,12 @@ class AppNode extends PageProvideNode {
   }
 }
 
-/** The tab shell of a role. */
-export function App({ role }: { role: string }): ReactNode {
-  return new AppNode(role).build();
-}
+/** The tab shell of a role; its tab pages are the role's own chunk (a failed load reloads the app). */
+export const App: ((props: { role: string }) => ReactNode) & OnDemand<{ role: string }> = Object.assign(
+  ({ role }: { role: string }) => new AppNode(role).build(),
+  {
+    isLoaded: ({ role }: { role: string }) => shellCode(shellOf(role)).value !== undefined,
+    load: ({ role }: { role: string }) => shellCode(shellOf(role)).load(),
+    essential: true,
+  },
+);

@@ -14,8 +14,7 @@ import { LinkUtil } from './utils/link_util';
 import { logger } from './utils/logger';
 import { NavigatorUtil, type RouteHandle, useRoute } from './utils/navigator_util';
 import { SpKeys, SpUtil } from './utils/sp_util';
-import { PrivacyPolicyPage } from './view/home/PrivacyPolicyPage';
-import { ServicePromisePage } from './view/home/ServicePromisePage';
+import { PrivacyPolicyPage, ServicePromisePage } from './view/home/pages';
 
 /** The wait before the version check (or, outside Android, before going on). */
 export const SPLASH_WAIT_MS = 500;

@@ -12,16 +12,12 @@ import { logger, maskBody, maskHeaders } from '../utils/logger';
 import { MyUtils } from '../utils/my_utils';
 import { TokenStore } from '../utils/sp_util';
 import { BaseResponse } from './base_response';
+import { TransportError } from './transport_error';
 
 /** The static version file is no API answer: its lack of a `token` header signs nobody out. */
 export const VERSION_PATH = 'version/version.json';
 
-export class TransportError extends Error {
-  constructor(message: string, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'TransportError';
-  }
-}
+export { TransportError };
 
 function isJsonMedia(headers: AxiosResponse['headers']): boolean {
   const type = String(headers['content-type'] ?? '');

@@ -4,7 +4,13 @@ import { ANSWER_DELAY_MS } from '../base/app_config';
 import { asJsonMap } from '../data/json_reader';
 import { showRestToast } from '../utils/toast';
 import { BaseResponse } from './base_response';
-import { HttpUtil, TransportError } from './httpUtil';
+import { TransportError } from './transport_error';
+
+/** A fresh client per request. The HTTP library comes with the first request: the first frame needs none. */
+async function newClient() {
+  const { HttpUtil } = await import('./httpUtil');
+  return new HttpUtil().client;
+}
 
 export type RequestBody = Record<string, unknown>;
 
@@ -45,7 +51,7 @@ function encodeBody(data: RequestBody): string {
 }
 
 export async function _post(path: string, data?: RequestBody): Promise<BaseResponse> {
-  const { client } = new HttpUtil();
+  const client = await newClient();
   const answer =
     data === undefined
       ? await client.post(path)
@@ -56,13 +62,13 @@ export async function _post(path: string, data?: RequestBody): Promise<BaseRespo
 }
 
 export async function _get(path: string): Promise<BaseResponse> {
-  const { client } = new HttpUtil();
+  const client = await newClient();
   const answer = await client.get(path);
   return toastRefused(readEnvelope(answer.data));
 }
 
 export async function _upLoad(path: string, formData: FormData): Promise<BaseResponse> {
-  const { client } = new HttpUtil();
+  const client = await newClient();
   // The browser (and axios) write the multipart boundary; whatever type a caller named is dropped.
   const answer = await client.post(path, formData, { headers: { 'Content-Type': undefined } });
   return readEnvelope(answer.data);

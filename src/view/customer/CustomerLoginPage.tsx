@@ -11,7 +11,7 @@ import { CustomerLoginPageProvide } from '../../viewmodel/customer/CustomerLogin
 import { TitleBar } from '../../widgets/title_bar';
 import { SignInButtons, SignInFields } from '../common/sign_in_form';
 import { usePhoneSignIn } from '../common/use_phone_sign_in';
-import { CustomerBindPhonePage } from './CustomerBindPhonePage';
+import { CustomerBindPhonePage } from './pages';
 
 /** The staff copy of the sign-in sequence: it lands in the tab shell of the stored role. */
 function staffCopy(route: RouteHandle, vm: CustomerLoginPageProvide): SignInPageCopy {

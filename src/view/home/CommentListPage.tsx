@@ -13,7 +13,7 @@ import { CommentListPageProvide } from '../../viewmodel/home/CommentListPageProv
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { CharRoomPage } from '../news/pages';
 import { signInFirst } from './components/login_gate';
 import { ReviewBlock } from './components/review_block';
 

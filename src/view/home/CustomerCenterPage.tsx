@@ -8,7 +8,7 @@ import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { CustomerCenterPageProvide } from '../../viewmodel/home/CustomerCenterPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { CharRoomPage } from '../news/pages';
 import { LinkRow } from './components/link_row';
 
 // Shown only: neither action looks at the time of day.

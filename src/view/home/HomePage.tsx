@@ -5,7 +5,7 @@ import { type ReactElement, useState } from 'react';
 import type { AnswerStream } from '../../api/netUtils';
 import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { BannerCarousel, type BannerSlide } from '../../platform/banner_carousel';
+import type { BannerSlide } from '../../platform/banner_carousel';
 import { fetchLocation } from '../../platform/location';
 import { dp } from '../../constants/dimens';
 import { LinkUtil } from '../../utils/link_util';
@@ -14,19 +14,22 @@ import { serverUrl } from '../../utils/server_url';
 import { showToast } from '../../utils/toast';
 import { type MenuCell, HomePageProvide } from '../../viewmodel/home/HomePageProvide';
 import { FontMarquee } from '../../widgets/FontMarquee';
-import { MyOrderPage } from '../mine/MyOrderPage';
+import { BannerCarousel } from '../../widgets/lazy_views';
+import { MyOrderPage } from '../mine/pages';
 import { GroundRow } from './components/ground_row';
 import { HomeMenu } from './components/home_menu';
 import { askLocationPermission } from './components/location_permission';
 import { openSignedIn, signInFirst, signInOnly } from './components/login_gate';
-import { CustomerCenterPage } from './CustomerCenterPage';
-import { FeedbackPage } from './FeedbackPage';
-import { LearnCarPage } from './LearnCarPage';
-import { LearnCashPage } from './LearnCashPage';
-import { PickUpListPage } from './PickUpListPage';
-import { SearchSchoolPage } from './SearchSchoolPage';
-import { SignUpTwoPage } from './SignUpTwoPage';
-import { TrainingGroundPage } from './TrainingGroundPage';
+import {
+  CustomerCenterPage,
+  FeedbackPage,
+  LearnCarPage,
+  LearnCashPage,
+  PickUpListPage,
+  SearchSchoolPage,
+  SignUpTwoPage,
+  TrainingGroundPage,
+} from './pages';
 
 const BANNER = 'assets/images/banner1.png';
 const PLACEHOLDER_SLIDES: BannerSlide[] = [0, 1, 2].map((i) => ({ key: `placeholder${i}`, image: BANNER }));

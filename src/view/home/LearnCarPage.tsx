@@ -7,9 +7,7 @@ import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { LearnCarPageProvide } from '../../viewmodel/home/LearnCarPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { LinkRow } from './components/link_row';
-import { LearningProcessPage } from './LearningProcessPage';
-import { SubscribePage } from './SubscribePage';
-import { TheoreticalPage } from './TheoreticalPage';
+import { LearningProcessPage, SubscribePage, TheoreticalPage } from './pages';
 
 const GUIDES = [
   {

@@ -9,7 +9,7 @@ import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { MapModePageProvide } from '../../viewmodel/home/MapModePageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { askLocationPermission } from './components/location_permission';
-import { TrainingGroundPage } from './TrainingGroundPage';
+import { TrainingGroundPage } from './pages';
 
 /** The map's fixed centre: it moves neither to the grounds nor to the user. */
 export const MAP_CENTRE = { latitude: 28.198251, longitude: 112.971164 };

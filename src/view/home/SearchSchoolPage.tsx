@@ -11,8 +11,7 @@ import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { GroundRow } from './components/ground_row';
-import { MapModePage } from './MapModePage';
-import { TrainingGroundPage } from './TrainingGroundPage';
+import { MapModePage, TrainingGroundPage } from './pages';
 
 /** A history chip is 40 design pixels per text unit, at least 150. */
 export function chipWidth(entry: string): number {

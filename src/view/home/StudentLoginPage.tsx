@@ -19,10 +19,8 @@ import { StudentLoginPageProvide } from '../../viewmodel/home/StudentLoginPagePr
 import { TitleBar } from '../../widgets/title_bar';
 import { SignInButtons, SignInFields } from '../common/sign_in_form';
 import { usePhoneSignIn } from '../common/use_phone_sign_in';
-import { CustomerLoginPage } from '../customer/CustomerLoginPage';
-import { BindPhonePage } from './BindPhonePage';
-import { PrivacyPolicyPage } from './PrivacyPolicyPage';
-import { ServicePromisePage } from './ServicePromisePage';
+import { CustomerLoginPage } from '../customer/pages';
+import { BindPhonePage, PrivacyPolicyPage, ServicePromisePage } from './pages';
 
 /** The student copy of the sign-in sequence: a new student completes the profile, then "OK". */
 function studentCopy(route: RouteHandle, vm: StudentLoginPageProvide): SignInPageCopy {

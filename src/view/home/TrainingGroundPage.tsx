@@ -17,10 +17,9 @@ import { TrainingGroundPageProvide } from '../../viewmodel/home/TrainingGroundPa
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { CoachDetailPage } from '../mine/CoachDetailPage';
-import { CharRoomPage } from '../news/CharRoomPage';
-import { AppointmentCoachPage } from './AppointmentCoachPage';
-import { CommentListPage } from './CommentListPage';
+import { CoachDetailPage } from '../mine/pages';
+import { CharRoomPage } from '../news/pages';
+import { AppointmentCoachPage, CommentListPage } from './pages';
 import { CoachRow } from './components/coach_row';
 import { signInFirst } from './components/login_gate';
 

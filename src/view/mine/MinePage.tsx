@@ -6,7 +6,7 @@ import { RefreshUserEvent } from '../../utils/event_bus';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { TabPlaceholder } from '../common/tab_placeholder';
-import { StudentLoginPage } from '../home/StudentLoginPage';
+import { StudentLoginPage } from '../home/pages';
 
 /** Tab "我的". Until the real tab lands, it offers the sign-in to a signed-out student. */
 export function MinePage(): ReactElement {
