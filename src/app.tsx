@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { type ReactElement, type ReactNode, use, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { shellOf, tabsOf } from './app_tabs';
 import { PageProvideNode } from './base/base';
@@ -8,7 +8,7 @@ import { dp } from './constants/dimens';
 import { KVRConstant } from './constants/models';
 import { shellCode } from './shells/tab_pages';
 import { registerWeChat } from './startup';
-import type { OnDemand } from './utils/lazy_page';
+import { type OnDemand, useModule } from './utils/lazy_page';
 import { MainProvide } from './viewmodel/main/main_provide';
 
 function AppContentPage({ role }: { role: string }): ReactElement {
@@ -24,7 +24,7 @@ function AppContentPage({ role }: { role: string }): ReactElement {
   const tabs = tabsOf(role);
   const code = shellCode(shellOf(role));
   // The navigator shows a shell once its chunk is there; drawn before that, it suspends.
-  const pages = code.value ?? use(code.load());
+  const pages = useModule(code);
   const current = main.currentIndex;
 
   const onTap = (index: number) => {

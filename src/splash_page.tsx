@@ -10,6 +10,7 @@ import { VersionEntity } from './data/VersionEntity';
 import { HomeService } from './model/home_service';
 import { appVersion, isAndroid } from './platform/device';
 import { compareVersions } from './splash_version';
+import { prefetchPage, usePrefetch } from './utils/lazy_page';
 import { LinkUtil } from './utils/link_util';
 import { logger } from './utils/logger';
 import { NavigatorUtil, type RouteHandle, useRoute } from './utils/navigator_util';
@@ -45,6 +46,7 @@ function UpdateDialog({ entity }: { entity: VersionEntity }): ReactElement {
 }
 
 function FirstRunPanel({ context, onStart }: { context: RouteHandle; onStart: () => void }): ReactElement {
+  usePrefetch(ServicePromisePage, PrivacyPolicyPage);
   return (
     <div className="first-run" data-testid="splash.panel">
       <button
@@ -118,6 +120,8 @@ export function SplashPage(): ReactElement {
 
   useMountEffect(() => {
     firstRead.current = SpUtil.whenOpen().then(() => {
+      // The stored role's tab pages load while the splash waits, so the shell shows without a pause.
+      prefetchPage(NavigatorUtil.mainPage(SpUtil.getString(SpKeys.loginPwd, 'student')));
       const first = SpUtil.getBool(SpKeys.isFirst, true);
       setIsFirst(first);
       return first;

@@ -52,10 +52,11 @@ export class ModuleSlot<T> {
   constructor(private readonly fetch: () => Promise<T>) {}
 
   load(): Promise<T> {
-    if (this.value !== undefined) return Promise.resolve(this.value);
     this.loading ??= this.fetch().then(
       (value) => {
         this.value = value;
+        // React's `use` reads these, so a module that is there draws without suspending.
+        Object.assign(this.loading!, { status: 'fulfilled', value });
         return value;
       },
       (error: unknown) => {
@@ -65,6 +66,11 @@ export class ModuleSlot<T> {
     );
     return this.loading;
   }
+}
+
+/** A slot's module for a component: suspends until it is there (`use` on the same promise every time). */
+export function useModule<T>(slot: ModuleSlot<T>): T {
+  return use(slot.load());
 }
 
 /**
@@ -79,7 +85,7 @@ export function lazyPage<K extends string, M extends Record<K, PageFunction>>(
   const slot = new ModuleSlot(() => fetch().then((m) => m[name] as unknown as ComponentType<object>));
   // Drawn by the navigator only once loaded; elsewhere it suspends until the code is there.
   const Lazy = ((props: P & object) => {
-    const Page = slot.value ?? use(slot.load());
+    const Page = useModule(slot);
     return <Page {...props} />;
   }) as LazyPage<P>;
   Lazy.displayName = String(name);
@@ -102,6 +108,13 @@ export function onDemandOf(
   if (!load || !isLoaded) return null;
   const props = page.props;
   return { loaded: isLoaded(props), load: () => load(props), essential: essential === true };
+}
+
+/** Starts loading the code of a page element (a tab shell while the splash waits); failures wait for the open. */
+export function prefetchPage(page: ReactNode): void {
+  onDemandOf(page)
+    ?.load()
+    .catch(() => undefined);
 }
 
 /** Kept apart so that tests can stand in for a real reload. */

@@ -4,6 +4,7 @@ import { useProvide } from '../../base/hooks';
 import { dp } from '../../constants/dimens';
 import type { LoginEntity } from '../../data/LoginEntity';
 import { MyUtils } from '../../utils/my_utils';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, type RouteHandle, useRoute } from '../../utils/navigator_util';
 import { TokenStore } from '../../utils/sp_util';
 import { type SignInPageCopy, runSignInSequence } from '../../viewmodel/common/login_success';
@@ -43,6 +44,7 @@ function staffCopy(route: RouteHandle, vm: CustomerLoginPageProvide): SignInPage
 /** The sign-in of coaches and staff; a signed-in user lands in the tab shell of the role. */
 export function CustomerLoginPage(): ReactElement {
   const route = useRoute();
+  usePrefetch(CustomerBindPhonePage);
   const [vm] = useState(() => new CustomerLoginPageProvide());
   useProvide(vm);
   const page = usePhoneSignIn(vm, (data, loginType) =>

@@ -8,6 +8,7 @@ import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import type { BannerSlide } from '../../platform/banner_carousel';
 import { fetchLocation } from '../../platform/location';
 import { dp } from '../../constants/dimens';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
@@ -28,6 +29,7 @@ import {
   PickUpListPage,
   SearchSchoolPage,
   SignUpTwoPage,
+  StudentLoginPage,
   TrainingGroundPage,
 } from './pages';
 
@@ -40,6 +42,18 @@ export function HomePage(): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const route = useRoute();
+  usePrefetch(
+    SignUpTwoPage,
+    LearnCashPage,
+    MyOrderPage,
+    LearnCarPage,
+    SearchSchoolPage,
+    PickUpListPage,
+    FeedbackPage,
+    CustomerCenterPage,
+    TrainingGroundPage,
+    StudentLoginPage,
+  );
 
   const pageOf = (cell: MenuCell): ReactElement => {
     switch (cell) {

@@ -5,6 +5,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import type { LocationResult } from '../../platform/location';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SearchSchoolPageProvide } from '../../viewmodel/home/SearchSchoolPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
@@ -29,6 +30,7 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const route = useRoute();
+  usePrefetch(MapModePage, TrainingGroundPage);
   const field = useRef<HTMLInputElement>(null);
 
   const { load, screen: listScreen } = usePagedList(vm, subscriptions);

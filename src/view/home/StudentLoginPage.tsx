@@ -12,6 +12,7 @@ import {
   eventBus,
 } from '../../utils/event_bus';
 import { MyUtils } from '../../utils/my_utils';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, type RouteHandle, useRoute } from '../../utils/navigator_util';
 import { TokenStore } from '../../utils/sp_util';
 import { type SignInPageCopy, runSignInSequence } from '../../viewmodel/common/login_success';
@@ -76,6 +77,7 @@ function AgreementRow({ vm, route }: { vm: StudentLoginPageProvide; route: Route
 /** The student sign-in: phone and SMS code with the agreement tick, or WeChat; closes with "OK". */
 export function StudentLoginPage(): ReactElement {
   const route = useRoute();
+  usePrefetch(BindPhonePage, CustomerLoginPage, ServicePromisePage, PrivacyPolicyPage);
   const [vm] = useState(() => new StudentLoginPageProvide());
   useProvide(vm);
   const page = usePhoneSignIn(vm, (data, loginType) =>
