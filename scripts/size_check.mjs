@@ -20,6 +20,17 @@ export const SHELL_SOURCES = {
   team: 'src/shells/staff_tabs.ts',
 };
 
+/** Widgets and libraries that only some pages need: never part of a start-up, always on demand. */
+export const ON_DEMAND_ONLY = [
+  ['the HTML sanitiser', /node_modules\/dompurify\//],
+  ['the coordinate conversion', /node_modules\/gcoord\//],
+  ['the map view', /src\/platform\/amap_view/],
+  ['the video player', /src\/platform\/video_player/],
+  ['the HTML frame', /src\/widgets\/web_view/],
+  ['the photo gallery', /src\/widgets\/PhotoGalleryPage|antd-mobile\/es\/components\/image-viewer\//],
+  ['a picker', /antd-mobile\/es\/components\/(picker|picker-view|date-picker|cascade-picker|cascader)\//],
+];
+
 // Capacitor's web implementations are fetched as soon as the start-up opens the stores.
 const PLUGIN_WEB = /node_modules\/@(capacitor|aparajita)\/[^/]+\/dist\/esm\/web\.js$/;
 
@@ -57,8 +68,11 @@ export function startupFiles(manifest) {
   return out;
 }
 
-/** gzip sizes per role (bytes), the over-budget roles, and the whole build's JavaScript. */
-export function measure(manifest, sizeOf) {
+/**
+ * gzip sizes per role (bytes), the over-budget roles, the on-demand modules found in a start-up
+ * (from the chunks' source lists), and the whole build's JavaScript.
+ */
+export function measure(manifest, sizeOf, sourcesOf) {
   const files = startupFiles(manifest);
   const sum = (list) => list.reduce((total, f) => total + sizeOf(f), 0);
   const roles = Object.entries(files).map(([role, { js, css }]) => ({
@@ -66,9 +80,17 @@ export function measure(manifest, sizeOf) {
     js: sum(js),
     css: sum(css),
     budget: BUDGETS_KB[role] * 1024,
+    heavy: ON_DEMAND_ONLY.filter(([, pattern]) =>
+      js.some((f) => sourcesOf(f).some((src) => pattern.test(src))),
+    ).map(([what]) => what),
   }));
   const all = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'));
-  return { roles, over: roles.filter((r) => r.js > r.budget), total: sum(all) };
+  return {
+    roles,
+    over: roles.filter((r) => r.js > r.budget),
+    heavy: roles.filter((r) => r.heavy.length > 0),
+    total: sum(all),
+  };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -85,7 +107,17 @@ function main() {
   }
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   const sizeOf = (file) => gzipSync(readFileSync(path.join(outDir, file))).length;
-  const { roles, over, total } = measure(manifest, sizeOf);
+  const sourcesOf = (file) => {
+    const map = path.join(outDir, `${file}.map`);
+    return existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
+  };
+  const { roles, over, heavy, total } = measure(manifest, sizeOf, sourcesOf);
+  for (const r of heavy) {
+    console.error(
+      `size check FAILED: the ${r.role} start-up carries ${r.heavy.join(', ')}, which must load on demand` +
+        ' (lazyView or the page registry, docs/architecture.md, "Lazy pages").',
+    );
+  }
   for (const r of over) {
     console.error(
       `size check FAILED: the ${r.role} start-up JavaScript is ${kb(r.js)} gzip, over its budget of ${kb(r.budget)}.` +
@@ -99,7 +131,7 @@ function main() {
     );
   }
   console.log(`  all chunks JS ${kb(total)}`);
-  if (over.length > 0) process.exit(1);
+  if (over.length > 0 || heavy.length > 0) process.exit(1);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -58,7 +58,7 @@ function FirstRunPanel({ context, onStart }: { context: RouteHandle; onStart: ()
         马上体验
       </button>
       <div className="first-run-links" style={KVRConstant.miniText666666}>
-        <img src="assets/images/select_true.png" alt="" width={28} height={28} />
+        <img src="assets/images/select_true.webp" alt="" width={28} height={28} />
         <span style={{ marginLeft: 10 }}>我已阅读Velmora</span>
         <a onClick={() => NavigatorUtil.pushPage(context, <ServicePromisePage />)}>《服务协议》</a>
         <a onClick={() => NavigatorUtil.pushPage(context, <PrivacyPolicyPage />)}>《隐私政策》</a>
@@ -144,7 +144,7 @@ export function SplashPage(): ReactElement {
 
   return (
     <div className="splash" data-testid="splash.page">
-      <img className="splash-image" src="assets/images/splash.png" alt="Velmora" />
+      <img className="splash-image" src="assets/images/splash.webp" alt="Velmora" />
       {isFirst && <FirstRunPanel context={route} onStart={start} />}
     </div>
   );

@@ -33,7 +33,7 @@ import {
   TrainingGroundPage,
 } from './pages';
 
-const BANNER = 'assets/images/banner1.png';
+const BANNER = 'assets/images/banner1.webp';
 const PLACEHOLDER_SLIDES: BannerSlide[] = [0, 1, 2].map((i) => ({ key: `placeholder${i}`, image: BANNER }));
 
 /** Tab "首页": banners, the menu, the notice line and the nearest grounds. */
@@ -123,7 +123,7 @@ export function HomePage(): ReactElement {
         <BannerCarousel slides={slides} placeholder={BANNER} height={dp(320)} testId="home.banner" />
         <HomeMenu onTap={tap} />
         <div className="home-notice">
-          <img src="assets/images/vltoutiao.png" alt="" />
+          <img src="assets/images/vltoutiao.webp" alt="" />
           <div className="home-notice-box">
             {vm.noticeList && vm.noticeList.length > 0 && <FontMarquee rows={vm.noticeList} />}
           </div>
@@ -138,13 +138,13 @@ export function HomePage(): ReactElement {
           <span className="home-heading-count" data-testid="home.count">
             {String(vm.schoolList?.length ?? 0)}
           </span>
-          <img src="assets/images/jiantouyou.png" alt="" />
+          <img src="assets/images/jiantouyou.webp" alt="" />
         </div>
         {(vm.schoolList ?? []).map((ground, i) => (
           <GroundRow
             key={`${ground.placeId}.${i}`}
             ground={ground}
-            placeholder="assets/images/bbk.png"
+            placeholder="assets/images/bbk.webp"
             testId={`home.ground.${i}`}
             onTap={() => void NavigatorUtil.pushPage(route, <TrainingGroundPage ground={ground} />)}
           />
