@@ -134,7 +134,7 @@ execSync('npx vite build --outDir dist-bench --logLevel warn', { cwd: ROOT, stdi
 const server = spawn(
   'node_modules/.bin/vite',
   ['preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
-  { cwd: ROOT, stdio: 'ignore', detached: true },
+  { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
 );
 try {
   await waitForServer();
@@ -167,5 +167,9 @@ try {
   console.log(`recorded in ${path.relative(ROOT, DOC)}`);
 } finally {
   // The preview server holds a per-project lock: end its whole process group.
-  process.kill(-server.pid, 'SIGTERM');
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // it ended already
+  }
 }

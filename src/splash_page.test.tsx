@@ -35,6 +35,18 @@ describe('SplashPage', () => {
     expect(SpUtil.getBool(SpKeys.isFirst, true)).toBe(false);
   });
 
+  it.each([
+    ['start', 'app.shell'],
+    ['service', 'servicePromise.page'],
+    ['privacy', 'privacyPolicy.page'],
+  ])('acts on a tap "%s" made on the first frame before the script ran, once', async (tap, opened) => {
+    const boot = window as { __velmoraBootTap?: string | null };
+    boot.__velmoraBootTap = tap;
+    await renderApp();
+    expect(await screen.findByTestId(opened, {}, SHELL)).toBeInTheDocument();
+    expect(boot.__velmoraBootTap).toBeNull();
+  });
+
   it('goes on to the stored role outside Android without asking for the version', async () => {
     await renderApp({ is_first: false, LOGIN_PWD: 'teacher' });
     expect(await screen.findByTestId('app.shell', {}, SHELL)).toHaveAttribute('data-role', 'teacher');

@@ -2,6 +2,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { timer } from 'rxjs';
 
 import { listenAnswer } from './base/answer';
+import { takeBootTap } from './boot_tap';
 import { useMountEffect, useSubscriptions } from './base/hooks';
 import { dp } from './constants/dimens';
 import { KVRConstant } from './constants/models';
@@ -10,7 +11,7 @@ import { VersionEntity } from './data/VersionEntity';
 import { HomeService } from './model/home_service';
 import { appVersion, isAndroid } from './platform/device';
 import { compareVersions } from './splash_version';
-import { prefetchPage, usePrefetch } from './utils/lazy_page';
+import { prefetchPage, prefetchWhenIdle } from './utils/lazy_page';
 import { LinkUtil } from './utils/link_util';
 import { logger } from './utils/logger';
 import { NavigatorUtil, type RouteHandle, useRoute } from './utils/navigator_util';
@@ -45,8 +46,8 @@ function UpdateDialog({ entity }: { entity: VersionEntity }): ReactElement {
   );
 }
 
+/** The panel of a first run; index.html draws the same before any script runs. */
 function FirstRunPanel({ context, onStart }: { context: RouteHandle; onStart: () => void }): ReactElement {
-  usePrefetch(ServicePromisePage, PrivacyPolicyPage);
   return (
     <div className="first-run" data-testid="splash.panel">
       <button
@@ -59,7 +60,7 @@ function FirstRunPanel({ context, onStart }: { context: RouteHandle; onStart: ()
       </button>
       <div className="first-run-links" style={KVRConstant.miniText666666}>
         <img src="assets/images/select_true.webp" alt="" width={28} height={28} />
-        <span style={{ marginLeft: 10 }}>我已阅读Velmora</span>
+        <span>我已阅读Velmora</span>
         <a onClick={() => NavigatorUtil.pushPage(context, <ServicePromisePage />)}>《服务协议》</a>
         <a onClick={() => NavigatorUtil.pushPage(context, <PrivacyPolicyPage />)}>《隐私政策》</a>
       </div>
@@ -123,6 +124,8 @@ export function SplashPage(): ReactElement {
       // The stored role's tab pages load while the splash waits, so the shell shows without a pause.
       prefetchPage(NavigatorUtil.mainPage(SpUtil.getString(SpKeys.loginPwd, 'student')));
       const first = SpUtil.getBool(SpKeys.isFirst, true);
+      // The panel stays: its two agreement pages are one tap away.
+      if (first) prefetchWhenIdle(ServicePromisePage, PrivacyPolicyPage);
       setIsFirst(first);
       return first;
     });
@@ -130,6 +133,11 @@ export function SplashPage(): ReactElement {
       if (isAndroid()) subscriptions.add(checkVersion());
       else goMainUnlessFirst();
     });
+    // A tap on the panel of the first frame, drawn before this page was up.
+    const tap = takeBootTap();
+    if (tap === 'start') start();
+    else if (tap)
+      NavigatorUtil.pushPage(route, tap === 'service' ? <ServicePromisePage /> : <PrivacyPolicyPage />);
     return () => wait.unsubscribe();
   });
 

@@ -6,6 +6,8 @@ import { CoachWorkPage } from '../view/coach/CoachWorkPage';
 import { CoachMessagePage } from '../view/news/CoachMessagePage';
 import type { TabPages } from './tab_pages';
 
+export { TabShell } from './tab_shell';
+
 export const tabPages: TabPages = {
   CoachHomePage,
   CoachPickUpPage,

@@ -6,6 +6,8 @@ import { CustomerTeamPage } from '../view/customer/CustomerTeamPage';
 import { CoachMessagePage } from '../view/news/CoachMessagePage';
 import type { TabPages } from './tab_pages';
 
+export { TabShell } from './tab_shell';
+
 export const tabPages: TabPages = {
   CoachOrderPage,
   CustomerTeamPage,

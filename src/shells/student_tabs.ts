@@ -6,4 +6,6 @@ import { MessagePage } from '../view/news/MessagePage';
 import { ScoreShopPage } from '../view/school/ScoreShopPage';
 import type { TabPages } from './tab_pages';
 
+export { TabShell } from './tab_shell';
+
 export const tabPages: TabPages = { HomePage, CurriculumPage, ScoreShopPage, MessagePage, MinePage };

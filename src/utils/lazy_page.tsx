@@ -6,11 +6,11 @@ import {
   Component as ReactComponent,
   Suspense,
   isValidElement,
-  use,
   useEffect,
 } from 'react';
 
 import { logger } from './logger';
+import { ModuleSlot, useModule } from './module_slot';
 import { showToast } from './toast';
 
 /* Pages and heavy widgets whose code arrives on demand. A page type made by `lazyPage` is opened
@@ -44,35 +44,6 @@ export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
 export const SHELL_RETRY_MS = 3000;
 const RELOAD_MARK = 'velmora.shellReload';
 
-/** One module fetched at most once at a time; a failure forgets the attempt, so a later open tries again. */
-export class ModuleSlot<T> {
-  value: T | undefined = undefined;
-  private loading: Promise<T> | null = null;
-
-  constructor(private readonly fetch: () => Promise<T>) {}
-
-  load(): Promise<T> {
-    this.loading ??= this.fetch().then(
-      (value) => {
-        this.value = value;
-        // React's `use` reads these, so a module that is there draws without suspending.
-        Object.assign(this.loading!, { status: 'fulfilled', value });
-        return value;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-}
-
-/** A slot's module for a component: suspends until it is there (`use` on the same promise every time). */
-export function useModule<T>(slot: ModuleSlot<T>): T {
-  return use(slot.load());
-}
-
 /**
  * Registers a page whose module is fetched when it is first opened: `lazyPage(() =>
  * import('./TrainingGroundPage'), 'TrainingGroundPage')`. Open the result, never the module.
@@ -91,9 +62,7 @@ export function lazyPage<K extends string, M extends Record<K, PageFunction>>(
   Lazy.displayName = String(name);
   Lazy.isLoaded = () => slot.value !== undefined;
   Lazy.load = () => slot.load();
-  Lazy.prefetch = () => {
-    slot.load().catch(() => undefined);
-  };
+  Lazy.prefetch = () => slot.prefetch();
   return Lazy;
 }
 
@@ -203,14 +172,17 @@ export function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/** Fetches the code of `pages` once the browser is idle; gives the cancel. */
+export function prefetchWhenIdle(...pages: { prefetch(): void }[]): () => void {
+  if (!prefetching.enabled) return () => undefined;
+  return whenIdle(() => pages.forEach((p) => p.prefetch()));
+}
+
 /** Fetches, once the page is up and the browser idle, the code of the pages it opens with one tap. */
 export function usePrefetch(...pages: { prefetch(): void }[]): void {
   // The list is fixed per page; fetching once per mount is enough.
-  useEffect(() => {
-    if (!prefetching.enabled) return;
-    return whenIdle(() => pages.forEach((p) => p.prefetch()));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => prefetchWhenIdle(...pages), []);
 }
 
 class LoadFailed extends ReactComponent<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
