@@ -19,7 +19,10 @@ export interface SignInCopy {
    */
   imLogin: 'always' | 'onRefusal';
   bindPush(alias: string): Promise<void>;
-  /** After the five writes. Must open or close nothing once the starting page is gone. */
+  /**
+   * After the five writes. A copy that closes its page closes nothing once that page is gone;
+   * the staff copy lands in the stored role's shell all the same.
+   */
   land(entity: LoginEntity): void;
   /**
    * Whether a failed run keeps the session it started with: a completion page that stays open
