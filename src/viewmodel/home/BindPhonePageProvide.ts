@@ -1,3 +1,5 @@
+import { finalize, share } from 'rxjs';
+
 import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import type { LoginEntity } from '../../data/LoginEntity';
 import { SchoolEntity } from '../../data/SchoolEntity';
@@ -12,15 +14,24 @@ export class BindPhonePageProvide extends ProfileCompletionProvide {
   schoolList: SchoolEntity[] | null = null;
   schoolSelection: number[] = [0];
 
-  /** The schools to choose from, in the server's order. */
+  private pendingSchools: AnswerStream | null = null;
+
+  /** The schools to choose from, in the server's order; a load on its way serves every caller. */
   loadSchool(): AnswerStream {
-    return this.mineService.loadSchool().pipe(
+    if (this.pendingSchools) return this.pendingSchools;
+    const load: AnswerStream = this.mineService.loadSchool().pipe(
       onAnswer((answer) => {
         // The code is not looked at: whatever list the answer holds is offered.
         this.schoolList = entityList({ data: answer.data }, 'data', (row) => SchoolEntity.fromJsonMap(row));
         this.notifyListeners();
       }),
+      finalize(() => {
+        if (this.pendingSchools === load) this.pendingSchools = null;
+      }),
+      share(),
     );
+    this.pendingSchools = load;
+    return load;
   }
 
   setSchool(index: number): void {
