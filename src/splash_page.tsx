@@ -90,8 +90,8 @@ export function SplashPage(): ReactElement {
     const opened = NavigatorUtil.showDialog<string>(route, <UpdateDialog entity={entity} />);
     if (!opened) return;
     void opened.result.then((choice) => {
-      // The address comes from the server: only a web address may leave for the browser.
-      if (choice === 'ok') void LinkUtil.openWebAddress(entity.url);
+      // The address comes from the server: only a web or app-store address leaves the app.
+      if (choice === 'ok') void LinkUtil.openUpdateAddress(entity.url);
       goMainUnlessFirst();
     });
   };

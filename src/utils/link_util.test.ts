@@ -26,6 +26,23 @@ describe('LinkUtil.openWebAddress', () => {
   });
 });
 
+describe('LinkUtil.openUpdateAddress', () => {
+  it.each([
+    ['https://velmora.example/app.apk', true],
+    ['market://details?id=cn.zelmo.admin.torvane', true],
+    ['MARKET://details?id=cn.zelmo.admin.torvane', true],
+    ['itms-apps://apps.apple.com/app/id1234567890', true],
+    ['intent://details#Intent;scheme=market;end', false],
+    ['javascript:alert(1)', false],
+    ['itms-services://?action=download-manifest&url=https://x/m.plist', false],
+    ['market:', false],
+    [null, false],
+  ])('opens %s: %s', async (url, opens) => {
+    expect(await LinkUtil.openUpdateAddress(url)).toBe(opens);
+    expect(opened()).toEqual(opens ? [url] : []);
+  });
+});
+
 describe('LinkUtil.dial', () => {
   it.each([
     ['13800000000', 'tel:13800000000'],

@@ -2,6 +2,8 @@ import { MyUtils } from './my_utils';
 import { NavigatorUtil } from './navigator_util';
 
 const WEB_ADDRESS = /^https?:\/\//i;
+/** An app-store link with something after the scheme. */
+const STORE_ADDRESS = /^(market|itms-apps):\/\/\S+$/i;
 /** What people put between the groups of a phone number. */
 const SEPARATOR = /[\s\-.()/]/;
 
@@ -49,6 +51,20 @@ export class LinkUtil {
     if (!/[0-9]/.test(number)) return null;
     // "#" would start a fragment; the dialler reads "%23" back as "#". Nothing else is encoded.
     return `tel:${number.replace(/#/g, '%23')}`;
+  }
+
+  /**
+   * The update dialog's download: a web address, or the app store's own link ("market:" on
+   * Android, "itms-apps:" on iOS). Nothing else the version file may say is opened.
+   */
+  static async openUpdateAddress(url: string | null | undefined): Promise<boolean> {
+    if (!LinkUtil.isWebAddress(url) && !(url && STORE_ADDRESS.test(url))) return false;
+    try {
+      await NavigatorUtil.launchInBrowser(url);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Dials `phone`; a missing or blank number dials nothing, and a refused link shows nothing. */
