@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fakeServer } from '../mock/server';
 import { store } from '../mock/store';
@@ -8,7 +8,8 @@ import { deviceWeb } from './platform/device';
 import { linkLauncherWeb } from './platform/link_launcher';
 import { MyApp, resetMyAppForTest } from './my_app';
 import { renderApp } from './test/render_app';
-import { SpKeys, SpUtil } from './utils/sp_util';
+import { logger } from './utils/logger';
+import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from './utils/sp_util';
 
 const SHELL = { timeout: 3000 };
 
@@ -33,6 +34,23 @@ describe('SplashPage', () => {
     fireEvent.click(screen.getByText('马上体验'));
     expect(await screen.findByTestId('app.shell', {}, SHELL)).toHaveAttribute('data-role', 'student');
     expect(SpUtil.getBool(SpKeys.isFirst, true)).toBe(false);
+  });
+
+  it('goes on with the defaults when the store never opens, and says so', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      vi.spyOn(SpUtil, 'open').mockReturnValue(new Promise<boolean>(() => undefined));
+      const warn = vi.spyOn(logger, 'warn');
+      resetMyAppForTest();
+      render(<MyApp />);
+      fireEvent.click(screen.getByText('马上体验'));
+      await act(() => vi.advanceTimersByTimeAsync(STORE_OPEN_WAIT_MS));
+      expect(await screen.findByTestId('app.shell', {}, SHELL)).toHaveAttribute('data-role', 'student');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('going on with defaults'));
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 
   it('goes on to the stored role outside Android without asking for the version', async () => {
