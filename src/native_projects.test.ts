@@ -121,8 +121,12 @@ describe('the Android manifest', () => {
 });
 
 describe('the iOS Info.plist', () => {
-  it('parses as XML', () => {
+  it('parses as XML, each key once', () => {
     expect(plistDoc.getElementsByTagName('parsererror')).toHaveLength(0);
+    const keys = [...(plistDoc.querySelector('plist > dict') as Element).children]
+      .filter((el) => el.tagName === 'key')
+      .map((el) => el.textContent);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 
   it.each([
