@@ -7,6 +7,8 @@ export interface StartScript {
   wechat?: { installed?: boolean; authCode?: string };
   im?: { refuseRegister?: boolean; failLogins?: number };
   nativePush?: { token?: string | null; failToken?: boolean };
+  /** What the image picker answers: a small picture, a cancel or a refusal ('browser': a file input). */
+  imagePicker?: { answer?: 'browser' | 'image' | 'cancel' | 'refuse'; fileName?: string };
   /** The device position (WGS-84) and the permission answer; null makes the fetch fail. */
   location?: {
     permission?: 'granted' | 'denied' | 'error';
@@ -73,4 +75,19 @@ export async function pullDown(page: Page, box: { x: number; y: number; width: n
       await cdp.detach();
     },
   };
+}
+
+/** A one-finger drag across the screen, through real touch events (Playwright's touchscreen only taps). */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import axios, {
   type AxiosInstance,
   type AxiosResponse,
@@ -10,8 +11,10 @@ import { AppConfig, HTTP_TIMEOUT_MS } from '../base/app_config';
 import { asJsonMap } from '../data/json_reader';
 import { logger, maskBody, maskHeaders } from '../utils/logger';
 import { MyUtils } from '../utils/my_utils';
+import { Session } from '../utils/session';
 import { TokenStore } from '../utils/sp_util';
 import { BaseResponse } from './base_response';
+import { nativeAdapter } from './native_adapter';
 import { TransportError } from './transport_error';
 
 /** The static version file is no API answer: its lack of a `token` header signs nobody out. */
@@ -27,12 +30,17 @@ function isJsonMedia(headers: AxiosResponse['headers']): boolean {
 
 /** Puts the session token on every request and keeps the one every answer brings back. */
 export class HeaderInterceptor {
+  /** `session`: the one the request is sent in; an answer arriving after it ended is refused. */
+  constructor(private readonly session = Session.current) {}
+
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!config.headers.has('token')) config.headers.set('token', MyUtils.getUserToken());
     return config;
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    // Before anything is stored: the token of a signed-out (or replaced) user must not come back.
+    Session.check(this.session);
     // Reading the envelope first means a malformed answer leaves the stored token alone.
     BaseResponse.fromJson(asJsonMap(response.data, 'answer'));
     if (response.config.url === VERSION_PATH) return response;
@@ -83,12 +91,14 @@ function logFailure(error: unknown): Promise<never> {
 /** One configured client; a new one is built for every request. */
 export class HttpUtil {
   readonly client: AxiosInstance;
-
-  constructor() {
-    const header = new HeaderInterceptor();
+  /** `session`: the one the request is sent in (by default the current one). */
+  constructor(readonly session = Session.current) {
+    const header = new HeaderInterceptor(this.session);
     this.client = axios.create({
       baseURL: AppConfig.baseUrl,
       timeout: HTTP_TIMEOUT_MS,
+      // A phone's requests go to the native plugin with these time-outs (see native_adapter).
+      ...(Capacitor.isNativePlatform() ? { adapter: nativeAdapter } : {}),
       responseType: 'text',
       // Only an application/json answer is decoded; anything else stays text and is refused.
       transformResponse: [

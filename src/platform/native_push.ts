@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
+import { deviceBrand, isAndroid } from './device';
 import { ScriptableWeb } from './scriptable';
 
 /** The app's own push channel on Xiaomi and Huawei phones ("cn.zelmo.admin.torvane/push"). */
@@ -9,6 +10,8 @@ export interface NativePushPlugin {
   getToken(): Promise<{ token: string | null }>;
   /** Addresses the device's pushes to the user: the map carries the single member `userId`. */
   bindPush(options: { userId: string }): Promise<void>;
+  /** Android's `Build.BRAND` as the system gives it: "Redmi" on a Redmi phone, not "Xiaomi". */
+  getBrand(): Promise<{ brand: string }>;
 }
 
 interface NativePushScript {
@@ -43,6 +46,12 @@ class NativePushWeb extends ScriptableWeb<NativePushScript> implements NativePus
     this.boundUser = options.userId;
   }
 
+  async getBrand(): Promise<{ brand: string }> {
+    // The browser build reads the scripted device instead (platform/device.ts).
+    this.record('getBrand');
+    throw new Error('no Android brand in the browser');
+  }
+
   protected override onReset(): void {
     this.boundUser = null;
   }
@@ -50,3 +59,13 @@ class NativePushWeb extends ScriptableWeb<NativePushScript> implements NativePus
 
 export const nativePushWeb = new NativePushWeb();
 export const NativePush = registerPlugin<NativePushPlugin>('VelmoraNativePush', { web: () => nativePushWeb });
+
+/**
+ * Whether pushes come through this channel (Huawei and Xiaomi phones, exactly so named) rather
+ * than JPush. Fails when the device cannot be read.
+ */
+export async function usesNativePush(): Promise<boolean> {
+  if (!isAndroid()) return false;
+  const brand = (await deviceBrand()).toLowerCase();
+  return brand === 'huawei' || brand === 'xiaomi';
+}

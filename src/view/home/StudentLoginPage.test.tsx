@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
@@ -8,7 +8,7 @@ import { Im, imWeb } from '../../platform/im';
 import { jpushWeb } from '../../platform/jpush';
 import { weChatWeb } from '../../platform/wechat';
 import { flush, openStores } from '../../test/helpers';
-import { openFromOpener, recordToasts, tap, type } from '../../test/pages';
+import { compose, openFromOpener, recordToasts, tap, type } from '../../test/pages';
 import {
   RefreshCurriculumEvent,
   RefreshMessageEvent,
@@ -18,6 +18,7 @@ import {
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil, TokenStore } from '../../utils/sp_util';
+import { IM_CALL_TIMEOUT_MS } from '../../viewmodel/common/login_success';
 import { StudentLoginPage } from './StudentLoginPage';
 
 const RETURNING = '13900000002';
@@ -153,6 +154,29 @@ describe('the student sign-in page', () => {
     expect(screen.getByTestId('opener')).toBeVisible();
   });
 
+  it('IM calls that never answer fail after their time-out, and the next tap signs in', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const never = () => new Promise<void>(() => undefined);
+      const register = vi.spyOn(Im, 'register').mockImplementationOnce(never);
+      const login = vi.spyOn(Im, 'login').mockImplementationOnce(never);
+      const { result } = await open();
+      fill(RETURNING, '1234', true);
+      tap('login.submit');
+      await waitFor(() => expect(register).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      // The hung registration counts as refused, so one IM sign-in follows; it hangs as well.
+      await act(() => vi.advanceTimersByTimeAsync(IM_CALL_TIMEOUT_MS));
+      expect(login).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(IM_CALL_TIMEOUT_MS));
+      expect(MyUtils.isLogin()).toBe(false);
+      tap('login.submit');
+      await expect(result).resolves.toBe('OK');
+      expect(fakeServer.requestsTo('user/phoneLogin')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a double tap sends one sign-in', async () => {
     const { result } = await open();
     fill(RETURNING, '1234', true);
@@ -172,6 +196,22 @@ describe('the student sign-in page', () => {
     await expect(result).resolves.toBe('OK');
     expect(MyUtils.isLogin()).toBe(false);
     expect(TokenStore.get()).toBe('');
+  });
+
+  it('the completion takes a name composed in pinyin, cut only once it is committed', async () => {
+    await open();
+    fill(NEW_STUDENT, '1234', true);
+    tap('login.submit');
+    await screen.findByTestId('bindPhone.page', undefined, { timeout: 3000 });
+    const name = screen.getByTestId('profile.realName');
+    // Mid-composition the pinyin stays whole: cutting it there would end the IME's composition.
+    fireEvent.compositionStart(name, { data: '' });
+    fireEvent.input(name, { target: { value: 'zhangsanfeng' }, isComposing: true });
+    expect(name).toHaveValue('zhangsanfeng');
+    fireEvent.compositionEnd(name, { data: '张三丰', target: { value: '张三丰' } });
+    expect(name).toHaveValue('张三丰');
+    compose('profile.realName', ['aaaaaaaaaaaa'], '一二三四五六七八九十');
+    expect(name).toHaveValue('张三丰一二三四五六七');
   });
 
   it('"我是工作人员" puts the staff page in its place; the opener gets nothing', async () => {

@@ -1,7 +1,7 @@
 import { lastValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { refuse } from '../../../mock/envelope';
+import { ok, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import type { RouteContext } from '../../../mock/server';
 import { store } from '../../../mock/store';
@@ -168,5 +168,33 @@ describe('saving the profile', () => {
     await lastValueFrom(vm.loadSchool());
     expect(vm.schoolList).toBeNull();
     expect(toasts.texts()).toEqual([]);
+  });
+});
+
+describe('the school list of the student completion', () => {
+  it('a load while one is on its way shares it: one request, its answer offered', async () => {
+    let calls = 0;
+    fakeServer.override('user/getSchoolSelectList', async () => {
+      calls++;
+      await new Promise((r) => setTimeout(r, 80));
+      return ok([{ schoolId: calls, schoolName: `列表${calls}` }]);
+    });
+    const vm = studentVm(2);
+    const first = lastValueFrom(vm.loadSchool(), { defaultValue: null });
+    const second = lastValueFrom(vm.loadSchool(), { defaultValue: null });
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(calls).toBe(1);
+    expect(vm.schoolList?.map((s) => s.schoolName)).toEqual(['列表1']);
+    // Once it is over, the next load asks again.
+    await lastValueFrom(vm.loadSchool());
+    expect(vm.schoolList?.map((s) => s.schoolName)).toEqual(['列表2']);
+  });
+
+  it('offers no schools from a refused answer', async () => {
+    fakeServer.override('user/getSchoolSelectList', () => refuse('系统繁忙', 500, [{ schoolId: 1 }]));
+    const vm = studentVm(2);
+    await lastValueFrom(vm.loadSchool(), { defaultValue: null });
+    expect(vm.schoolList).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
+import { finalize, share } from 'rxjs';
+
 import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import type { LoginEntity } from '../../data/LoginEntity';
 import { SchoolEntity } from '../../data/SchoolEntity';
 import { entityList } from '../../data/json_reader';
-import { onAnswer } from '../../base/answer';
+import { LatestSlot } from '../../base/latest_slot';
 import type { RouteHandle } from '../../utils/navigator_util';
 import { LoginType } from '../common/login_success';
 import { ProfileCompletionProvide } from '../common/profile_completion_provide';
@@ -11,16 +13,31 @@ import { ProfileCompletionProvide } from '../common/profile_completion_provide';
 export class BindPhonePageProvide extends ProfileCompletionProvide {
   schoolList: SchoolEntity[] | null = null;
   schoolSelection: number[] = [0];
+  // A failed load leaves no schools to choose.
+  private readonly schools = new LatestSlot<'schools'>(this, () => {
+    this.schoolList = null;
+  });
 
-  /** The schools to choose from, in the server's order. */
+  private pendingSchools: AnswerStream | null = null;
+
+  /**
+   * The schools to choose from, in the server's order; only an accepted answer offers any. A load
+   * on its way serves every caller (taps before the list arrived), so one request runs at a time.
+   */
   loadSchool(): AnswerStream {
-    return this.mineService.loadSchool().pipe(
-      onAnswer((answer) => {
-        // The code is not looked at: whatever list the answer holds is offered.
+    if (this.pendingSchools) return this.pendingSchools;
+    const load: AnswerStream = this.schools
+      .load('schools', this.mineService.loadSchool(), (answer) => {
         this.schoolList = entityList({ data: answer.data }, 'data', (row) => SchoolEntity.fromJsonMap(row));
-        this.notifyListeners();
-      }),
-    );
+      })
+      .pipe(
+        finalize(() => {
+          if (this.pendingSchools === load) this.pendingSchools = null;
+        }),
+        share(),
+      );
+    this.pendingSchools = load;
+    return load;
   }
 
   setSchool(index: number): void {
