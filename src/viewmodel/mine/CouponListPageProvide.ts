@@ -24,3 +24,8 @@ export class CouponListPageProvide extends BaseListProvide<CouponEntity> {
     );
   }
 }
+
+/** The card's validity line, dates as the server sends them; a missing date prints nothing. */
+export function validityLine(coupon: CouponEntity): string {
+  return `有效期: ${coupon.beginTime ?? ''} 至 ${coupon.endTime ?? ''}`;
+}
