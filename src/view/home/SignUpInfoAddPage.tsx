@@ -30,11 +30,19 @@ interface RowProps {
   onTap?: () => void;
   arrow?: boolean;
   testId: string;
+  /** How many options the row's picker has now. */
+  options?: number;
 }
 
-function FormRow({ title, value, onTap, arrow = true, testId }: RowProps): ReactElement {
+function FormRow({ title, value, onTap, arrow = true, testId, options }: RowProps): ReactElement {
   return (
-    <div className="pay-row" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
+    <div
+      className="pay-row"
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      data-options={options}
+      onClick={onTap}
+    >
       <span className="pay-row-title">{title}</span>
       <span className="pay-row-value" data-testid={`${testId}.value`}>
         {value}
@@ -140,6 +148,7 @@ export function SignUpInfoAddPage(): ReactElement {
               value={vm.smId !== 0 ? (vm.smList[vm.smIndex[0]]?.smName ?? '') : hint('请选择')}
               onTap={() => void _showSmPicker()}
               testId="signUpInfoAdd.package"
+              options={vm.smList.length}
             />
             <ServiceGrid services={vm.serviceList} />
           </div>
