@@ -1,7 +1,7 @@
 import '../common/pay.css';
 import './sign_up.css';
 
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { type Observable, filter } from 'rxjs';
 
 import type { BaseResponse } from '../../api/base_response';
@@ -9,71 +9,19 @@ import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import { CouponEntity } from '../../data/CouponEntity';
-import type { ServiceEntity } from '../../data/ServiceEntity';
 import { FormatUtil } from '../../utils/format_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { PAY_PAGES, channelOf } from '../../viewmodel/common/pay_family';
 import { SignUpInfoAddPageProvide } from '../../viewmodel/home/SignUpInfoAddPageProvide';
 import { pickOption } from '../../widgets/option_picker';
-import { TextField, TextRules } from '../../widgets/text_field';
 import { TitleBar } from '../../widgets/title_bar';
 import { PayMethodRow, PaySheet } from '../common/pay_sheet';
 import { usePay } from '../common/use_pay';
 import { SelectCouponPage } from '../mine/SelectCouponPage';
+import { FormRow, PhoneLookupRow, ServiceGrid, hint } from './components/enrol_rows';
 
 const nonNull = filter((answer: BaseResponse | null): answer is BaseResponse => answer !== null);
-
-interface RowProps {
-  title: string;
-  value: ReactNode;
-  onTap?: () => void;
-  arrow?: boolean;
-  testId: string;
-  /** How many options the row's picker has now. */
-  options?: number;
-}
-
-function FormRow({ title, value, onTap, arrow = true, testId, options }: RowProps): ReactElement {
-  return (
-    <div
-      className="pay-row"
-      role={onTap ? 'button' : undefined}
-      data-testid={testId}
-      data-options={options}
-      onClick={onTap}
-    >
-      <span className="pay-row-title">{title}</span>
-      <span className="pay-row-value" data-testid={`${testId}.value`}>
-        {value}
-      </span>
-      {arrow && <img className="pay-row-arrow" src="assets/images/jiantouyou.png" alt="" />}
-    </div>
-  );
-}
-
-const hint = (text: string) => <span className="pay-row-hint">{text}</span>;
-
-function ServiceGrid({ services }: { services: readonly ServiceEntity[] }): ReactElement {
-  return (
-    <div className="sign-up-services" data-testid="signUpInfoAdd.services">
-      {services.map((s, i) => (
-        <div
-          key={i}
-          className="sign-up-service"
-          data-testid={`signUpInfoAdd.service.${i}`}
-          data-included={s.include === true}
-        >
-          <img
-            src={s.include === true ? 'assets/images/weixuan_h.png' : 'assets/images/weixuan.png'}
-            alt=""
-          />
-          <span>{s.serviceName ?? ''}</span>
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** "报名信息填写": licence class, package, referrer, coupon and pay type; "支付" orders and pays. */
 export function SignUpInfoAddPage(): ReactElement {
@@ -153,27 +101,14 @@ export function SignUpInfoAddPage(): ReactElement {
             <ServiceGrid services={vm.serviceList} />
           </div>
           <div className="pay-group">
-            <div className="pay-row">
-              <span className="pay-row-title">推荐人手机</span>
-              <TextField
-                className="sign-up-phone"
-                value={vm.inPhone ?? ''}
-                onChange={(text) => vm.setInPhone(text)}
-                rule={TextRules.digits(11)}
-                inputMode="numeric"
-                placeholder="请输入推荐人手机"
-                testId="signUpInfoAdd.phone"
-              />
-              <span className="sign-up-separator" />
-              <span
-                className="sign-up-query"
-                role="button"
-                data-testid="signUpInfoAdd.query"
-                onClick={_queryUser}
-              >
-                查询
-              </span>
-            </div>
+            <PhoneLookupRow
+              title="推荐人手机"
+              hint="请输入推荐人手机"
+              phone={vm.inPhone ?? ''}
+              onChange={(text) => vm.setInPhone(text)}
+              onQuery={_queryUser}
+              testId="signUpInfoAdd.phone"
+            />
             <FormRow title="推荐人姓名" value={vm.inName ?? ''} arrow={false} testId="signUpInfoAdd.name" />
           </div>
           <div className="pay-group">

@@ -128,7 +128,7 @@ describe('SignUpInfoAddPage', () => {
     const shown = recordToasts();
     tap('signUpInfoAdd.package');
     tap('signUpInfoAdd.coupon');
-    tap('signUpInfoAdd.query');
+    tap('signUpInfoAdd.phone.query');
     tap('signUpInfoAdd.submit');
     await flush(50);
     expect(shown.pageTexts()).toEqual([
@@ -174,7 +174,7 @@ describe('SignUpInfoAddPage', () => {
     await chooseFirstPackage();
     type('signUpInfoAdd.phone', '139-0000-0003 ext');
     expect(screen.getByTestId('signUpInfoAdd.phone')).toHaveValue('13900000003');
-    tap('signUpInfoAdd.query');
+    tap('signUpInfoAdd.phone.query');
     await waitFor(() => expect(text('signUpInfoAdd.name.value')).toBe('李教练'));
 
     const sheet = screen.getByTestId('signUpInfoAdd.sheet');
