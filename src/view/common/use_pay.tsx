@@ -3,7 +3,7 @@ import { type Observable, filter, from, map, of, switchMap, tap } from 'rxjs';
 
 import type { BaseResponse } from '../../api/base_response';
 import type { PageActions } from '../../base/page_actions';
-import { PaySuccessPage } from '../../PaySucessPage';
+import { PaySuccessPage } from '../pages';
 import { ALIPAY_PAID, Alipay } from '../../platform/alipay';
 import { WX_PAID, WeChat } from '../../platform/wechat';
 import { RefreshOrderEvent, RefreshUserEvent, eventBus } from '../../utils/event_bus';

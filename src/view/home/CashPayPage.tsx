@@ -7,11 +7,13 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { SmEntity } from '../../data/SmEntity';
 import { FormatUtil } from '../../utils/format_util';
+import { usePrefetch } from '../../utils/lazy_page';
 import { PAY_PAGES, channelOf } from '../../viewmodel/common/pay_family';
 import { CashPayPageProvide } from '../../viewmodel/home/CashPayPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { PayMethodRow, PaySheet } from '../common/pay_sheet';
 import { usePay } from '../common/use_pay';
+import { PaySuccessPage } from '../pages';
 
 /** "缴费": one other fee's pay method and amount; "支付" orders the fee and pays it. */
 export function CashPayPage({ sm }: { sm: SmEntity }): ReactElement {
@@ -21,6 +23,7 @@ export function CashPayPage({ sm }: { sm: SmEntity }): ReactElement {
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const pay = usePay(vm, PAY_PAGES.cashPay, actions);
   const [sheetOpen, setSheetOpen] = useState(false);
+  usePrefetch(PaySuccessPage);
 
   const _submit = () => pay.createAndPay(() => vm.submit(sm), channelOf(vm.payType));
 

@@ -4,10 +4,11 @@ import { type ReactElement, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { LearnCashPageProvide } from '../../viewmodel/home/LearnCashPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
-import { CashPayPage } from './CashPayPage';
+import { CashPayPage } from './pages';
 import { LinkRow } from './components/link_row';
 
 /** "学车缴费": the fees no package covers; a row opens its pay page. */
@@ -16,6 +17,7 @@ export function LearnCashPage(): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const route = useRoute();
+  usePrefetch(CashPayPage);
 
   // One load, right after the page shows; the list redraws when the view-model notifies.
   useFirstLoad(() => {

@@ -10,6 +10,7 @@ import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import { CouponEntity } from '../../data/CouponEntity';
 import { FormatUtil } from '../../utils/format_util';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { PAY_PAGES, channelOf } from '../../viewmodel/common/pay_family';
@@ -18,7 +19,8 @@ import { pickOption } from '../../widgets/option_picker';
 import { TitleBar } from '../../widgets/title_bar';
 import { PayMethodRow, PaySheet } from '../common/pay_sheet';
 import { usePay } from '../common/use_pay';
-import { SelectCouponPage } from '../mine/SelectCouponPage';
+import { SelectCouponPage } from '../mine/pages';
+import { PaySuccessPage } from '../pages';
 import { FormRow, PhoneLookupRow, ServiceGrid, hint } from './components/enrol_rows';
 
 const nonNull = filter((answer: BaseResponse | null): answer is BaseResponse => answer !== null);
@@ -31,6 +33,7 @@ export function SignUpInfoAddPage(): ReactElement {
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const pay = usePay(vm, PAY_PAGES.signUpInfoAdd, actions);
   const route = useRoute();
+  usePrefetch(SelectCouponPage, PaySuccessPage);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The lists load without a busy box; their view-model slots keep only the latest answer.

@@ -3,11 +3,11 @@ import './sign_up.css';
 import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SignUpTwoPageProvide } from '../../viewmodel/home/SignUpTwoPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
-import { SignUpInfoAddPage } from './SignUpInfoAddPage';
-import { SignUpPromisePage } from './SignUpPromisePage';
+import { SignUpInfoAddPage, SignUpPromisePage } from './pages';
 import { type NoticeSection, SIGN_UP_NOTICE } from './sign_up_texts';
 
 function Section({ section }: { section: NoticeSection }): ReactElement {
@@ -31,6 +31,7 @@ export function SignUpTwoPage(): ReactElement {
   const [vm] = useState(() => new SignUpTwoPageProvide());
   useProvide(vm);
   const route = useRoute();
+  usePrefetch(SignUpInfoAddPage, SignUpPromisePage);
 
   const next = () => {
     if (vm.next()) void NavigatorUtil.pushPage(route, <SignUpInfoAddPage />);

@@ -73,6 +73,8 @@ describe('SignUpTwoPage', () => {
     tap('signUpTwo.agree');
     tap('signUpTwo.next');
     await screen.findByTestId('signUpInfoAdd.page');
+    // Its first load is out before the page goes, so it cannot reach the next test's server log.
+    await waitFor(() => expect(fakeServer.requestsTo('goods/getSetMealList')).toHaveLength(1));
     back();
     expect(screen.getByTestId('signUpTwo.tick')).toHaveAttribute('data-checked', 'true');
   });

@@ -4,13 +4,14 @@ import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { CouponListPageProvide } from '../../viewmodel/mine/CouponListPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { TitleBar } from '../../widgets/title_bar';
 import { CouponCard } from './components/coupon_card';
-import { CouponDetailPage } from './CouponDetailPage';
+import { CouponDetailPage } from './pages';
 
 /** "优惠券": the student's coupons, and the way to their rules. */
 export function CouponListPage(): ReactElement {
@@ -19,6 +20,7 @@ export function CouponListPage(): ReactElement {
   const subscriptions = useSubscriptions();
   const { screen } = usePagedList(vm, subscriptions);
   const route = useRoute();
+  usePrefetch(CouponDetailPage);
   return (
     <div className="page" data-testid="couponList.page">
       <TitleBar title="优惠券" plain />

@@ -20,7 +20,7 @@ export function LinkRow({ title, subtitle, wrap = false, onTap, testId }: LinkRo
           {subtitle}
         </div>
       </div>
-      <img className="link-row-arrow" src="assets/images/jiantouyou.png" alt="" />
+      <img className="link-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
     </div>
   );
 }
