@@ -1,3 +1,4 @@
+import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
@@ -44,6 +45,8 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
+  /** Packages, other fees, coupons, orders and the payment hand-offs. */
+  enrol: EnrolSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -111,6 +114,7 @@ function seed(): FakeData {
     },
     uploads: [],
     home: homeSeed(),
+    enrol: enrolSeed(),
   };
 }
 
