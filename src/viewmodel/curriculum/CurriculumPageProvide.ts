@@ -95,6 +95,12 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
     );
   }
 
+  /** Opens or closes a plan lesson's panel. */
+  toggleLesson(lesson: TrainEntity): void {
+    lesson.isExpanded = !lesson.isExpanded;
+    this.notifyListeners();
+  }
+
   /** The rating stand-in that following a session's coach sends (only its `userId` is read). */
   static coachOf(course: CourseEntity): CommentEntity {
     return CommentEntity.fromJsonMap({ userId: course.userId });
