@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, useRef } from 'react';
 
 import { commentInput } from '../viewmodel/common/rating_rules';
 import { TextField } from './text_field';
@@ -24,23 +24,21 @@ export function CommentField({
   className,
 }: CommentFieldProps): ReactElement {
   const field = useRef<HTMLTextAreaElement>(null);
-  const caret = useRef<number | null>(null);
 
   const rule = (_previous: string, next: string): string => {
-    const selection = field.current?.selectionStart ?? next.length;
-    const kept = commentInput({ text: next, selection });
-    // Only a text the rule changed moves the caret: the browser keeps it otherwise.
-    caret.current = kept.text === next ? null : kept.selection;
+    const el = field.current;
+    const kept = commentInput({ text: next, selection: el?.selectionStart ?? next.length });
+    // Only a text the rule changed moves the caret. React writes the kept text back after the
+    // event (or, when it equals the text before, restores it), which puts the caret at the end;
+    // the caret is set once that is done.
+    if (el && kept.text !== next) {
+      queueMicrotask(() => {
+        if (el.value === kept.text && document.activeElement === el)
+          el.setSelectionRange(kept.selection, kept.selection);
+      });
+    }
     return kept.text;
   };
-
-  useLayoutEffect(() => {
-    const at = caret.current;
-    const el = field.current;
-    if (at === null || !el) return;
-    caret.current = null;
-    if (el.value.length >= at) el.setSelectionRange(at, at);
-  });
 
   return (
     <TextField
