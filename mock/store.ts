@@ -1,4 +1,5 @@
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
+import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type HomeSeed, homeSeed } from './seed_home';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
@@ -47,6 +48,8 @@ export interface FakeData {
   home: HomeSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
+  /** Lessons, plans, the student's sessions with their ratings, and the training cars. */
+  curriculum: CurriculumSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -97,6 +100,7 @@ function seedAccounts(): Account[] {
 }
 
 function seed(): FakeData {
+  const home = homeSeed();
   return {
     accounts: seedAccounts(),
     schools: [
@@ -113,8 +117,9 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
-    home: homeSeed(),
+    home,
     enrol: enrolSeed(),
+    curriculum: curriculumSeed(home),
   };
 }
 
