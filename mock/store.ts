@@ -1,3 +1,4 @@
+import { type BookingSeed, bookingSeed } from './seed_booking';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type HomeSeed, homeSeed } from './seed_home';
 
@@ -47,6 +48,8 @@ export interface FakeData {
   home: HomeSeed;
   /** Lessons, plans, the student's sessions with their ratings, and the training cars. */
   curriculum: CurriculumSeed;
+  /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
+  booking: BookingSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -98,6 +101,7 @@ function seedAccounts(): Account[] {
 
 function seed(): FakeData {
   const home = homeSeed();
+  const curriculum = curriculumSeed(home);
   return {
     accounts: seedAccounts(),
     schools: [
@@ -115,7 +119,8 @@ function seed(): FakeData {
     },
     uploads: [],
     home,
-    curriculum: curriculumSeed(home),
+    curriculum,
+    booking: bookingSeed(home, curriculum),
   };
 }
 

@@ -2,6 +2,7 @@ import { ok, refuse } from '../envelope';
 import type { Route, RouteContext } from '../server';
 import { store } from '../store';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { buttonOfTrain, prepayOrTrain, teacherSchedule } from './booking_sources';
 import { addSuggest, coachesOf, commentsOf, groundsOf } from './home_sources';
 
 /** Keeps an uploaded `img` under a fresh relative path; the client name never becomes part of it. */
@@ -41,9 +42,9 @@ export const homeRoutes: Record<string, Route> = posts({
   'order/addAnotherCostOrder': text(),
   'order/addOrderOfTeacher': codeOnly(),
   'order/addInstalmentOrder': codeOnly(),
-  'driver/getTeacherSchedule': entity(() => ({ am: [], pm: [] })),
-  'driver/prepayOrTrain': entity(() => ({ trainList: [], pickUpList: [], placeList: [], pickUp: false })),
-  'driver/buttonOfTrain': codeOnly(),
+  'driver/getTeacherSchedule': teacherSchedule,
+  'driver/prepayOrTrain': prepayOrTrain,
+  'driver/buttonOfTrain': buttonOfTrain,
   'driver/buttonOfPickUp': codeOnly(),
   'driver/prepayOrPickUp': entity(() => ({ getAddress: [], sendAddress: [] })),
   'order/getPickUpOrderOfStudent': paged(),
