@@ -215,9 +215,9 @@ export function bookingSeed(home: HomeSeed, curriculum: CurriculumSeed): Booking
     emptyDays: [{ teacherId: BOOKING_COACH, offset: 2 }],
     students: students(),
     trainees: [
-      // Twenty other students and the signed-in one: a full page and one more.
-      ...trained.map((studentId) => ({ teacherId: BOOKING_COACH, studentId })),
+      // The seeded student and twenty others: a full page and one more.
       { teacherId: BOOKING_COACH, studentId: me },
+      ...trained.map((studentId) => ({ teacherId: BOOKING_COACH, studentId })),
       { teacherId: 302, studentId: NO_PICTURE_STUDENT },
       { teacherId: 302, studentId: 2002 },
     ],

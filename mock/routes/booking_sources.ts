@@ -273,6 +273,12 @@ function coachCardOf(teacherId: number) {
   };
 }
 
+/** The course seed's card decides where it has one: coach 304 keeps no phone on record there. */
+function phoneOf(teacherId: number, fallback: string): string | null {
+  const card = store.data.curriculum.coaches.find((c) => c.userId === teacherId);
+  return card ? card.phone : fallback;
+}
+
 /** "driver/getTeacherDetailInfo": a coach's public profile. */
 export const coachDetail: RouteHandler = (ctx) => {
   const teacherId = num(bodyOf(ctx).commonId);
@@ -291,8 +297,7 @@ export const coachDetail: RouteHandler = (ctx) => {
       .map((g) => ({ placeId: g.placeId, placeName: g.placeName })),
     trainPeopleCount: trainedBy(teacherId).length,
     trainClassCount: profile.trainClassCount,
-    // Coach 304 keeps no phone on record in the course seed either.
-    phone: store.data.curriculum.coaches.find((c) => c.userId === teacherId)?.phone ?? coach.phone,
+    phone: phoneOf(teacherId, coach.phone),
     teacherComment: latestReview(ctx, teacherId),
     scoreAvg: coach.scoreAvg,
     commentCount: store.data.home.comments.filter((c) => c.teacherId === teacherId).length,

@@ -80,7 +80,7 @@ describe('StudentListPageProvide', () => {
     expect(vm.list.find((u) => u.userId === NO_PHONE_STUDENT)?.phone).toBeNull();
     await firstValueFrom(vm.fetchList(false));
     expect([vm.list.length, vm.hasMore]).toEqual([21, false]);
-    expect(vm.list[20].userId).toBe(COURSE_STUDENT);
+    expect([vm.list[0].userId, vm.list[20].userId]).toEqual([COURSE_STUDENT, 2020]);
     expect(fakeServer.requestsTo('driver/getTrainStudentInfo').map((r) => r.body)).toEqual([
       { data: { commonId: BOOKING_COACH, userId: COURSE_STUDENT }, pageIndex: 1, pageSize: 20 },
       { data: { commonId: BOOKING_COACH, userId: COURSE_STUDENT }, pageIndex: 2, pageSize: 20 },
