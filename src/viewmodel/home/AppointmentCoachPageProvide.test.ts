@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { BOOKING_COACH, NO_PICTURE_STUDENT } from '../../../mock/seed_booking';
 import { COURSE_STUDENT } from '../../../mock/seed_curriculum';
@@ -155,10 +156,7 @@ describe('day stepping', () => {
     await signInAs(COURSE_STUDENT);
     const vm = schedulePage();
     await firstValueFrom(vm.loadData());
-    fakeServer.override('driver/getTeacherSchedule', () => ({
-      kind: 'envelope',
-      envelope: { code: 500, message: '系统繁忙', data: null },
-    }));
+    fakeServer.override('driver/getTeacherSchedule', () => refuse('系统繁忙'));
     await firstValueFrom(vm.loadData());
     expect(vm.appointmentListEntity?.am).toHaveLength(4);
     expect(formatDate(vm.selectTime, DateFormat.day)).toBe(day(0));

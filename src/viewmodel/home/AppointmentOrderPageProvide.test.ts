@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
+import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { BOOKING_COACH, COACH_WITHOUT_GROUNDS } from '../../../mock/seed_booking';
 import { COURSE_STUDENT } from '../../../mock/seed_curriculum';
@@ -127,10 +128,7 @@ describe('the choices', () => {
   });
 
   it('keeps the page as it was on a refused answer', async () => {
-    fakeServer.override('driver/prepayOrTrain', () => ({
-      kind: 'envelope',
-      envelope: { code: 500, message: '系统繁忙', data: null },
-    }));
+    fakeServer.override('driver/prepayOrTrain', () => refuse('系统繁忙'));
     const vm = await confirmation();
     expect([vm.orderEntity, vm.trainEntity, vm.param.placeId, vm.param.pickUpTime]).toEqual([
       null,

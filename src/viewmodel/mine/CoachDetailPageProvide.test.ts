@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
+import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { BOOKING_COACH, COACH_WITHOUT_GROUNDS, NO_PHONE_STUDENT } from '../../../mock/seed_booking';
 import { COURSE_STUDENT } from '../../../mock/seed_curriculum';
@@ -55,10 +56,7 @@ describe('CoachDetailPageProvide', () => {
   it('keeps the profile shown when a reload is refused', async () => {
     await openStores();
     const vm = await profileOf(BOOKING_COACH);
-    fakeServer.override('driver/getTeacherDetailInfo', () => ({
-      kind: 'envelope',
-      envelope: { code: 500, message: '系统繁忙', data: null },
-    }));
+    fakeServer.override('driver/getTeacherDetailInfo', () => refuse('系统繁忙'));
     await firstValueFrom(vm.loadData(coach(BOOKING_COACH)));
     expect(vm.entity?.teacherId).toBe(BOOKING_COACH);
   });
@@ -100,10 +98,7 @@ describe('StudentListPageProvide', () => {
     const vm = new StudentListPageProvide();
     vm.setData(BOOKING_COACH);
     await firstValueFrom(vm.fetchList(true));
-    fakeServer.override('driver/getTrainStudentInfo', () => ({
-      kind: 'envelope',
-      envelope: { code: 500, message: '系统繁忙', data: null },
-    }));
+    fakeServer.override('driver/getTrainStudentInfo', () => refuse('系统繁忙'));
     await firstValueFrom(vm.fetchList(false));
     expect([vm.list.length, vm.hasMore, vm.pageIndex]).toEqual([20, true, 2]);
   });
