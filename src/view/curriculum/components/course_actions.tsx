@@ -14,10 +14,9 @@ import type { SessionAction } from '../../../viewmodel/curriculum/session_rules'
 import { showConfirmDialog } from '../../../widgets/dialog/confirm_dialog';
 import { navigateWithAmap } from '../../common/amap_navigation';
 import { signInFirst } from '../../home/components/login_gate';
-import { CoachDetailPage } from '../../mine/CoachDetailPage';
-import { CharRoomPage } from '../../news/CharRoomPage';
-import { CourseDetailPage } from '../CourseDetailPage';
-import { StudentCommentPage } from '../StudentCommentPage';
+import { CoachDetailPage } from '../../mine/pages';
+import { CharRoomPage } from '../../news/pages';
+import { CourseDetailPage, StudentCommentPage } from '../pages';
 import type { RatingBlockActions } from './rating_block';
 import type { SessionCardActions } from './session_card';
 import { scanCarCode } from './scan_car';
@@ -75,11 +74,11 @@ export function useCourseActions(
   const onAction = async (course: CourseEntity, action: SessionAction) => {
     switch (action) {
       case 'cancel':
-        if (await showConfirmDialog(route, '您确认取消吗？'))
+        if (await showConfirmDialog(route, '您确认取消吗？', '确认'))
           session(course, 'cancel', '取消成功', () => vm.cancel(course));
         return;
       case 'delete':
-        if (await showConfirmDialog(route, '您确认删除吗？'))
+        if (await showConfirmDialog(route, '您确认删除吗？', '确认'))
           session(course, 'delete', '删除成功', () => vm.delete(course));
         return;
       case 'scan': {
