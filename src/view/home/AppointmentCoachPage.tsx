@@ -8,6 +8,7 @@ import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { AppointmentTimeEntity } from '../../data/AppointmentTimeEntity';
 import type { CoachEntity } from '../../data/CoachEntity';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
@@ -15,12 +16,11 @@ import { showToast } from '../../utils/toast';
 import { AppointmentCoachPageProvide, bookableRange } from '../../viewmodel/home/AppointmentCoachPageProvide';
 import { pickDate } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
-import { CoachDetailPage } from '../mine/CoachDetailPage';
-import { CharRoomPage } from '../news/CharRoomPage';
-import { AppointmentOrderPage } from './AppointmentOrderPage';
-import { CommentListPage } from './CommentListPage';
+import { CoachDetailPage } from '../mine/pages';
+import { CharRoomPage } from '../news/pages';
 import { signInFirst } from './components/login_gate';
 import { DayBar, ScheduleHeader, SlotList } from './components/schedule_parts';
+import { AppointmentOrderPage, CommentListPage, StudentLoginPage } from './pages';
 
 export interface AppointmentCoachPageProps {
   coach: CoachEntity;
@@ -42,6 +42,7 @@ export function AppointmentCoachPage({ coach, placeId, readOnly }: AppointmentCo
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const route = useRoute();
   const push = (page: ReactElement) => NavigatorUtil.pushPage(route, page);
+  usePrefetch(AppointmentOrderPage, CoachDetailPage, CommentListPage, CharRoomPage, StudentLoginPage);
 
   const _loadData = () => {
     if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadData(), {}));

@@ -9,12 +9,13 @@ import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { AppointmentParamEntity } from '../../data/AppointmentParamEntity';
 import type { TrainEntity } from '../../data/TrainEntity';
 import { RefreshCurriculumEvent, eventBus } from '../../utils/event_bus';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { AppointmentOrderPageProvide } from '../../viewmodel/home/AppointmentOrderPageProvide';
 import { pickOption } from '../../widgets/option_picker';
 import { TitleBar } from '../../widgets/title_bar';
-import { SelectCurriculumPage } from '../curriculum/SelectCurriculumPage';
+import { SelectCurriculumPage } from '../curriculum/pages';
 
 interface InfoRowProps {
   label: string;
@@ -47,6 +48,7 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const route = useRoute();
+  usePrefetch(SelectCurriculumPage);
 
   useFirstLoad(() => {
     if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadData(vm.subjectName), {}));

@@ -7,22 +7,21 @@ import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
 import type { CoachEntity } from '../../data/CoachEntity';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { CoachDetailPageProvide } from '../../viewmodel/mine/CoachDetailPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
-import { CashListPage } from '../coach/CashListPage';
-import { CoachExamPage } from '../coach/CoachExamPage';
-import { AppointmentCoachPage } from '../home/AppointmentCoachPage';
-import { CommentListPage } from '../home/CommentListPage';
+import { CashListPage, CoachExamPage } from '../coach/pages';
 import { signInFirst } from '../home/components/login_gate';
 import { ReviewBlock } from '../home/components/review_block';
 import { StarRow } from '../home/components/star_row';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { AppointmentCoachPage, CommentListPage, StudentLoginPage } from '../home/pages';
+import { CharRoomPage } from '../news/pages';
 import { CoachProfileCard } from './components/coach_profile_card';
-import { StudentListPage } from './StudentListPage';
+import { StudentListPage } from './pages';
 
 export interface CoachDetailPageProps {
   coach: CoachEntity;
@@ -40,6 +39,7 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
   const actions = usePageActions(subscriptions);
   const route = useRoute();
   const push = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
+  usePrefetch(AppointmentCoachPage, StudentListPage, CommentListPage, CharRoomPage, StudentLoginPage);
 
   const _loadData = () => {
     if (subscriptions.disposed) return;

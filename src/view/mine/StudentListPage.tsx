@@ -8,6 +8,7 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { UserEntity } from '../../data/UserEntity';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
@@ -19,7 +20,8 @@ import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { TitleBar } from '../../widgets/title_bar';
 import { signInFirst } from '../home/components/login_gate';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { StudentLoginPage } from '../home/pages';
+import { CharRoomPage } from '../news/pages';
 
 interface StudentRowProps {
   user: UserEntity;
@@ -69,6 +71,7 @@ export function StudentListPage({ teacherId }: { teacherId: number }): ReactElem
   const actions = usePageActions(subscriptions);
   const route = useRoute();
   const { load, screen } = usePagedList(vm, subscriptions);
+  usePrefetch(CharRoomPage, StudentLoginPage);
 
   const follow = async (user: UserEntity) => {
     if (MyUtils.isLogin()) {

@@ -3,3 +3,4 @@ import { lazyPage } from '../../utils/lazy_page';
 
 export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'CoachDetailPage');
 export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
+export const StudentListPage = lazyPage(() => import('./StudentListPage'), 'StudentListPage');
