@@ -1,5 +1,6 @@
 import { type BookingSeed, bookingSeed } from './seed_booking';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
+import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
@@ -50,6 +51,8 @@ export interface FakeData {
   curriculum: CurriculumSeed;
   /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
   booking: BookingSeed;
+  /** Packages, other fees, coupons, orders and the payment hand-offs. */
+  enrol: EnrolSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -121,6 +124,7 @@ function seed(): FakeData {
     home,
     curriculum,
     booking: bookingSeed(home, curriculum),
+    enrol: enrolSeed(),
   };
 }
 
