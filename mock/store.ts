@@ -1,5 +1,6 @@
-import { type EnrolSeed, enrolSeed } from './seed_enrol';
+import { type BookingSeed, bookingSeed } from './seed_booking';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
+import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
@@ -46,10 +47,12 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
-  /** Packages, other fees, coupons, orders and the payment hand-offs. */
-  enrol: EnrolSeed;
   /** Lessons, plans, the student's sessions with their ratings, and the training cars. */
   curriculum: CurriculumSeed;
+  /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
+  booking: BookingSeed;
+  /** Packages, other fees, coupons, orders and the payment hand-offs. */
+  enrol: EnrolSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -101,6 +104,7 @@ function seedAccounts(): Account[] {
 
 function seed(): FakeData {
   const home = homeSeed();
+  const curriculum = curriculumSeed(home);
   return {
     accounts: seedAccounts(),
     schools: [
@@ -118,8 +122,9 @@ function seed(): FakeData {
     },
     uploads: [],
     home,
+    curriculum,
+    booking: bookingSeed(home, curriculum),
     enrol: enrolSeed(),
-    curriculum: curriculumSeed(home),
   };
 }
 
