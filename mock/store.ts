@@ -1,3 +1,4 @@
+import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type HomeSeed, homeSeed } from './seed_home';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
@@ -44,6 +45,8 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
+  /** The coach's sessions, lessons, students' plans and work states. */
+  coach: CoachSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -94,6 +97,7 @@ function seedAccounts(): Account[] {
 }
 
 function seed(): FakeData {
+  const home = homeSeed();
   return {
     accounts: seedAccounts(),
     schools: [
@@ -110,7 +114,8 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
-    home: homeSeed(),
+    home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
+    coach: coachSeed(),
   };
 }
 

@@ -105,6 +105,22 @@ const profile = {
 };
 const address = { uraId: 3, userId: U, receiverName: '李四', receiverPhone: '13900000000', isDefault: 1 };
 const comment = { trainId: 11, teacherId: 5, studentId: U, commentContent: '很好', commentLevel: 5 };
+const five = { scoreKcmy: 5, scoreJxfs: 5, scoreGtnl: 5, scoreSktd: 5, scoreCrcm: 5, scoreYzxx: 5, scoreAvg: 5 };
+// The coach's rating as the form writes it: every key of the rating, for session 11.
+const endRating = {
+  userId: U,
+  realName: null,
+  userImg: null,
+  jgName: null,
+  commentContent: '',
+  commentTime: '',
+  ...five,
+  friend: null,
+  commentType: 0,
+  objId: 11,
+  phone: null,
+  placeId: 0,
+};
 
 const rows: Row[] = [
   // HomeService: sign-in
@@ -436,7 +452,7 @@ const rows: Row[] = [
     { userId: U, commonId: 11 },
     'object',
   ),
-  json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', comment, 'code'),
+  json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', endRating, 'code'),
   json(
     curriculum,
     'getMyIntroduceOrder',
@@ -474,6 +490,8 @@ beforeAll(async () => {
     jgName: 'vlm_7',
     token: TOKEN,
   });
+  // Session 11 is the caller's own running one: its detail and its end are answered.
+  store.data.coach.sessions.push({ ...store.data.coach.sessions[0], trainId: 11, teacherId: U, trainState: 2 });
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(
