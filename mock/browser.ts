@@ -15,10 +15,9 @@ declare global {
 export async function startBrowserMock(): Promise<void> {
   // E2E may adjust the seed before the app starts, for example a newer version file.
   const script = window.__VELMORA_SCRIPT__?.server as
-    | { versionFile?: object; coachRunning?: RunningSwitch }
-    | undefined;
+    { versionFile?: object; coachRunning?: RunningSwitch } | undefined;
   if (script?.versionFile) Object.assign(store.data.versionFile, script.versionFile);
-  if (script?.coachRunning) setRunningSession(store.data.coach, script.coachRunning);
+  if (script?.coachRunning) setRunningSession(store.data.curriculum, script.coachRunning);
   window.velmoraServer = fakeServer;
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',

@@ -1,8 +1,12 @@
-/* Seed rows of the coach's sessions and of the students' records: the seeded coach 李教练 (103)
-   with sessions in every state a tab asks for, dated from the moment the seed is made, and a
-   few sessions of the same students with other coaches, so a record shows more than one coach. */
+/* Seed rows of the coach's side: the students of the seeded coach 李教练 (103), their plans, and
+   his sessions dated from the moment the seed is made, in every state a tab asks for. The
+   sessions join the course area's table, so a student's record and the coach's lists agree. */
 
 import dayjs from 'dayjs';
+
+import { scoreMean } from '../src/viewmodel/common/rating_rules';
+import type { CurriculumSeed, PlanRow, RatingRow, SessionRow } from './seed_curriculum';
+import type { HomeSeed } from './seed_home';
 
 /** The coach whose sessions are seeded (李教练, `13900000003`). */
 export const SEEDED_COACH = 103;
@@ -10,8 +14,14 @@ export const SEEDED_COACH = 103;
 /** A running session of the seeded coach, switched on for the countdown to its end. */
 export type RunningSwitch = 'fresh' | 'overdue' | null;
 
-/** Minutes since a running session began: 10 ("fresh"), or past the 45 of a session ("overdue"). */
+/** Minutes since the switched-on session began: 10, or past the 45 minutes of a session. */
 export const RUNNING_MINUTES: Record<'fresh' | 'overdue', number> = { fresh: 10, overdue: 50 };
+
+/** The trainId of the switchable running session. */
+export const RUNNING_TRAIN_ID = 9000;
+
+/** The student whose plan holds no lessons yet (a plan size of 0). */
+export const EMPTY_PLAN_STUDENT = 205;
 
 export interface StudentRow {
   userId: number;
@@ -22,61 +32,8 @@ export interface StudentRow {
   userImg: string | null;
 }
 
-export interface LessonRow {
-  classesId: number;
-  classesName: string;
-  classesType: number;
-  executeOrder: number;
-  classesContent: string[];
-}
-
-/** One rating of a session; the author is the session's coach or student. */
-export interface RatingRow {
-  commentContent: string;
-  commentTime: string;
-  scoreKcmy: number;
-  scoreJxfs: number;
-  scoreGtnl: number;
-  scoreSktd: number;
-  scoreCrcm: number;
-  scoreYzxx: number;
-  scoreAvg: number;
-}
-
-export interface SessionRow {
-  trainId: number;
-  teacherId: number;
-  studentId: number;
-  trainState: number;
-  orderBeginTime: string;
-  orderEndTime: string;
-  actualBeginTime: string | null;
-  actualEndTime: string | null;
-  /** Hours actually trained. */
-  actualTrainTime: number;
-  createTime: string;
-  placeId: number;
-  /** Null: a session without lesson data. */
-  classesId: number | null;
-  /** Undefined: the server leaves the key out. */
-  carNumber?: string;
-  teacherComment: RatingRow | null;
-  studentComment: RatingRow | null;
-}
-
-export interface PlanRow {
-  studentId: number;
-  smClasses: number;
-  trainCount: number;
-  /** Times trained per lesson, in plan order. */
-  lessons: { classesId: number; trainCount: number }[];
-}
-
 export interface CoachSeed {
   students: StudentRow[];
-  lessons: LessonRow[];
-  sessions: SessionRow[];
-  plans: PlanRow[];
   /** Coaches who are resting (the work state). */
   resting: number[];
 }
@@ -85,6 +42,9 @@ export interface CoachSeed {
 export const COACH_FOLLOWS = [{ userId: SEEDED_COACH, friendId: 203 }];
 
 const TIME = 'YYYY-MM-DD HH:mm:ss';
+
+/** The server's time text of `date`. */
+export const serverTime = (date: dayjs.Dayjs): string => date.format(TIME);
 
 const NAMES = [
   '周小雨',
@@ -110,31 +70,10 @@ function students(): StudentRow[] {
   });
 }
 
-function lessons(): LessonRow[] {
-  const rows: [string, number, string[]][] = [
-    ['倒车入库', 2, ['看准点位打满方向', '控制车速，半联动后退', '车身回正再停车']],
-    ['侧方停车', 2, ['车身距边线三十厘米', '后视镜压线时回轮']],
-    ['坡道定点停车与起步', 2, ['离合与油门配合', '手刹松放时机']],
-    ['直角转弯', 2, ['车头对准转角点', '转弯时方向打死']],
-    ['曲线行驶', 2, ['车头跟随外侧弧线']],
-    ['路考灯光模拟', 3, ['夜间会车用近光', '超车时交替变换远近光']],
-    ['变更车道', 3, ['提前三秒开转向灯', '观察后视镜与盲区']],
-    ['掉头', 3, []],
-    ['通过路口', 3, ['减速观察', '让行人先行']],
-  ];
-  return rows.map(([classesName, classesType, classesContent], i) => ({
-    classesId: i + 1,
-    classesName,
-    classesType,
-    executeOrder: i + 1,
-    classesContent,
-  }));
-}
+type Scores = [number, number, number, number, number, number];
 
-/** A rating whose overall score is the mean of its six scores, rounded half up. */
-function rating(scores: number[], commentContent: string, commentTime: string): RatingRow {
+function rating(scores: Scores, commentContent: string, commentTime: string): RatingRow {
   const [scoreKcmy, scoreJxfs, scoreGtnl, scoreSktd, scoreCrcm, scoreYzxx] = scores;
-  const scoreAvg = Math.floor(scores.reduce((a, b) => a + b, 0) / scores.length + 0.5);
   return {
     commentContent,
     commentTime,
@@ -144,7 +83,7 @@ function rating(scores: number[], commentContent: string, commentTime: string): 
     scoreSktd,
     scoreCrcm,
     scoreYzxx,
-    scoreAvg,
+    scoreAvg: scoreMean(scores),
   };
 }
 
@@ -155,44 +94,51 @@ const COACH_REMARKS = [
   '整体操作规范，注意观察后视镜。',
 ];
 const STUDENT_REMARKS = ['教练讲解很清楚，很耐心！', '练车时间安排合理。', ''];
+const LESSONS = [201, 202, 203, 204, 205, 301, 302, 303, 304, 305];
 
 interface SessionPlan {
-  teacherId?: number;
+  coachId?: number;
   studentId: number;
   trainState: number;
   /** Booked begin, minutes from the seed's moment (negative: in the past). */
   begin: number;
   placeId?: number;
+  /** Null: no lesson data. */
   classesId?: number | null;
+  /** Null: no car on record. */
   carNumber?: string | null;
 }
 
-/** A session row from its plan: times from `now`, ratings by state. */
-function session(now: dayjs.Dayjs, trainId: number, plan: SessionPlan): SessionRow {
+/** A session row from its plan: two booked hours, times from `now`, ratings by state. */
+function session(home: HomeSeed, now: dayjs.Dayjs, trainId: number, plan: SessionPlan): SessionRow {
   const begin = now.add(plan.begin, 'minute');
   const end = begin.add(2, 'hour');
   const begun = plan.trainState !== 1 && plan.trainState !== 6;
   const ended = begun && plan.trainState !== 2;
-  const rated = plan.trainState === 4 || plan.trainState === 5;
   const n = trainId % 4;
-  const carNumber = plan.carNumber === null ? undefined : (plan.carNumber ?? `湘A·D${1200 + trainId}`);
+  const ground =
+    home.grounds.find((g) => g.placeId === (plan.placeId ?? 1 + (trainId % 3))) ?? home.grounds[0];
   return {
     trainId,
-    teacherId: plan.teacherId ?? SEEDED_COACH,
     studentId: plan.studentId,
-    trainState: plan.trainState,
+    coachId: plan.coachId ?? SEEDED_COACH,
+    classesId: plan.classesId === undefined ? LESSONS[trainId % LESSONS.length] : plan.classesId,
     orderBeginTime: begin.format(TIME),
     orderEndTime: end.format(TIME),
     actualBeginTime: begun ? begin.add(3, 'minute').format(TIME) : null,
     actualEndTime: ended ? end.subtract(5, 'minute').format(TIME) : null,
-    actualTrainTime: ended ? 1.5 + (trainId % 2) * 0.5 : 0,
     createTime: begin.subtract(3, 'day').format(TIME),
-    placeId: plan.placeId ?? 1 + (trainId % 3),
-    classesId: plan.classesId === undefined ? 1 + (trainId % 9) : plan.classesId,
-    ...(carNumber === undefined ? {} : { carNumber }),
-    teacherComment: rated
-      ? rating([5, 4, 5 - n, 4, 5, 3 + (n % 3)], COACH_REMARKS[n], end.add(10, 'minute').format(TIME))
-      : null,
+    actualTrainTime: ended ? 1.5 + (trainId % 2) * 0.5 : null,
+    trainState: plan.trainState,
+    placeId: ground.placeId,
+    placeName: ground.placeName,
+    locationX: ground.locationX,
+    locationY: ground.locationY,
+    carNumber: plan.carNumber === undefined ? `湘A·D${1200 + (trainId % 100)}` : plan.carNumber,
+    teacherComment:
+      plan.trainState === 4 || plan.trainState === 5
+        ? rating([5, 4, 5 - n, 4, 5, 3 + (n % 3)], COACH_REMARKS[n], end.add(10, 'minute').format(TIME))
+        : null,
     studentComment:
       plan.trainState === 5
         ? rating([5, 5, 4, 5, 4, 5], STUDENT_REMARKS[trainId % 3], end.add(1, 'hour').format(TIME))
@@ -205,80 +151,72 @@ const DAY = 24 * 60;
 function sessionPlans(): SessionPlan[] {
   const plans: SessionPlan[] = [
     // Waiting: the nearest is the booking tab's card, two days ahead.
-    { studentId: 201, trainState: 1, begin: 2 * DAY, placeId: 1 },
-    { studentId: 202, trainState: 1, begin: 3 * DAY, classesId: null },
+    { studentId: 201, trainState: 1, begin: 2 * DAY, placeId: 1, carNumber: null },
+    { studentId: 202, trainState: 1, begin: 3 * DAY, classesId: null, carNumber: null },
     // A coach may book a session with himself: no chat, no follow on that row.
-    { studentId: SEEDED_COACH, trainState: 1, begin: 3 * DAY + 180 },
+    { studentId: SEEDED_COACH, trainState: 1, begin: 3 * DAY + 180, carNumber: null },
     { studentId: 204, trainState: 1, begin: 4 * DAY, carNumber: '' },
-    { studentId: 205, trainState: 1, begin: 5 * DAY, carNumber: null },
+    { studentId: EMPTY_PLAN_STUDENT, trainState: 1, begin: 5 * DAY, carNumber: null },
     // Waiting for the student's rating.
     { studentId: 201, trainState: 4, begin: -1 * DAY },
     { studentId: 203, trainState: 4, begin: -2 * DAY, classesId: null },
     { studentId: 206, trainState: 4, begin: -2 * DAY - 180 },
   ];
-  // Completed: a full page and one more.
+  // Completed: a full page and one more. Cancelled: none.
   for (let i = 0; i < 21; i++) {
     plans.push({ studentId: 201 + (i % 12), trainState: 5, begin: -(3 + i) * DAY - (i % 3) * 120 });
   }
   // The same students with other coaches, for their records.
   plans.push(
-    { teacherId: 301, studentId: 201, trainState: 5, begin: -30 * DAY, placeId: 1 },
-    { teacherId: 301, studentId: 201, trainState: 3, begin: -25 * DAY, placeId: 1 },
-    { teacherId: 302, studentId: 201, trainState: 6, begin: 7 * DAY, placeId: 1, carNumber: null },
-    { teacherId: 301, studentId: 203, trainState: 5, begin: -40 * DAY, placeId: 1 },
+    { coachId: 301, studentId: 201, trainState: 5, begin: -30 * DAY, placeId: 1 },
+    { coachId: 301, studentId: 201, trainState: 3, begin: -25 * DAY, placeId: 1 },
+    { coachId: 302, studentId: 201, trainState: 6, begin: 7 * DAY, placeId: 1, carNumber: null },
+    { coachId: 301, studentId: 203, trainState: 5, begin: -40 * DAY, placeId: 1 },
   );
   return plans;
 }
 
 function plans(): PlanRow[] {
-  const counts = (done: number[]) => done.map((trainCount, i) => ({ classesId: i + 1, trainCount }));
+  const counts = (done: number[]) => done.map((trainCount, i) => ({ classesId: LESSONS[i], trainCount }));
   return [
-    { studentId: 201, smClasses: 20, trainCount: 9, lessons: counts([3, 2, 1, 1, 0, 2, 0, 0, 0]) },
-    { studentId: 202, smClasses: 16, trainCount: 2, lessons: counts([1, 1, 0, 0, 0]) },
-    { studentId: 203, smClasses: 12, trainCount: 12, lessons: counts([2, 2, 2, 2, 1, 1, 1, 1, 0]) },
-    // A student whose package holds no lessons yet: the progress bar stays empty.
-    { studentId: 205, smClasses: 0, trainCount: 0, lessons: [] },
+    { userId: 201, smClasses: 20, trainCount: 9, lessons: counts([3, 2, 1, 1, 0, 2, 0, 0, 0, 0]) },
+    { userId: 202, smClasses: 16, trainCount: 2, lessons: counts([1, 1, 0, 0, 0]) },
+    { userId: 203, smClasses: 12, trainCount: 12, lessons: counts([2, 2, 2, 2, 1, 1, 1, 1, 0, 0]) },
+    // A package without lessons yet: the progress bar stays empty.
+    { userId: EMPTY_PLAN_STUDENT, smClasses: 0, trainCount: 0, lessons: [] },
   ];
 }
 
-export function coachSeed(now = dayjs()): CoachSeed {
+/** The coach's seed; his sessions and his students' plans go into the course area's tables. */
+export function coachSeed(home: HomeSeed, curriculum: CurriculumSeed, now = dayjs()): CoachSeed {
   // Whole minutes, as a server's booking times are.
   const base = now.second(0).millisecond(0);
-  return {
-    students: students(),
-    lessons: lessons(),
-    sessions: sessionPlans().map((plan, i) => session(base, 9001 + i, plan)),
-    plans: plans(),
-    resting: [104],
-  };
+  curriculum.sessions.push(...sessionPlans().map((plan, i) => session(home, base, 9001 + i, plan)));
+  curriculum.plans.push(...plans());
+  return { students: students(), resting: [104] };
 }
 
-/** The trainId of the switchable running session. */
-export const RUNNING_TRAIN_ID = 9000;
-
 /** Puts a running session of the seeded coach in place (or takes it away), begun some minutes ago. */
-export function setRunningSession(seed: CoachSeed, kind: RunningSwitch, now = dayjs()): void {
-  seed.sessions = seed.sessions.filter((s) => s.trainId !== RUNNING_TRAIN_ID);
+export function setRunningSession(curriculum: CurriculumSeed, kind: RunningSwitch, now = dayjs()): void {
+  curriculum.sessions = curriculum.sessions.filter((s) => s.trainId !== RUNNING_TRAIN_ID);
   if (!kind) return;
   const begun = now.subtract(RUNNING_MINUTES[kind], 'minute');
-  seed.sessions.unshift({
+  const booked = begun.second(0);
+  const ground = curriculum.sessions.find((s) => s.coachId === SEEDED_COACH) as SessionRow;
+  curriculum.sessions.unshift({
+    ...ground,
     trainId: RUNNING_TRAIN_ID,
-    teacherId: SEEDED_COACH,
     studentId: 207,
-    trainState: 2,
-    orderBeginTime: begun.second(0).format(TIME),
-    orderEndTime: begun.second(0).add(2, 'hour').format(TIME),
+    classesId: 203,
+    orderBeginTime: booked.format(TIME),
+    orderEndTime: booked.add(2, 'hour').format(TIME),
     actualBeginTime: begun.format(TIME),
     actualEndTime: null,
-    actualTrainTime: 0,
-    createTime: begun.subtract(2, 'day').format(TIME),
-    placeId: 2,
-    classesId: 3,
+    createTime: booked.subtract(2, 'day').format(TIME),
+    actualTrainTime: null,
+    trainState: 2,
     carNumber: '湘A·D8866',
     teacherComment: null,
     studentComment: null,
   });
 }
-
-/** The server's time text of `date`. */
-export const serverTime = (date: dayjs.Dayjs): string => date.format(TIME);

@@ -1,4 +1,5 @@
 import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
+import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type HomeSeed, homeSeed } from './seed_home';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
@@ -45,7 +46,9 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
-  /** The coach's sessions, lessons, students' plans and work states. */
+  /** Lessons, plans, the sessions with their ratings, and the training cars. */
+  curriculum: CurriculumSeed;
+  /** The seeded coach's students and the coaches' work states. */
   coach: CoachSeed;
 }
 
@@ -98,6 +101,7 @@ function seedAccounts(): Account[] {
 
 function seed(): FakeData {
   const home = homeSeed();
+  const curriculum = curriculumSeed(home);
   return {
     accounts: seedAccounts(),
     schools: [
@@ -115,7 +119,8 @@ function seed(): FakeData {
     },
     uploads: [],
     home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
-    coach: coachSeed(),
+    curriculum,
+    coach: coachSeed(home, curriculum),
   };
 }
 

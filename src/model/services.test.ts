@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { type RequestRecord, fakeServer, routes } from '../../mock/server';
+import { SEEDED_CAR_CODE } from '../../mock/seed_curriculum';
 import { store } from '../../mock/store';
 import type { BaseResponse } from '../api/base_response';
 import type { AnswerStream, RequestBody } from '../api/netUtils';
@@ -104,9 +105,25 @@ const profile = {
   huaweiPushToken: 'p',
 };
 const address = { uraId: 3, userId: U, receiverName: '李四', receiverPhone: '13900000000', isDefault: 1 };
-const comment = { trainId: 11, teacherId: 5, studentId: U, commentContent: '很好', commentLevel: 5 };
-const five = { scoreKcmy: 5, scoreJxfs: 5, scoreGtnl: 5, scoreSktd: 5, scoreCrcm: 5, scoreYzxx: 5, scoreAvg: 5 };
-// The coach's rating as the form writes it: every key of the rating, for session 11.
+const scores = {
+  scoreKcmy: 5,
+  scoreJxfs: 4,
+  scoreGtnl: 5,
+  scoreSktd: 5,
+  scoreCrcm: 4,
+  scoreYzxx: 5,
+  scoreAvg: 5,
+};
+const studentRating = { userId: U, commentContent: '很好', ...scores, objId: 14 };
+// The caller's own sessions, one per action that needs its state: 11 and 12 booked, 13
+// cancelled, 14 waiting for the student's rating.
+const OWN_SESSIONS = [
+  [11, 1],
+  [12, 1],
+  [13, 6],
+  [14, 4],
+] as const;
+// The coach's rating as the form writes it: every key of the rating, for his running session 15.
 const endRating = {
   userId: U,
   realName: null,
@@ -114,10 +131,10 @@ const endRating = {
   jgName: null,
   commentContent: '',
   commentTime: '',
-  ...five,
+  ...scores,
   friend: null,
   commentType: 0,
-  objId: 11,
+  objId: 15,
   phone: null,
   placeId: 0,
 };
@@ -425,7 +442,7 @@ const rows: Row[] = [
     curriculum,
     'startCurriculum',
     'driver/buttonOfBeginTrain',
-    { carId: '0002', trainId: 11, userId: U },
+    { carId: SEEDED_CAR_CODE, trainId: 12, userId: U },
     'code',
   ),
   json(
@@ -435,8 +452,8 @@ const rows: Row[] = [
     { trainId: 11, userId: U },
     'code',
   ),
-  json(curriculum, 'deleteTrain', 'driver/deleteTrain', { commonId: 11, userId: U }, 'code'),
-  json(curriculum, 'studentCommentOfTrain', 'driver/studentCommentOfTrain', comment, 'code'),
+  json(curriculum, 'deleteTrain', 'driver/deleteTrain', { commonId: 13, userId: U }, 'code'),
+  json(curriculum, 'studentCommentOfTrain', 'driver/studentCommentOfTrain', studentRating, 'code'),
   // CurriculumService: the coach's sessions and the staff's orders
   json(
     curriculum,
@@ -449,7 +466,7 @@ const rows: Row[] = [
     curriculum,
     'trainDetailInfoOfTeacher',
     'driver/trainDetailInfoOfTeacher',
-    { userId: U, commonId: 11 },
+    { userId: U, commonId: 15 },
     'object',
   ),
   json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', endRating, 'code'),
@@ -490,8 +507,12 @@ beforeAll(async () => {
     jgName: 'vlm_7',
     token: TOKEN,
   });
-  // Session 11 is the caller's own running one: its detail and its end are answered.
-  store.data.coach.sessions.push({ ...store.data.coach.sessions[0], trainId: 11, teacherId: U, trainState: 2 });
+  const [seeded] = store.data.curriculum.sessions;
+  for (const [trainId, trainState] of OWN_SESSIONS) {
+    store.data.curriculum.sessions.push({ ...seeded, trainId, trainState, studentId: U });
+  }
+  // Session 15 is the caller's own running one as a coach: its detail and its end are answered.
+  store.data.curriculum.sessions.push({ ...seeded, trainId: 15, trainState: 2, coachId: U });
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(

@@ -1,0 +1,76 @@
+import type { AnswerStream } from '../../api/netUtils';
+import { onAnswer } from '../../base/answer';
+import type { CourseEntity } from '../../data/CourseEntity';
+import { CourseListEntity } from '../../data/CourseListEntity';
+import { isGroundCourse } from '../../data/code_tables';
+import type { TrainEntity } from '../../data/TrainEntity';
+import { TrainMainEntity } from '../../data/TrainMainEntity';
+import { CurriculumService } from '../../model/curriculum_service';
+import { MineService } from '../../model/mine_service';
+import { MyUtils } from '../../utils/my_utils';
+import { BaseListProvide } from '../common/base_list_provide';
+import { markFollowed } from './follow_marks';
+import { StudentCurriculumTwoPageProvide } from './StudentCurriculumTwoPageProvide';
+
+/** The filled share of the progress bar: 0 for a plan without lessons, never above the whole. */
+export function progressRatio(plan: TrainMainEntity | null): number {
+  if (!plan || plan.smClasses <= 0) return 0;
+  return Math.min(1, Math.max(0, plan.trainCount / plan.smClasses));
+}
+
+/** "学习情况": one student's plan and sessions; the coaches' ratings are in `commentProvide`. */
+export class StudentCurriculumPageProvide extends BaseListProvide<CourseEntity> {
+  /** The student whose record is shown. */
+  userId: number | null = null;
+  trainMain: TrainMainEntity | null = null;
+  subjectTwoList: TrainEntity[] | null = null;
+  subjectThreeList: TrainEntity[] | null = null;
+  readonly commentProvide = new StudentCurriculumTwoPageProvide();
+  private readonly curriculumService = new CurriculumService();
+  private readonly mineService = new MineService();
+
+  setUserId(userId: number): void {
+    this.userId = userId;
+    this.commentProvide.setUserId(userId);
+    this.notifyListeners();
+  }
+
+  /** Loads the plan and splits its lessons by subject. */
+  loadCourseData(): AnswerStream {
+    return this.curriculumService.getMyTrainPlane({ userId: this.userId }).pipe(
+      onAnswer((answer) => {
+        const plan = TrainMainEntity.fromJsonMap(answer.data);
+        this.trainMain = plan;
+        this.subjectTwoList = plan.list.filter((lesson) => isGroundCourse(lesson.classesType));
+        this.subjectThreeList = plan.list.filter((lesson) => !isGroundCourse(lesson.classesType));
+        this.notifyListeners();
+      }),
+    );
+  }
+
+  /** Loads one page of the student's sessions (page 1 on a refresh). */
+  fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
+    this.initList(isRefresh);
+    return this.curriculumService.getTrainOrderOfStudent(this.pageBody({ userId: this.userId })).pipe(
+      onAnswer((answer) => {
+        const rows = CourseListEntity.fromJsonMap(answer.data).list;
+        this.list = [...this.list, ...rows];
+        this.handerSuccessList(true, rows.length);
+      }),
+    );
+  }
+
+  /** Follows the coach of a session or a rating; every loaded row of that coach shows it. */
+  addFriend(record: { userId: number | null }): AnswerStream {
+    const coachId = record.userId ?? 0;
+    return this.mineService.addFriend({ friendId: coachId, userId: MyUtils.getUserId() }).pipe(
+      onAnswer((answer) => {
+        if (answer.code !== 200) return;
+        markFollowed(this.list, coachId);
+        markFollowed(this.commentProvide.list, coachId);
+        this.notifyListeners();
+        this.commentProvide.notifyListeners();
+      }),
+    );
+  }
+}
