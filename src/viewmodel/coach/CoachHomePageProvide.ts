@@ -55,9 +55,9 @@ export class CoachHomePageProvide extends BaseProvide {
   /** Loads the latest sessions; the first one decides the card and its countdown. */
   loadData(): AnswerStream {
     const body = { data: { userId: MyUtils.getUserId() }, pageIndex: 1, pageSize: LATEST_SESSION_COUNT };
-    return this.coachMineService.getTrainOrderOfTeacher(body).pipe(
-      onAnswer((answer) => this.applyList(CourseListEntity.fromJsonMap(answer.data))),
-    );
+    return this.coachMineService
+      .getTrainOrderOfTeacher(body)
+      .pipe(onAnswer((answer) => this.applyList(CourseListEntity.fromJsonMap(answer.data))));
   }
 
   /** Follows a student; the page reloads the list on success. */
