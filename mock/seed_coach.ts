@@ -162,8 +162,8 @@ function sessionPlans(): SessionPlan[] {
     { studentId: 203, trainState: 4, begin: -2 * DAY, classesId: null },
     { studentId: 206, trainState: 4, begin: -2 * DAY - 180 },
   ];
-  // Completed: a full page and one more. Cancelled: none.
-  for (let i = 0; i < 21; i++) {
+  // Completed: with the course area's one, a full page and one more. Cancelled: none.
+  for (let i = 0; i < 20; i++) {
     plans.push({ studentId: 201 + (i % 12), trainState: 5, begin: -(3 + i) * DAY - (i % 3) * 120 });
   }
   // The same students with other coaches, for their records.

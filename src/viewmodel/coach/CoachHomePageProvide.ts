@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
 import type { AnswerStream } from '../../api/netUtils';
-import { onAnswer } from '../../base/answer';
 import { BaseProvide } from '../../base/base';
+import { LatestSlot } from '../../base/latest_slot';
 import type { CourseEntity } from '../../data/CourseEntity';
 import { CourseListEntity } from '../../data/CourseListEntity';
 import { TrainState } from '../../data/code_tables';
@@ -39,25 +39,27 @@ export class CoachHomePageProvide extends BaseProvide {
   minute = 0;
   second = 0;
   private timer: Subscription | null = null;
+  // A reload supersedes the load in flight: an older answer never replaces a newer one.
+  private readonly listSlot = new LatestSlot<number>(this, () => undefined);
+  private readonly workSlot = new LatestSlot<number>(this, () => undefined);
   private readonly coachMineService = new CoachMineService();
   private readonly mineService = new MineService();
 
   /** Loads the work state. */
   loadWorkState(): AnswerStream {
-    return this.coachMineService.getTeacherWorkState({ userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        this.rest = UserEntity.fromJsonMap(answer.data).rest === true;
-        this.notifyListeners();
-      }),
-    );
+    const userId = MyUtils.getUserId();
+    return this.workSlot.load(userId, this.coachMineService.getTeacherWorkState({ userId }), (answer) => {
+      this.rest = UserEntity.fromJsonMap(answer.data).rest === true;
+    });
   }
 
   /** Loads the latest sessions; the first one decides the card and its countdown. */
   loadData(): AnswerStream {
-    const body = { data: { userId: MyUtils.getUserId() }, pageIndex: 1, pageSize: LATEST_SESSION_COUNT };
-    return this.coachMineService
-      .getTrainOrderOfTeacher(body)
-      .pipe(onAnswer((answer) => this.applyList(CourseListEntity.fromJsonMap(answer.data))));
+    const userId = MyUtils.getUserId();
+    const body = { data: { userId }, pageIndex: 1, pageSize: LATEST_SESSION_COUNT };
+    return this.listSlot.load(userId, this.coachMineService.getTrainOrderOfTeacher(body), (answer) =>
+      this.applyList(CourseListEntity.fromJsonMap(answer.data)),
+    );
   }
 
   /** Follows a student; the page reloads the list on success. */
@@ -90,6 +92,8 @@ export class CoachHomePageProvide extends BaseProvide {
 
   override dispose(): void {
     this.stopCountdown();
+    this.listSlot.cancel();
+    this.workSlot.cancel();
     super.dispose();
   }
 
@@ -102,7 +106,6 @@ export class CoachHomePageProvide extends BaseProvide {
     this.course = list.list[0] ?? null;
     if (this.course?.trainState === TrainState.waiting) this.startCountdown();
     else if (this.course?.trainState === TrainState.running) this.endCountdown();
-    this.notifyListeners();
   }
 
   private countDownTo(target: Dayjs | null): void {

@@ -1,6 +1,7 @@
 import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import { onAnswer } from '../../base/answer';
 import { BaseProvide } from '../../base/base';
+import { LatestSlot } from '../../base/latest_slot';
 import { CourseDetailEntity } from '../../data/CourseDetailEntity';
 import type { CourseEntity } from '../../data/CourseEntity';
 import { CurriculumService } from '../../model/curriculum_service';
@@ -20,6 +21,9 @@ export class CourseDetailProvide extends BaseProvide {
   courseEntity: CourseEntity | null = null;
   private readonly curriculumService = new CurriculumService();
   private readonly mineService = new MineService();
+  // A reload (after the rating) supersedes a first load still in flight, whose older answer
+  // would bring the running state and its end button back.
+  private readonly detailSlot = new LatestSlot<number>(this, () => undefined);
 
   constructor(private readonly request: DetailRequest) {
     super();
@@ -30,15 +34,13 @@ export class CourseDetailProvide extends BaseProvide {
     this.courseEntity = courseEntity;
   }
 
-  /** Loads the session's detail; a readable answer replaces the one shown. */
+  /** Loads the session's detail; the latest request wins, and a readable 200 answer replaces the one shown. */
   loadData(): AnswerStream {
-    const body = { userId: MyUtils.getUserId(), commonId: this.courseEntity?.trainId ?? 0 };
-    return this.request(this.curriculumService, body).pipe(
-      onAnswer((answer) => {
-        this.courseDetailEntity = CourseDetailEntity.fromJsonMap(answer.data);
-        this.notifyListeners();
-      }),
-    );
+    const trainId = this.courseEntity?.trainId ?? 0;
+    const request = this.request(this.curriculumService, { userId: MyUtils.getUserId(), commonId: trainId });
+    return this.detailSlot.load(trainId, request, (answer) => {
+      this.courseDetailEntity = CourseDetailEntity.fromJsonMap(answer.data);
+    });
   }
 
   /** Follows the detail's person; on success the follow button goes. */
