@@ -1,0 +1,111 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+
+import { ok, refuse } from '../../../mock/envelope';
+import { addFriend } from '../../../mock/routes/home_sources';
+import { EMPTY_PLAN_STUDENT, SEEDED_COACH } from '../../../mock/seed_coach';
+import { fakeServer } from '../../../mock/server';
+import { TrainMainEntity } from '../../data/TrainMainEntity';
+import { signInAsSeeded } from '../../test/coach_fixtures';
+import { CoachCurriculumPageProvide } from './CoachCurriculumPageProvide';
+import { StudentCurriculumPageProvide, progressRatio } from './StudentCurriculumPageProvide';
+
+describe('CoachCurriculumPageProvide', () => {
+  it('pages the completed sessions: 20, then the last one; the filter travels as commonId', async () => {
+    await signInAsSeeded(SEEDED_COACH);
+    const vm = new CoachCurriculumPageProvide();
+    vm.setStatus(5);
+    await firstValueFrom(vm.fetchList(true));
+    expect([vm.list.length, vm.hasMore, vm.pageIndex]).toEqual([20, true, 2]);
+    await firstValueFrom(vm.fetchList(false));
+    expect([vm.list.length, vm.hasMore]).toEqual([21, false]);
+    expect(fakeServer.requestsTo('order/getTeacherAllTrainOrder').map((r) => r.body)).toEqual([
+      { data: { commonId: 5, userId: SEEDED_COACH }, pageIndex: 1, pageSize: 20 },
+      { data: { commonId: 5, userId: SEEDED_COACH }, pageIndex: 2, pageSize: 20 },
+    ]);
+  });
+
+  it('a follow marks every loaded row of that student; a refusal marks none', async () => {
+    await signInAsSeeded(SEEDED_COACH);
+    const vm = new CoachCurriculumPageProvide();
+    vm.setStatus(5);
+    await firstValueFrom(vm.fetchList(true));
+    const student = vm.list.find((c) => c.friend === false) ?? vm.list[0];
+    const rowsOf = () => vm.list.filter((c) => c.userId === student.userId);
+    expect(rowsOf().length).toBeGreaterThan(1);
+    fakeServer.override('user/addUserFriend', () => ({
+      kind: 'envelope',
+      envelope: { code: 500, message: '关注失败', data: null },
+    }));
+    await firstValueFrom(vm.addFriend(student));
+    expect(rowsOf().every((c) => c.friend === false)).toBe(true);
+    fakeServer.reset();
+    await signInAsSeeded(SEEDED_COACH);
+    await firstValueFrom(vm.addFriend(student));
+    expect(rowsOf().every((c) => c.friend === true)).toBe(true);
+  });
+});
+
+describe('StudentCurriculumPageProvide', () => {
+  it.each([
+    ['no plan yet', null, 0],
+    ['a plan size of 0', { smClasses: 0, trainCount: 3 }, 0],
+    ['halfway', { smClasses: 20, trainCount: 10 }, 0.5],
+    ['more done than planned', { smClasses: 10, trainCount: 12 }, 1],
+  ])('progress ratio with %s: %s', (_case, plan, ratio) => {
+    expect(progressRatio(plan && TrainMainEntity.fromJsonMap(plan))).toBe(ratio);
+  });
+
+  it('reads the named student’s plan, split by subject, his sessions and the coaches’ ratings', async () => {
+    await signInAsSeeded(105);
+    const vm = new StudentCurriculumPageProvide();
+    vm.setUserId(201);
+    await firstValueFrom(vm.loadCourseData());
+    await firstValueFrom(vm.fetchList(true));
+    await firstValueFrom(vm.commentProvide.fetchList(true));
+    expect([vm.trainMain?.smClasses, vm.trainMain?.trainCount]).toEqual([20, 9]);
+    expect(vm.subjectTwoList?.map((l) => l.classesType)).toEqual([2, 2, 2, 2, 2]);
+    expect(vm.subjectThreeList).toHaveLength(5);
+    expect(vm.list.length).toBeGreaterThan(3);
+    expect(vm.commentProvide.list.length).toBeGreaterThan(0);
+    for (const path of ['order/getTrainOrderOfStudent', 'user/getMyCommentOfTeacher']) {
+      expect(fakeServer.requestsTo(path)[0].body).toEqual({
+        data: { userId: 201 },
+        pageIndex: 1,
+        pageSize: 20,
+      });
+    }
+    expect(fakeServer.requestsTo('user/getMyTrainPlane')[0].body).toEqual({ userId: 201 });
+  });
+
+  it('an empty plan gives two empty sections', async () => {
+    await signInAsSeeded(SEEDED_COACH);
+    const vm = new StudentCurriculumPageProvide();
+    vm.setUserId(EMPTY_PLAN_STUDENT);
+    await firstValueFrom(vm.loadCourseData());
+    expect([vm.subjectTwoList, vm.subjectThreeList, progressRatio(vm.trainMain)]).toEqual([[], [], 0]);
+  });
+
+  it('a follow of a coach marks his sessions and his ratings alike', async () => {
+    await signInAsSeeded(105);
+    const vm = new StudentCurriculumPageProvide();
+    vm.setUserId(201);
+    await firstValueFrom(vm.fetchList(true));
+    await firstValueFrom(vm.commentProvide.fetchList(true));
+    const ofCoach = (rows: { userId: number | null; friend: boolean | null }[]) =>
+      rows.filter((r) => r.userId === SEEDED_COACH).map((r) => r.friend);
+    expect(ofCoach(vm.list)).toContain(false);
+    await firstValueFrom(vm.addFriend(vm.list.find((c) => c.userId === SEEDED_COACH) as { userId: number }));
+    expect(new Set([...ofCoach(vm.list), ...ofCoach(vm.commentProvide.list)])).toEqual(new Set([true]));
+  });
+
+  it('keeps the plan of an unreadable answer', async () => {
+    await signInAsSeeded(105);
+    const vm = new StudentCurriculumPageProvide();
+    vm.setUserId(201);
+    await firstValueFrom(vm.loadCourseData());
+    fakeServer.override('user/getMyTrainPlane', () => ok({ list: 'x' }));
+    await firstValueFrom(vm.loadCourseData());
+    expect(vm.trainMain?.smClasses).toBe(20);
+  });
+});
