@@ -7,7 +7,7 @@ import { MyUtils } from '../../utils/my_utils';
 import { scoreMean } from '../common/rating_rules';
 
 /** The six scores of the coach's rating of a student, in the form's order, with their labels. */
-export const STUDENT_CRITERIA = [
+export const COACH_RATING_CRITERIA = [
   { label: '要点掌握', key: 'scoreKcmy' },
   { label: '动作规范', key: 'scoreJxfs' },
   { label: '理解难度', key: 'scoreGtnl' },
@@ -16,7 +16,7 @@ export const STUDENT_CRITERIA = [
   { label: '爱惜车辆', key: 'scoreYzxx' },
 ] as const;
 
-export type CriterionKey = (typeof STUDENT_CRITERIA)[number]['key'];
+export type CriterionKey = (typeof COACH_RATING_CRITERIA)[number]['key'];
 
 const FULL_MARKS = 5;
 
@@ -34,7 +34,7 @@ export class CoachCommentPageProvide extends BaseProvide {
       commentTime: '',
       objId: course.trainId,
       scoreAvg: FULL_MARKS,
-      ...Object.fromEntries(STUDENT_CRITERIA.map(({ key }) => [key, FULL_MARKS])),
+      ...Object.fromEntries(COACH_RATING_CRITERIA.map(({ key }) => [key, FULL_MARKS])),
       userId: MyUtils.getUserId(),
     });
     this.notifyListeners();
@@ -55,7 +55,7 @@ export class CoachCommentPageProvide extends BaseProvide {
   /** Sends the rating; the server ends the session when it takes it. */
   saveComment(): AnswerStream {
     // The overall score is the mean of the six, not a fixed 5: the student's record shows it.
-    this.comment.scoreAvg = scoreMean(STUDENT_CRITERIA.map(({ key }) => this.comment[key] ?? 0));
+    this.comment.scoreAvg = scoreMean(COACH_RATING_CRITERIA.map(({ key }) => this.comment[key] ?? 0));
     return this.curriculumService.buttonOfEndTrain(this.comment.toJson());
   }
 }

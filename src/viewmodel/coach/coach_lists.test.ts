@@ -33,14 +33,10 @@ describe('CoachCurriculumPageProvide', () => {
     const student = vm.list.find((c) => c.friend === false) ?? vm.list[0];
     const rowsOf = () => vm.list.filter((c) => c.userId === student.userId);
     expect(rowsOf().length).toBeGreaterThan(1);
-    fakeServer.override('user/addUserFriend', () => ({
-      kind: 'envelope',
-      envelope: { code: 500, message: '关注失败', data: null },
-    }));
+    fakeServer.override('user/addUserFriend', () => refuse('关注失败'));
     await firstValueFrom(vm.addFriend(student));
     expect(rowsOf().every((c) => c.friend === false)).toBe(true);
-    fakeServer.reset();
-    await signInAsSeeded(SEEDED_COACH);
+    fakeServer.override('user/addUserFriend', addFriend);
     await firstValueFrom(vm.addFriend(student));
     expect(rowsOf().every((c) => c.friend === true)).toBe(true);
   });
