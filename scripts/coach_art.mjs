@@ -68,33 +68,11 @@ export function coachArtJobs() {
     ['jiedan_btn.png', pill(360, 80, '接单中', BRAND), 360, 80, true],
     ['xiuxi_btn.png', pill(360, 80, '休息中', GREY), 360, 80, true],
     ['touxiang.png', avatar, 120, 120, true],
-    // a person beside a calendar: who booked when
-    ['Group.png', lineIcon('<circle cx="20" cy="13" r="7" /><path d="M7 35 Q20 20 33 35" />'), 40, 40, true],
     // an open book: the lesson
     [
       'kemu.png',
       lineIcon(
         '<path d="M20 10 C15 6 9 6 4 8 V32 C9 30 15 30 20 34 C25 30 31 30 36 32 V8 C31 6 25 6 20 10 Z" /><path d="M20 10 V34" />',
-      ),
-      40,
-      40,
-      true,
-    ],
-    // a ring: the heading mark of the lesson card
-    [
-      'Ovals.png',
-      svg(40, 40, `<circle cx="20" cy="20" r="14" fill="none" stroke="${BRAND}" stroke-width="6" />`),
-      40,
-      40,
-      true,
-    ],
-    // an exclamation mark in a disc: the comment hint
-    [
-      'gantan.png',
-      svg(
-        40,
-        40,
-        `<circle cx="20" cy="20" r="18" fill="${ORANGE}" /><path d="M20 10 V23" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" /><circle cx="20" cy="29.5" r="2.5" fill="#FFFFFF" />`,
       ),
       40,
       40,

@@ -3,6 +3,45 @@ import type { EditValue } from '../../widgets/my_custom_text_input_formatter';
 /* The rules both rating forms share (the student's of the coach, the coach's of the student):
    the comment's allowed characters and length, and the overall score of the six criteria. */
 
+/** The six criteria scores of a rating, always in this order. */
+export const CRITERIA_KEYS = [
+  'scoreKcmy',
+  'scoreJxfs',
+  'scoreGtnl',
+  'scoreSktd',
+  'scoreCrcm',
+  'scoreYzxx',
+] as const;
+export type CriterionKey = (typeof CRITERIA_KEYS)[number];
+
+/** A criterion's label and score key. */
+export interface Criterion {
+  label: string;
+  key: CriterionKey;
+}
+
+const labelled = (labels: readonly string[]): Criterion[] =>
+  CRITERIA_KEYS.map((key, i) => ({ label: labels[i], key }));
+
+/** The criteria when a student rates the coach. */
+export const STUDENT_OF_COACH = labelled([
+  '课程满意度',
+  '教学方式',
+  '沟通能力',
+  '授课态度',
+  '车容车貌',
+  '颜值形象',
+]);
+/** The criteria when a coach rates the student. */
+export const COACH_OF_STUDENT = labelled([
+  '要点掌握',
+  '动作规范',
+  '理解难度',
+  '行车习惯',
+  '实际操作',
+  '爱惜车辆',
+]);
+
 /** The longest comment a rating may carry. */
 export const COMMENT_LIMIT = 200;
 

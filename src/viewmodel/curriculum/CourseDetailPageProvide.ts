@@ -1,4 +1,5 @@
 import { onAnswer } from '../../base/answer';
+import { LatestSlot } from '../../base/latest_slot';
 import { BaseProvide } from '../../base/base';
 import type { AnswerStream } from '../../api/netUtils';
 import { CourseDetailEntity } from '../../data/CourseDetailEntity';
@@ -14,6 +15,10 @@ export class CourseDetailPageProvide extends BaseProvide {
   detailEntity: CourseDetailEntity | null = null;
   private readonly curriculumService = new CurriculumService();
   private readonly mineService = new MineService();
+  // A reload ends the one in flight: a slow first answer never brings back an older state.
+  private readonly detailSlot = new LatestSlot<number>(this, () => {
+    this.detailEntity = null;
+  });
 
   /** Keeps the session the page was opened with; only its `trainId` is sent. */
   setCourseEntity(courseEntity: CourseEntity): void {
@@ -23,12 +28,12 @@ export class CourseDetailPageProvide extends BaseProvide {
   /** Loads the detail; a refused answer leaves what is shown. */
   loadData(): AnswerStream {
     const body = { userId: MyUtils.getUserId(), commonId: this.courseEntity.trainId };
-    return this.curriculumService.getTrainDetailInfo(body).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
+    return this.detailSlot.load(
+      this.courseEntity.trainId,
+      this.curriculumService.getTrainDetailInfo(body),
+      (answer) => {
         this.detailEntity = CourseDetailEntity.fromJsonMap(answer.data);
-        this.notifyListeners();
-      }),
+      },
     );
   }
 

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { ok } from '../../../mock/envelope';
@@ -79,6 +79,22 @@ describe('CurriculumPageProvide, signed in', () => {
     fakeServer.override('user/getMyTrainPlane', () => ok({ smClasses: 0, list: [], trainCount: 0 }));
     await firstValueFrom(vm.loadCourseData());
     expect([vm.subjectTwoList, vm.subjectThreeList, vm.trainMainEntity?.smClasses]).toEqual([[], [], 0]);
+  });
+
+  it('never lets an older plan answer replace a newer one', async () => {
+    const { vm } = await signedInTab();
+    let calls = 0;
+    fakeServer.override('user/getMyTrainPlane', async () => {
+      const n = ++calls;
+      // The first request is answered last.
+      if (n === 1) await new Promise((r) => setTimeout(r, 300));
+      return ok({ smClasses: n, list: [], trainCount: 0 });
+    });
+    const first = lastValueFrom(vm.loadCourseData(), { defaultValue: null });
+    const second = lastValueFrom(vm.loadCourseData());
+    await Promise.all([first, second]);
+    expect(await first).toBeNull();
+    expect(vm.trainMainEntity?.smClasses).toBe(2);
   });
 
   it('keeps the plan it has when an answer cannot be read', async () => {

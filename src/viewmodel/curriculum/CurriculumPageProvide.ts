@@ -1,4 +1,5 @@
 import { onAnswer } from '../../base/answer';
+import { LatestSlot } from '../../base/latest_slot';
 import type { AnswerStream } from '../../api/netUtils';
 import { CommentEntity } from '../../data/CommentEntity';
 import type { CourseEntity } from '../../data/CourseEntity';
@@ -30,6 +31,8 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
   subjectThreeList: TrainEntity[] | null = null;
   readonly commentProvide: CurriculumTwoPageProvide;
   private heldSession = Session.current;
+  // A newer plan request ends the one in flight, so an older answer never replaces a newer one.
+  private readonly planSlot = new LatestSlot<number>(this, () => this.clearPlan());
 
   constructor() {
     super();
@@ -49,6 +52,8 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
     const body = this.pageBody({ userId: MyUtils.getUserId() });
     return this.curriculumService.getTrainOrderOfStudent(body).pipe(
       onAnswer((answer) => {
+        // A refused page adds no rows and leaves the paging as it was.
+        if (answer.code !== 200) return;
         const rows = CourseListEntity.fromJsonMap(answer.data).list ?? [];
         this.list = [...this.list, ...rows];
         this.handerSuccessList(true, rows.length);
@@ -60,9 +65,10 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
   loadCourseData(): AnswerStream {
     if (!MyUtils.isLogin()) return signedOutAnswer();
     this.enterCurrentSession();
-    return this.curriculumService
-      .getMyTrainPlane({ userId: MyUtils.getUserId() })
-      .pipe(onAnswer((answer) => this.setPlan(TrainMainEntity.fromJsonMap(answer.data))));
+    const me = MyUtils.getUserId();
+    return this.planSlot.load(me, this.curriculumService.getMyTrainPlane({ userId: me }), (answer) =>
+      this.setPlan(TrainMainEntity.fromJsonMap(answer.data)),
+    );
   }
 
   /** Cancels a booked session. */
@@ -95,6 +101,12 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
     );
   }
 
+  /** Opens or closes a plan lesson's panel. */
+  toggleLesson(lesson: TrainEntity): void {
+    lesson.isExpanded = !lesson.isExpanded;
+    this.notifyListeners();
+  }
+
   /** The rating stand-in that following a session's coach sends (only its `userId` is read). */
   static coachOf(course: CourseEntity): CommentEntity {
     return CommentEntity.fromJsonMap({ userId: course.userId });
@@ -107,7 +119,12 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
     for (const lesson of plan.list) (isGroundCourse(lesson.classesType) ? two : three).push(lesson);
     this.subjectTwoList = two;
     this.subjectThreeList = three;
-    this.notifyListeners();
+  }
+
+  private clearPlan(): void {
+    this.trainMainEntity = null;
+    this.subjectTwoList = null;
+    this.subjectThreeList = null;
   }
 
   /** Drops what an earlier session's user left before this session's first load. */
@@ -117,9 +134,8 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
     this.list = [];
     this.pageIndex = 1;
     this.hasMore = false;
-    this.trainMainEntity = null;
-    this.subjectTwoList = null;
-    this.subjectThreeList = null;
+    this.planSlot.cancel();
+    this.clearPlan();
     this.commentProvide.clear();
     this.notifyListeners();
   }

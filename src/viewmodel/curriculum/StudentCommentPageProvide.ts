@@ -4,19 +4,7 @@ import { CommentEntity } from '../../data/CommentEntity';
 import { CourseEntity } from '../../data/CourseEntity';
 import { CurriculumService } from '../../model/curriculum_service';
 import { MyUtils } from '../../utils/my_utils';
-import { commentInput, scoreMean } from '../common/rating_rules';
-
-/** The six criteria of a student's rating of the coach, in the form's order. */
-export const STUDENT_CRITERIA = [
-  { label: '课程满意度', key: 'scoreKcmy', setter: 'setKcmyStar' },
-  { label: '教学方式', key: 'scoreJxfs', setter: 'setJxfsStar' },
-  { label: '沟通能力', key: 'scoreGtnl', setter: 'setGtnlStar' },
-  { label: '授课态度', key: 'scoreSktd', setter: 'setSktdStar' },
-  { label: '车容车貌', key: 'scoreCrcm', setter: 'setCrcmStar' },
-  { label: '颜值形象', key: 'scoreYzxx', setter: 'setYzxxStar' },
-] as const;
-
-export type CriterionKey = (typeof STUDENT_CRITERIA)[number]['key'];
+import { CRITERIA_KEYS, type CriterionKey, commentInput, scoreMean } from '../common/rating_rules';
 
 const FULL_MARKS = 5;
 
@@ -32,7 +20,7 @@ export class StudentCommentPageProvide extends BaseProvide {
     comment.userId = MyUtils.getUserId();
     comment.objId = course.trainId;
     comment.commentContent = '';
-    for (const { key } of STUDENT_CRITERIA) comment[key] = FULL_MARKS;
+    for (const key of CRITERIA_KEYS) comment[key] = FULL_MARKS;
     comment.scoreAvg = FULL_MARKS;
     this.courseEntity = course;
     this.commentEntity = comment;
@@ -43,7 +31,7 @@ export class StudentCommentPageProvide extends BaseProvide {
   private setStar(key: CriterionKey, index: number): void {
     this.commentEntity[key] = Math.min(FULL_MARKS, Math.max(1, index + 1));
     // The overall score follows the criteria, so a poor rating never reads as five stars.
-    this.commentEntity.scoreAvg = scoreMean(STUDENT_CRITERIA.map((c) => this.commentEntity[c.key] ?? 0));
+    this.commentEntity.scoreAvg = scoreMean(CRITERIA_KEYS.map((k) => this.commentEntity[k] ?? 0));
     this.notifyListeners();
   }
 
@@ -53,6 +41,16 @@ export class StudentCommentPageProvide extends BaseProvide {
   setSktdStar = (index: number) => this.setStar('scoreSktd', index);
   setCrcmStar = (index: number) => this.setStar('scoreCrcm', index);
   setYzxxStar = (index: number) => this.setStar('scoreYzxx', index);
+
+  /** The setter of each criterion's row. */
+  readonly setters: Record<CriterionKey, (index: number) => void> = {
+    scoreKcmy: this.setKcmyStar,
+    scoreJxfs: this.setJxfsStar,
+    scoreGtnl: this.setGtnlStar,
+    scoreSktd: this.setSktdStar,
+    scoreCrcm: this.setCrcmStar,
+    scoreYzxx: this.setYzxxStar,
+  };
 
   /** The comment as the field committed it; the server's character rule and length hold here too. */
   setChanged(text: string): void {

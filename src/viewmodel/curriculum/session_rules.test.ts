@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { trainStateColor, trainStateLabel } from '../../data/code_tables';
-import { scannedCarId, sessionActions, timeSpan } from './session_rules';
+import { planProgress, scannedCarId, sessionActions, timeSpan } from './session_rules';
 
 describe('a session state', () => {
   it.each([
@@ -42,5 +42,17 @@ describe('scannedCarId', () => {
     [null, null],
   ])('a scan of %j sends %j', (text, carId) => {
     expect(scannedCarId(text)).toBe(carId);
+  });
+});
+
+describe('planProgress', () => {
+  it.each([
+    [7, 20, 0.35],
+    [0, 0, 0],
+    [2, 0, 1],
+    [12, 10, 1],
+    [0, 10, 0],
+  ])('%i done of %i fills %d of the bar', (done, total, ratio) => {
+    expect(planProgress(done, total)).toBeCloseTo(ratio);
   });
 });

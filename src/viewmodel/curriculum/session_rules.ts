@@ -40,3 +40,12 @@ export function scannedCarId(text: unknown): string | null {
 export function signedOutAnswer(): Observable<BaseResponse> {
   return of(new BaseResponse(null, null, null));
 }
+
+/**
+ * The plan's progress bar, 0 to 1: lessons done over the package's lessons. A package of 0
+ * lessons shows an empty bar while nothing is done and a full one otherwise.
+ */
+export function planProgress(done: number, total: number): number {
+  if (total <= 0) return done > 0 ? 1 : 0;
+  return Math.min(1, Math.max(0, done / total));
+}
