@@ -29,7 +29,7 @@ test('the running session counts down, ends by rating the student, and then wait
 
   await home.getByTestId('coachHome.row.0').click();
   const detail = page.getByTestId('coachCourseDetail.page');
-  await expect(detail.getByTestId('coachCourseDetail.badge')).toHaveText('进行中');
+  await expect(detail.getByTestId('coachCourseDetail.state')).toHaveText('进行中');
   await detail.getByTestId('coachCourseDetail.end').click();
   const form = page.getByTestId('coachComment.page');
   await form.getByTestId('coachComment.scoreGtnl.2').click();
@@ -39,9 +39,9 @@ test('the running session counts down, ends by rating the student, and then wait
   await form.getByTestId('coachComment.save').click();
   await expect(page.locator('.adm-toast-main')).toHaveText('评价成功');
   await expect(form).toHaveCount(0);
-  await expect(detail.getByTestId('coachCourseDetail.badge')).toHaveText('待学员评价');
+  await expect(detail.getByTestId('coachCourseDetail.state')).toHaveText('待学员评价');
   await expect(detail.getByTestId('coachCourseDetail.end')).toHaveCount(0);
-  await expect(detail.getByTestId('coachCourseDetail.teacherComment.remark')).toHaveText('坡道起步很稳！');
+  await expect(detail.getByTestId('coachCourseDetail.teacherComment.content')).toHaveText('坡道起步很稳！');
   await detail.locator('.adm-nav-bar-back').click();
   // Back on the tab, which reloaded: the session is over, no countdown runs.
   await expect(home.getByText('本次练车结束')).toBeVisible();
@@ -68,15 +68,17 @@ test("a student's record: plan, sessions with their coaches, the coaches' rating
   const home = await signInCoach(page);
   await home.getByTestId('coachHome.row.0.avatar').click();
   const record = page.getByTestId('studentCurriculum.page');
-  await expect(record.getByTestId('studentCurriculum.plan.progress')).toHaveText('培训进度（9 / 20）');
-  await record.getByTestId('studentCurriculum.plan.two.0').locator('.lesson-head').click();
-  await expect(record.getByTestId('studentCurriculum.plan.two.0')).toContainText('看点打方向');
-  await record.getByTestId('studentCurriculum.tab.sessions').click();
-  const first = record.getByTestId('studentCurriculum.session.0');
+  await expect(record.getByTestId('curriculum.plan.progress')).toHaveText('培训进度（9 / 20）');
+  await record.getByTestId('curriculum.plan.two.0').click();
+  await expect(record.getByTestId('curriculum.plan.two.0.content')).toContainText('看点打方向');
+  await record.getByTestId('curriculum.tab.1').click();
+  const first = record.getByTestId(/^curriculum\.session\.\d+$/).first();
   await expect(first).toBeVisible();
-  await record.getByTestId('studentCurriculum.tab.ratings').click();
-  await expect(record.getByTestId('studentCurriculum.rating.0')).toBeVisible();
-  await record.getByTestId('studentCurriculum.tab.sessions').click();
+  // A record shows the sessions only: no action of the student's own tab.
+  await expect(record.getByTestId(/^curriculum\.session\.\d+\.(cancel|scan|rate|delete)$/)).toHaveCount(0);
+  await record.getByTestId('curriculum.tab.2').click();
+  await expect(record.getByTestId('curriculum.rating.0')).toBeVisible();
+  await record.getByTestId('curriculum.tab.1').click();
   await first.click();
   await expect(
     page.getByTestId('studentCourseDetail.page').getByTestId('studentCourseDetail.person'),

@@ -1,5 +1,3 @@
-import './coach.css';
-
 import type { ReactElement } from 'react';
 
 import type { CourseEntity } from '../../data/CourseEntity';
@@ -12,25 +10,23 @@ import { CourseDetailPage } from './components/course_detail_page';
 /** "课程详情" of the coach: the person is the student; a running session ends by rating him. */
 export function CoachCourseDetailPage({ courseEntity }: { courseEntity: CourseEntity }): ReactElement {
   const route = useRoute();
+  const end = async (reload: () => void) => {
+    // The row the page was opened with, not the loaded detail.
+    const result = await NavigatorUtil.pushPage(route, <CoachCommentPage courseEntity={courseEntity} />);
+    if (result !== 'OK') return;
+    eventBus.fire(new RefreshCoachEvent());
+    reload();
+  };
   return (
     <CourseDetailPage
       courseEntity={courseEntity}
       makeProvide={() => new CoachCourseDetailPageProvide()}
-      config={(reload) => ({
+      config={{
         testId: 'coachCourseDetail',
         roleWord: '学员     ',
-        chatWithSelf: true,
-        onEnd: async () => {
-          // The row the page was opened with, not the loaded detail.
-          const result = await NavigatorUtil.pushPage(
-            route,
-            <CoachCommentPage courseEntity={courseEntity} />,
-          );
-          if (result !== 'OK') return;
-          eventBus.fire(new RefreshCoachEvent());
-          reload();
-        },
-      })}
+        chatAlways: true,
+        onEnd: (reload) => void end(reload),
+      }}
     />
   );
 }

@@ -1,3 +1,4 @@
+import '../home/home.css';
 import './coach.css';
 
 import { Tabs } from 'antd-mobile';

@@ -1,7 +1,9 @@
+import '../home/home.css';
 import './coach.css';
 
 import { type ReactElement, useState } from 'react';
 
+import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
 import type { CourseEntity } from '../../data/CourseEntity';
@@ -44,11 +46,15 @@ export function CoachHomePage(): ReactElement {
   const actions = usePageActions(subscriptions);
   const route = useRoute();
 
+  // How often the list was asked for: the tab shell's contract of one load at start.
+  const [loads, setLoads] = useState(0);
   const loadData = () => {
-    if (!subscriptions.disposed) subscriptions.add(vm.loadData().subscribe({ error: () => undefined }));
+    if (subscriptions.disposed) return;
+    setLoads((n) => n + 1);
+    subscriptions.add(listenAnswer(vm.loadData(), {}));
   };
   const loadWorkState = () => {
-    if (!subscriptions.disposed) subscriptions.add(vm.loadWorkState().subscribe({ error: () => undefined }));
+    if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadWorkState(), {}));
   };
   const reloadAll = () => {
     loadWorkState();
@@ -84,7 +90,7 @@ export function CoachHomePage(): ReactElement {
 
   const rows = vm.courseList?.list ?? [];
   return (
-    <div className="tab-page coach-page coach-home" data-testid="coachHome.page">
+    <div className="tab-page coach-page coach-home" data-testid="coachHome.page" data-loads={loads}>
       <img className="coach-home-header" src="assets/images/nav.png" alt="" />
       <BookingCard vm={vm} onEnd={() => vm.course && void endSession(vm.course)} />
       <WorkCard rest={vm.rest} onOpen={() => void open(<SchedulingPage />)} />

@@ -1,5 +1,3 @@
-import './coach.css';
-
 import type { ReactElement } from 'react';
 
 import type { CourseEntity } from '../../data/CourseEntity';
@@ -12,7 +10,7 @@ export function StudentCourseDetailPage({ courseEntity }: { courseEntity: Course
     <CourseDetailPage
       courseEntity={courseEntity}
       makeProvide={() => new StudentCourseDetailPageProvide()}
-      config={() => ({ testId: 'studentCourseDetail', roleWord: '教练     ', chatWithSelf: false })}
+      config={{ testId: 'studentCourseDetail', roleWord: '教练     ', chatAlways: false }}
     />
   );
 }

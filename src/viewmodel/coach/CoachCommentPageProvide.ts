@@ -4,19 +4,7 @@ import { CommentEntity } from '../../data/CommentEntity';
 import { CourseEntity } from '../../data/CourseEntity';
 import { CurriculumService } from '../../model/curriculum_service';
 import { MyUtils } from '../../utils/my_utils';
-import { scoreMean } from '../common/rating_rules';
-
-/** The six scores of the coach's rating of a student, in the form's order, with their labels. */
-export const COACH_RATING_CRITERIA = [
-  { label: '要点掌握', key: 'scoreKcmy' },
-  { label: '动作规范', key: 'scoreJxfs' },
-  { label: '理解难度', key: 'scoreGtnl' },
-  { label: '行车习惯', key: 'scoreSktd' },
-  { label: '实际操作', key: 'scoreCrcm' },
-  { label: '爱惜车辆', key: 'scoreYzxx' },
-] as const;
-
-export type CriterionKey = (typeof COACH_RATING_CRITERIA)[number]['key'];
+import { CRITERIA_KEYS, type CriterionKey, scoreMean } from '../common/rating_rules';
 
 const FULL_MARKS = 5;
 
@@ -34,7 +22,7 @@ export class CoachCommentPageProvide extends BaseProvide {
       commentTime: '',
       objId: course.trainId,
       scoreAvg: FULL_MARKS,
-      ...Object.fromEntries(COACH_RATING_CRITERIA.map(({ key }) => [key, FULL_MARKS])),
+      ...Object.fromEntries(CRITERIA_KEYS.map((key) => [key, FULL_MARKS])),
       userId: MyUtils.getUserId(),
     });
     this.notifyListeners();
@@ -55,7 +43,7 @@ export class CoachCommentPageProvide extends BaseProvide {
   /** Sends the rating; the server ends the session when it takes it. */
   saveComment(): AnswerStream {
     // The overall score is the mean of the six, not a fixed 5: the student's record shows it.
-    this.comment.scoreAvg = scoreMean(COACH_RATING_CRITERIA.map(({ key }) => this.comment[key] ?? 0));
+    this.comment.scoreAvg = scoreMean(CRITERIA_KEYS.map((key) => this.comment[key] ?? 0));
     return this.curriculumService.buttonOfEndTrain(this.comment.toJson());
   }
 }

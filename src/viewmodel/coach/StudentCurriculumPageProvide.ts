@@ -12,20 +12,16 @@ import { BaseListProvide } from '../common/base_list_provide';
 import { markFollowed } from './follow_marks';
 import { StudentCurriculumTwoPageProvide } from './StudentCurriculumTwoPageProvide';
 
-/** The filled share of the progress bar: 0 for a plan without lessons, never above the whole. */
-export function progressRatio(plan: TrainMainEntity | null): number {
-  if (!plan || plan.smClasses <= 0) return 0;
-  return Math.min(1, Math.max(0, plan.trainCount / plan.smClasses));
-}
-
 /** "学习情况": one student's plan and sessions; the coaches' ratings are in `commentProvide`. */
 export class StudentCurriculumPageProvide extends BaseListProvide<CourseEntity> {
   /** The student whose record is shown. */
   userId: number | null = null;
-  trainMain: TrainMainEntity | null = null;
+  trainMainEntity: TrainMainEntity | null = null;
   subjectTwoList: TrainEntity[] | null = null;
   subjectThreeList: TrainEntity[] | null = null;
   readonly commentProvide = new StudentCurriculumTwoPageProvide();
+  /** A record is read for the viewer signed in when it opened; it never outlives his session. */
+  readonly holdsCurrentSession = true;
   private readonly curriculumService = new CurriculumService();
   private readonly mineService = new MineService();
 
@@ -40,12 +36,18 @@ export class StudentCurriculumPageProvide extends BaseListProvide<CourseEntity> 
     return this.curriculumService.getMyTrainPlane({ userId: this.userId }).pipe(
       onAnswer((answer) => {
         const plan = TrainMainEntity.fromJsonMap(answer.data);
-        this.trainMain = plan;
+        this.trainMainEntity = plan;
         this.subjectTwoList = plan.list.filter((lesson) => isGroundCourse(lesson.classesType));
         this.subjectThreeList = plan.list.filter((lesson) => !isGroundCourse(lesson.classesType));
         this.notifyListeners();
       }),
     );
+  }
+
+  /** Opens or closes a lesson's panel. */
+  toggleLesson(lesson: TrainEntity): void {
+    lesson.isExpanded = !lesson.isExpanded;
+    this.notifyListeners();
   }
 
   /** Loads one page of the student's sessions (page 1 on a refresh). */

@@ -5,10 +5,10 @@ import { ok, refuse } from '../../../mock/envelope';
 import { addFriend } from '../../../mock/routes/home_sources';
 import { EMPTY_PLAN_STUDENT, SEEDED_COACH } from '../../../mock/seed_coach';
 import { fakeServer } from '../../../mock/server';
-import { TrainMainEntity } from '../../data/TrainMainEntity';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { CoachCurriculumPageProvide } from './CoachCurriculumPageProvide';
-import { StudentCurriculumPageProvide, progressRatio } from './StudentCurriculumPageProvide';
+import { planProgress } from '../curriculum/session_rules';
+import { StudentCurriculumPageProvide } from './StudentCurriculumPageProvide';
 
 describe('CoachCurriculumPageProvide', () => {
   it('pages the completed sessions: 20, then the last one; the filter travels as commonId', async () => {
@@ -43,15 +43,6 @@ describe('CoachCurriculumPageProvide', () => {
 });
 
 describe('StudentCurriculumPageProvide', () => {
-  it.each([
-    ['no plan yet', null, 0],
-    ['a plan size of 0', { smClasses: 0, trainCount: 3 }, 0],
-    ['halfway', { smClasses: 20, trainCount: 10 }, 0.5],
-    ['more done than planned', { smClasses: 10, trainCount: 12 }, 1],
-  ])('progress ratio with %s: %s', (_case, plan, ratio) => {
-    expect(progressRatio(plan && TrainMainEntity.fromJsonMap(plan))).toBe(ratio);
-  });
-
   it('reads the named student’s plan, split by subject, his sessions and the coaches’ ratings', async () => {
     await signInAsSeeded(105);
     const vm = new StudentCurriculumPageProvide();
@@ -59,7 +50,7 @@ describe('StudentCurriculumPageProvide', () => {
     await firstValueFrom(vm.loadCourseData());
     await firstValueFrom(vm.fetchList(true));
     await firstValueFrom(vm.commentProvide.fetchList(true));
-    expect([vm.trainMain?.smClasses, vm.trainMain?.trainCount]).toEqual([20, 9]);
+    expect([vm.trainMainEntity?.smClasses, vm.trainMainEntity?.trainCount]).toEqual([20, 9]);
     expect(vm.subjectTwoList?.map((l) => l.classesType)).toEqual([2, 2, 2, 2, 2]);
     expect(vm.subjectThreeList).toHaveLength(5);
     expect(vm.list.length).toBeGreaterThan(3);
@@ -79,7 +70,9 @@ describe('StudentCurriculumPageProvide', () => {
     const vm = new StudentCurriculumPageProvide();
     vm.setUserId(EMPTY_PLAN_STUDENT);
     await firstValueFrom(vm.loadCourseData());
-    expect([vm.subjectTwoList, vm.subjectThreeList, progressRatio(vm.trainMain)]).toEqual([[], [], 0]);
+    const plan = vm.trainMainEntity;
+    expect([vm.subjectTwoList, vm.subjectThreeList, plan?.smClasses]).toEqual([[], [], 0]);
+    expect(planProgress(plan?.trainCount ?? 0, plan?.smClasses ?? 0)).toBe(0);
   });
 
   it('a follow of a coach marks his sessions and his ratings alike', async () => {
@@ -102,6 +95,6 @@ describe('StudentCurriculumPageProvide', () => {
     await firstValueFrom(vm.loadCourseData());
     fakeServer.override('user/getMyTrainPlane', () => ok({ list: 'x' }));
     await firstValueFrom(vm.loadCourseData());
-    expect(vm.trainMain?.smClasses).toBe(20);
+    expect(vm.trainMainEntity?.smClasses).toBe(20);
   });
 });

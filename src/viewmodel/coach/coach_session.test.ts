@@ -7,7 +7,8 @@ import { fakeServer } from '../../../mock/server';
 import { store } from '../../../mock/store';
 import { CourseEntity } from '../../data/CourseEntity';
 import { signInAsSeeded } from '../../test/coach_fixtures';
-import { CoachCommentPageProvide, COACH_RATING_CRITERIA } from './CoachCommentPageProvide';
+import { CRITERIA_KEYS } from '../common/rating_rules';
+import { CoachCommentPageProvide } from './CoachCommentPageProvide';
 import { CoachCourseDetailPageProvide } from './CoachCourseDetailPageProvide';
 import { StudentCourseDetailPageProvide } from './StudentCourseDetailPageProvide';
 
@@ -117,7 +118,7 @@ describe('CoachCommentPageProvide', () => {
       jgName: null,
       commentContent: '',
       commentTime: '',
-      ...Object.fromEntries(COACH_RATING_CRITERIA.map(({ key }) => [key, 5])),
+      ...Object.fromEntries(CRITERIA_KEYS.map((key) => [key, 5])),
       scoreAvg: 5,
       friend: null,
       commentType: 0,
@@ -137,7 +138,7 @@ describe('CoachCommentPageProvide', () => {
     await signInAsSeeded(SEEDED_COACH);
     const vm = new CoachCommentPageProvide();
     vm.setData(row(RUNNING_TRAIN_ID));
-    COACH_RATING_CRITERIA.forEach(({ key }, i) => vm.setStar(key, stars[i] - 1));
+    CRITERIA_KEYS.forEach((key, i) => vm.setStar(key, stars[i] - 1));
     vm.setChanged('倒车入库很好');
     await firstValueFrom(vm.saveComment());
     expect(fakeServer.requestsTo('driver/buttonOfEndTrain')[0].body).toMatchObject({

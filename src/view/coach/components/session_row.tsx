@@ -5,9 +5,8 @@ import { LinkUtil } from '../../../utils/link_util';
 import { MyUtils } from '../../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
 import { timeSpan } from '../../../viewmodel/curriculum/session_rules';
-import { followChatVisibility } from '../../../viewmodel/home/follow_rules';
 import { Avatar } from './avatar';
-import { PersonButtons } from './person_buttons';
+import { PersonButtons } from '../../curriculum/components/person_buttons';
 import { CharRoomPage } from '../../news/CharRoomPage';
 import { CoachCourseDetailPage } from '../CoachCourseDetailPage';
 import { StudentCurriculumPage } from '../StudentCurriculumPage';
@@ -65,8 +64,9 @@ export function SessionRow({
         <div className="session-row-name">
           <span>{course.realName ?? ''}</span>
           <PersonButtons
+            personId={course.userId}
+            friend={course.friend}
             chat={own ? 'inert' : true}
-            follow={followChatVisibility(course.userId, course.friend).follow}
             onChat={actions.onChat}
             onCall={actions.onCall}
             onFollow={actions.onFollow}
