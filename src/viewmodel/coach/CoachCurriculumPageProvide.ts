@@ -22,6 +22,8 @@ export class CoachCurriculumPageProvide extends BaseListProvide<CourseEntity> {
     const body = this.pageBody({ commonId: this.status, userId: MyUtils.getUserId() });
     return this.curriculumService.getTeacherAllTrainOrder(body).pipe(
       onAnswer((answer) => {
+        // A refused page adds no rows.
+        if (answer.code !== 200) return;
         const rows = CourseListEntity.fromJsonMap(answer.data).list;
         this.list = [...this.list, ...rows];
         this.handerSuccessList(true, rows.length);

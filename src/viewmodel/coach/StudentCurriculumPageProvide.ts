@@ -35,6 +35,7 @@ export class StudentCurriculumPageProvide extends BaseListProvide<CourseEntity> 
   loadCourseData(): AnswerStream {
     return this.curriculumService.getMyTrainPlane({ userId: this.userId }).pipe(
       onAnswer((answer) => {
+        if (answer.code !== 200) return;
         const plan = TrainMainEntity.fromJsonMap(answer.data);
         this.trainMainEntity = plan;
         this.subjectTwoList = plan.list.filter((lesson) => isGroundCourse(lesson.classesType));
@@ -55,6 +56,8 @@ export class StudentCurriculumPageProvide extends BaseListProvide<CourseEntity> 
     this.initList(isRefresh);
     return this.curriculumService.getTrainOrderOfStudent(this.pageBody({ userId: this.userId })).pipe(
       onAnswer((answer) => {
+        // A refused page adds no rows.
+        if (answer.code !== 200) return;
         const rows = CourseListEntity.fromJsonMap(answer.data).list;
         this.list = [...this.list, ...rows];
         this.handerSuccessList(true, rows.length);

@@ -21,6 +21,8 @@ export class StudentCurriculumTwoPageProvide extends BaseListProvide<CommentEnti
     this.initList(isRefresh);
     return this.curriculumService.getMyCommentOfTeacher(this.pageBody({ userId: this.userId })).pipe(
       onAnswer((answer) => {
+        // A refused page adds no rows.
+        if (answer.code !== 200) return;
         const rows = CommentListEntity.fromJsonMap(answer.data).list;
         this.list = [...this.list, ...rows];
         this.handerSuccessList(true, rows.length);

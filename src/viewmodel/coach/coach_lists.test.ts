@@ -98,3 +98,23 @@ describe('StudentCurriculumPageProvide', () => {
     expect(vm.trainMainEntity?.smClasses).toBe(20);
   });
 });
+
+describe('refused pages', () => {
+  it.each([
+    ['the sessions by state', () => new CoachCurriculumPageProvide(), 'order/getTeacherAllTrainOrder'],
+    ['a record’s sessions', () => new StudentCurriculumPageProvide(), 'order/getTrainOrderOfStudent'],
+    [
+      'a record’s ratings',
+      () => new StudentCurriculumPageProvide().commentProvide,
+      'user/getMyCommentOfTeacher',
+    ],
+  ])('%s: a refused answer adds no rows', async (_list, make, path) => {
+    await signInAsSeeded(SEEDED_COACH);
+    fakeServer.override(path, () =>
+      refuse('系统繁忙', 500, { list: [{ trainId: 1 }], navigatepageNums: [] }),
+    );
+    const vm = make();
+    await firstValueFrom(vm.fetchList(true));
+    expect([vm.list.length, vm.hasMore]).toEqual([0, false]);
+  });
+});

@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import type { CourseEntity } from '../../../data/CourseEntity';
 import { serverUrl } from '../../../utils/server_url';
 
+const PLACEHOLDER = <img className="comment-photo" src="assets/images/touxiang.png" alt="" />;
+
 /**
  * The head of a rating form: the other party's photo and name, and the session's lesson, time
  * and ground. `time` is the form's own span (the student rates the actual times, the coach the
@@ -21,7 +23,17 @@ export function RatingSummary({
   return (
     <div className="detail-card comment-summary">
       <div className="comment-coach">
-        <Image className="comment-photo" src={serverUrl(course.userImg)} fit="cover" />
+        {/* No picture, an empty path or a broken one: the placeholder, never a broken image. */}
+        {course.userImg ? (
+          <Image
+            className="comment-photo"
+            src={serverUrl(course.userImg)}
+            fit="cover"
+            fallback={PLACEHOLDER}
+          />
+        ) : (
+          PLACEHOLDER
+        )}
         <div>{course.realName ?? ''}</div>
       </div>
       <div className="comment-info">
