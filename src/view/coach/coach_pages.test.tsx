@@ -43,6 +43,21 @@ describe('CoachHomePage', () => {
     expect(within(tab).getByTestId('coachHome.rest')).toHaveAttribute('src', 'assets/images/jiedan_btn.png');
   });
 
+  it('a student without a picture, or with an empty path, shows the placeholder', async () => {
+    const tab = await bookingTab();
+    const avatarOf = (name: string) => {
+      const r = within(tab)
+        .getAllByTestId(/^coachHome\.row\.\d+$/)
+        .find((el) => within(el).queryByText(name)) as HTMLElement;
+      return r.querySelector('.coach-avatar img')?.getAttribute('src');
+    };
+    // 孙浩 (202) has no picture, 何子轩 (204) an empty path.
+    expect([avatarOf('孙浩'), avatarOf('何子轩')]).toEqual([
+      'assets/images/touxiang.png',
+      'assets/images/touxiang.png',
+    ]);
+  });
+
   it('"确认结束" → "OK" fires the coach refresh and reloads; closed without saving nothing reloads', async () => {
     setRunningSession(store.data.curriculum, 'overdue');
     const tab = await bookingTab();
