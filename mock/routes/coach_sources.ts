@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 
-import { COMMENT_LIMIT } from '../../src/viewmodel/common/rating_rules';
 import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { serverTime } from '../seed_coach';
-import type { RatingRow, SessionRow } from '../seed_curriculum';
+import type { SessionRow } from '../seed_curriculum';
 import { store } from '../store';
-import { lessonOf, ratingOf } from './curriculum_sources';
+import { ratingFromBody, sessionDetail, sessionRow } from './curriculum_sources';
 import { filters, follows, num } from './home_sources';
 import { personOf } from './people';
 
@@ -32,28 +31,7 @@ function studentFields(ctx: RouteContext, s: SessionRow): Record<string, unknown
   return fields;
 }
 
-function courseRow(ctx: RouteContext, s: SessionRow): Record<string, unknown> {
-  const { userImg, userId, friend, ...person } = studentFields(ctx, s);
-  const row: Record<string, unknown> = {
-    trainId: s.trainId,
-    ...person,
-    actualTrainTime: s.actualTrainTime === null ? null : Math.round(s.actualTrainTime),
-    orderBeginTime: s.orderBeginTime,
-    orderEndTime: s.orderEndTime,
-    actualBeginTime: s.actualBeginTime,
-    actualEndTime: s.actualEndTime,
-    createTime: s.createTime,
-    trainState: s.trainState,
-    placeName: s.placeName,
-    locationX: s.locationX,
-    locationY: s.locationY,
-    classesPojo: lessonOf(s.classesId),
-    userImg,
-    userId,
-  };
-  if (friend !== undefined) row.friend = friend;
-  return row;
-}
+const courseRow = (ctx: RouteContext, s: SessionRow) => sessionRow(ctx, s, studentFields(ctx, s));
 
 const beginOf = (s: SessionRow) => s.orderBeginTime ?? '';
 const soonestFirst = (a: SessionRow, b: SessionRow) => beginOf(a).localeCompare(beginOf(b));
@@ -98,40 +76,8 @@ export const teacherDetail: RouteHandler = (ctx) => {
   if (!ctx.user) return refuse('请先登录', 401);
   const s = ownSession(ctx, 'commonId');
   if (!s) return refuse('课程不存在');
-  const lesson = lessonOf(s.classesId);
-  const detail: Record<string, unknown> = {
-    studentComment: s.studentComment && ratingOf(ctx, s.studentComment, s, personOf(s.studentId)),
-    teacherComment: s.teacherComment && ratingOf(ctx, s.teacherComment, s, personOf(s.coachId)),
-    ...studentFields(ctx, s),
-    classesId: lesson?.classesId ?? 0,
-    classesName: lesson?.classesName ?? null,
-    sonClassesList: lesson?.classesContent ?? [],
-    carImg: null,
-    actualTrainTime: s.actualTrainTime,
-    orderBeginTime: s.orderBeginTime,
-    orderEndTime: s.orderEndTime,
-    actualBeginTime: s.actualBeginTime,
-    actualEndTime: s.actualEndTime,
-    createTime: s.createTime,
-    trainState: s.trainState,
-    placeName: s.placeName,
-    locationX: s.locationX,
-    locationY: s.locationY,
-  };
-  if (s.carNumber !== null) detail.carNumber = s.carNumber;
-  return ok(detail);
+  return ok(sessionDetail(ctx, s, studentFields(ctx, s)));
 };
-
-const SCORE_KEYS = [
-  'scoreKcmy',
-  'scoreJxfs',
-  'scoreGtnl',
-  'scoreSktd',
-  'scoreCrcm',
-  'scoreYzxx',
-  'scoreAvg',
-] as const;
-const isStars = (v: unknown) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 5;
 
 /** The coach's rating of the student: only for his own running session, which then waits for the student. */
 export const endTrain: RouteHandler = (ctx) => {
@@ -139,28 +85,12 @@ export const endTrain: RouteHandler = (ctx) => {
   const s = ownSession(ctx, 'objId');
   if (!s) return refuse('课程不存在');
   if (s.trainState !== RUNNING) return refuse('该课程已结束，请勿重复评价');
-  const body = ctx.body as Record<string, unknown>;
-  if (!SCORE_KEYS.every((key) => isStars(body[key]))) return refuse('评分无效');
-  const content = typeof body.commentContent === 'string' ? body.commentContent : '';
-  if (content.length > COMMENT_LIMIT) return refuse('评语过长');
+  const rating = ratingFromBody(ctx);
+  if ('kind' in rating) return rating;
   const now = dayjs();
-  const [scoreKcmy, scoreJxfs, scoreGtnl, scoreSktd, scoreCrcm, scoreYzxx, scoreAvg] = SCORE_KEYS.map(
-    (key) => body[key] as number,
-  );
-  const teacherComment: RatingRow = {
-    commentContent: content,
-    commentTime: serverTime(now),
-    scoreKcmy,
-    scoreJxfs,
-    scoreGtnl,
-    scoreSktd,
-    scoreCrcm,
-    scoreYzxx,
-    scoreAvg,
-  };
   const begun = s.actualBeginTime ? dayjs(s.actualBeginTime) : now;
   Object.assign(s, {
-    teacherComment,
+    teacherComment: rating,
     trainState: STUDENT_TO_RATE,
     actualEndTime: serverTime(now),
     // Hours to one decimal.

@@ -56,10 +56,15 @@ function coachFields(ctx: RouteContext, session: SessionRow): Record<string, unk
   return fields;
 }
 
-function sessionRow(ctx: RouteContext, s: SessionRow): Record<string, unknown> {
+/** A session as a list row; its person is the coach unless another one is given (the coach's lists). */
+export function sessionRow(
+  ctx: RouteContext,
+  s: SessionRow,
+  person: Record<string, unknown> = coachFields(ctx, s),
+): Record<string, unknown> {
   const row: Record<string, unknown> = {
     trainId: s.trainId,
-    ...coachFields(ctx, s),
+    ...person,
     actualTrainTime: s.actualTrainTime,
     orderBeginTime: s.orderBeginTime,
     orderEndTime: s.orderEndTime,
@@ -160,24 +165,19 @@ function readableSession(ctx: RouteContext): SessionRow | Reply {
   return store.data.curriculum.sessions.find((s) => s.trainId === trainId) ?? refuse('课程不存在');
 }
 
-export const trainDetail: RouteHandler = (ctx) => {
-  const session = readableSession(ctx);
-  if (isReply(session)) return session;
-  const student = personOf(session.studentId);
+/** A session in full, with both ratings by their authors; `person` is the other party of the viewer. */
+export function sessionDetail(
+  ctx: RouteContext,
+  session: SessionRow,
+  person: Record<string, unknown>,
+): Record<string, unknown> {
   const lesson = store.data.curriculum.lessons.find((l) => l.classesId === session.classesId);
-  const coach = coachOf(session);
+  const rating = (row: RatingRow | null, author: number) =>
+    row ? ratingOf(ctx, row, session, personOf(author)) : null;
   const detail: Record<string, unknown> = {
-    studentComment: session.studentComment ? ratingOf(ctx, session.studentComment, session, student) : null,
-    teacherComment: session.teacherComment
-      ? ratingOf(ctx, session.teacherComment, session, {
-          userId: session.coachId,
-          realName: coach?.realName ?? null,
-          userImg: coach?.userImg ?? null,
-          jgName: coach?.jgName ?? null,
-          phone: coach?.phone ?? null,
-        })
-      : null,
-    ...coachFields(ctx, session),
+    studentComment: rating(session.studentComment, session.studentId),
+    teacherComment: rating(session.teacherComment, session.coachId),
+    ...person,
     classesId: lesson?.classesId ?? 0,
     classesName: lesson?.classesName ?? null,
     sonClassesList: lesson?.classesContent ?? [],
@@ -195,7 +195,13 @@ export const trainDetail: RouteHandler = (ctx) => {
   };
   // No car until the session has been started on one.
   if (session.carNumber !== null) detail.carNumber = session.carNumber;
-  return ok(detail);
+  return detail;
+}
+
+export const trainDetail: RouteHandler = (ctx) => {
+  const session = readableSession(ctx);
+  if (isReply(session)) return session;
+  return ok(sessionDetail(ctx, session, coachFields(ctx, session)));
 };
 
 export const cancelTrain: RouteHandler = (ctx) => {
@@ -237,11 +243,8 @@ const SCORE_KEYS = [
   'scoreAvg',
 ] as const;
 
-/** The student's rating of the coach: only a session waiting for it (4), which it finishes (5). */
-export const rateCoach: RouteHandler = (ctx) => {
-  const session = ownSession(ctx, 'objId');
-  if (isReply(session)) return session;
-  if (session.trainState !== 4) return refuse('该课程当前不能评价');
+/** The rating a body carries (six scores and the overall one of 1 to 5, a short remark), or the refusal. */
+export function ratingFromBody(ctx: RouteContext): RatingRow | Reply {
   const body = bodyOf(ctx);
   const scores = SCORE_KEYS.map((k) => body[k]);
   if (!scores.every((s) => Number.isInteger(s) && (s as number) >= 1 && (s as number) <= 5)) {
@@ -250,7 +253,7 @@ export const rateCoach: RouteHandler = (ctx) => {
   const content = typeof body.commentContent === 'string' ? body.commentContent : '';
   if (content.length > COMMENT_LIMIT) return refuse('评语过长');
   const [scoreKcmy, scoreJxfs, scoreGtnl, scoreSktd, scoreCrcm, scoreYzxx, scoreAvg] = scores as number[];
-  session.studentComment = {
+  return {
     commentContent: content,
     commentTime: now(),
     scoreKcmy,
@@ -261,6 +264,16 @@ export const rateCoach: RouteHandler = (ctx) => {
     scoreYzxx,
     scoreAvg,
   };
+}
+
+/** The student's rating of the coach: only a session waiting for it (4), which it finishes (5). */
+export const rateCoach: RouteHandler = (ctx) => {
+  const session = ownSession(ctx, 'objId');
+  if (isReply(session)) return session;
+  if (session.trainState !== 4) return refuse('该课程当前不能评价');
+  const rating = ratingFromBody(ctx);
+  if ('kind' in rating) return rating;
+  session.studentComment = rating;
   session.trainState = 5;
   return ok(null, '评价成功');
 };
