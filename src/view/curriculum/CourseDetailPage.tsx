@@ -7,16 +7,13 @@ import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
 import type { CourseEntity } from '../../data/CourseEntity';
-import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { CourseDetailPageProvide } from '../../viewmodel/curriculum/CourseDetailPageProvide';
 import { type SessionAction, sessionActions } from '../../viewmodel/curriculum/session_rules';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { TitleBar } from '../../widgets/title_bar';
-import { navigateWithAmap } from '../common/amap_navigation';
-import { CharRoomPage } from '../news/CharRoomPage';
-import { DetailCard, DetailRatings } from './components/detail_card';
+import { DetailCard, DetailRatings, detailCardActions } from './components/detail_card';
 import { scanCarCode } from './components/scan_car';
 import { StudentCommentPage } from './StudentCommentPage';
 
@@ -84,20 +81,7 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   };
 
   // Until the detail is read, chat, call and the ground line do nothing.
-  const card = {
-    onChat: () =>
-      detail && void push(<CharRoomPage imUserName={detail.jgName ?? ''} title={detail.realName ?? ''} />),
-    onCall: () => detail && void LinkUtil.dial(detail.phone),
-    onFollow: () =>
-      actions.run(`follow.${detail?.userId ?? 0}`, () => vm.addFriend(), { ok: () => showToast('关注成功') }),
-    onNavigate: () =>
-      detail &&
-      void navigateWithAmap({
-        latitude: detail.locationY,
-        longitude: detail.locationX,
-        name: detail.placeName ?? '',
-      }),
-  };
+  const card = detailCardActions(route, actions, detail, () => vm.addFriend());
   const offered = detail ? sessionActions(detail.trainState) : [];
 
   return (

@@ -9,14 +9,10 @@ import { useFirstLoad, useProvide, useSubscriptions } from '../../../base/hooks'
 import { usePageActions } from '../../../base/page_actions';
 import type { CourseEntity } from '../../../data/CourseEntity';
 import { TrainState } from '../../../data/code_tables';
-import { LinkUtil } from '../../../utils/link_util';
-import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
-import { showToast } from '../../../utils/toast';
+import { useRoute } from '../../../utils/navigator_util';
 import type { CourseDetailProvide } from '../../../viewmodel/coach/course_detail_provide';
 import { TitleBar } from '../../../widgets/title_bar';
-import { navigateWithAmap } from '../../common/amap_navigation';
-import { DetailCard, DetailRatings } from '../../curriculum/components/detail_card';
-import { CharRoomPage } from '../../news/CharRoomPage';
+import { DetailCard, DetailRatings, detailCardActions } from '../../curriculum/components/detail_card';
 
 /** How the coach's session page and the page of a student's record differ. */
 export interface CourseDetailConfig {
@@ -56,24 +52,7 @@ export function CourseDetailPage({
 
   const detail = vm.courseDetailEntity;
   const { testId, onEnd } = config;
-  // Until the detail is read, chat, call and the ground line do nothing.
-  const card = {
-    onChat: () =>
-      detail &&
-      void NavigatorUtil.pushPage(
-        route,
-        <CharRoomPage imUserName={detail.jgName ?? ''} title={detail.realName ?? ''} />,
-      ),
-    onCall: () => detail && void LinkUtil.dial(detail.phone),
-    onFollow: () => actions.run('follow', () => vm.addFriend(), { ok: () => showToast('关注成功') }),
-    onNavigate: () =>
-      detail &&
-      void navigateWithAmap({
-        latitude: detail.locationY,
-        longitude: detail.locationX,
-        name: detail.placeName ?? '',
-      }),
-  };
+  const card = detailCardActions(route, actions, detail, () => vm.addFriend());
   return (
     <div className="page course-detail coach-page" data-testid={`${testId}.page`}>
       <TitleBar title="课程详情" />

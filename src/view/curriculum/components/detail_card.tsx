@@ -1,11 +1,19 @@
 import type { ReactElement } from 'react';
 
+import type { AnswerStream } from '../../../api/netUtils';
+import type { PageActions } from '../../../base/page_actions';
+
 import type { CommentEntity } from '../../../data/CommentEntity';
 import type { CourseDetailEntity } from '../../../data/CourseDetailEntity';
 import { FormatUtil } from '../../../utils/format_util';
+import { LinkUtil } from '../../../utils/link_util';
+import { NavigatorUtil, type RouteHandle } from '../../../utils/navigator_util';
+import { showToast } from '../../../utils/toast';
 import { type Criterion, COACH_OF_STUDENT, STUDENT_OF_COACH } from '../../../viewmodel/common/rating_rules';
 import { timeSpan } from '../../../viewmodel/curriculum/session_rules';
+import { navigateWithAmap } from '../../common/amap_navigation';
 import { TintedStars } from '../../home/components/star_row';
+import { CharRoomPage } from '../../news/CharRoomPage';
 import { PersonButtons } from './person_buttons';
 import { GroundLine, StateBadge } from './session_card';
 
@@ -78,6 +86,36 @@ export function DetailRatings({
       <div className="detail-gap" />
     </>
   );
+}
+
+/**
+ * The card's taps: chat, call, follow (`addFriend` of the page's view-model, "关注成功" on 200) and
+ * the ground's route. Until the detail is read, chat, call and the ground line do nothing.
+ */
+export function detailCardActions(
+  route: RouteHandle,
+  actions: PageActions,
+  detail: CourseDetailEntity | null,
+  addFriend: () => AnswerStream,
+) {
+  return {
+    onChat: () =>
+      detail &&
+      void NavigatorUtil.pushPage(
+        route,
+        <CharRoomPage imUserName={detail.jgName ?? ''} title={detail.realName ?? ''} />,
+      ),
+    onCall: () => detail && void LinkUtil.dial(detail.phone),
+    onFollow: () =>
+      actions.run(`follow.${detail?.userId ?? 0}`, addFriend, { ok: () => showToast('关注成功') }),
+    onNavigate: () =>
+      detail &&
+      void navigateWithAmap({
+        latitude: detail.locationY,
+        longitude: detail.locationX,
+        name: detail.placeName ?? '',
+      }),
+  };
 }
 
 interface DetailCardProps {
