@@ -13,6 +13,7 @@ import { mockServer } from '../../mock/node';
 import { fakeServer } from '../../mock/server';
 import { resetPlatformScripts } from '../platform/scriptable';
 import { resetStoresForTest } from '../utils/sp_util';
+import { toastCode } from '../utils/toast';
 
 unstableSetRender((node, container) => {
   const root = createRoot(container);
@@ -20,7 +21,12 @@ unstableSetRender((node, container) => {
   return async () => root.unmount();
 });
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  // In the app the toast's code comes with the first toast; tests have it from the start, so a
+  // toast shows at once, as the tests expect.
+  await toastCode.load();
+  mockServer.listen({ onUnhandledRequest: 'error' });
+});
 beforeEach(async () => {
   fakeServer.reset();
   resetPlatformScripts();

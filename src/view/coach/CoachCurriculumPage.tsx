@@ -8,12 +8,15 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import { COACH_SESSION_TABS } from '../../data/code_tables';
+import { usePrefetch } from '../../utils/lazy_page';
 import { showToast } from '../../utils/toast';
 import { CoachCurriculumPageProvide } from '../../viewmodel/coach/CoachCurriculumPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { TitleBar } from '../../widgets/title_bar';
+import { CharRoomPage } from '../news/pages';
 import { SessionRow, useSessionRowActions } from './components/session_row';
+import { CoachCourseDetailPage, StudentCurriculumPage } from './pages';
 
 /** "预约我的": the coach's sessions, one state per tab. */
 export function CoachCurriculumPage(): ReactElement {
@@ -22,6 +25,7 @@ export function CoachCurriculumPage(): ReactElement {
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
   const { load, screen } = usePagedList(vm, subscriptions);
+  usePrefetch(CoachCourseDetailPage, StudentCurriculumPage, CharRoomPage);
 
   const selectTab = (key: string) => {
     vm.setStatus(Number(key));

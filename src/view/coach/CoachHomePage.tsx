@@ -8,12 +8,18 @@ import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../.
 import { usePageActions } from '../../base/page_actions';
 import type { CourseEntity } from '../../data/CourseEntity';
 import { RefreshCoachEvent, eventBus } from '../../utils/event_bus';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { CoachHomePageProvide } from '../../viewmodel/coach/CoachHomePageProvide';
-import { CoachCommentPage } from './CoachCommentPage';
-import { CoachCurriculumPage } from './CoachCurriculumPage';
-import { SchedulingPage } from './SchedulingPage';
+import { CharRoomPage } from '../news/pages';
+import {
+  CoachCommentPage,
+  CoachCourseDetailPage,
+  CoachCurriculumPage,
+  SchedulingPage,
+  StudentCurriculumPage,
+} from './pages';
 import { BookingCard } from './components/booking_card';
 import { SessionRow, useSessionRowActions } from './components/session_row';
 
@@ -45,6 +51,14 @@ export function CoachHomePage(): ReactElement {
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
   const route = useRoute();
+  usePrefetch(
+    CoachCourseDetailPage,
+    CoachCurriculumPage,
+    CoachCommentPage,
+    StudentCurriculumPage,
+    SchedulingPage,
+    CharRoomPage,
+  );
 
   // How often the list was asked for: the tab shell's contract of one load at start.
   const [loads, setLoads] = useState(0);

@@ -7,6 +7,7 @@ import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
 import type { CommentEntity } from '../../data/CommentEntity';
 import type { CourseEntity } from '../../data/CourseEntity';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
@@ -17,8 +18,8 @@ import { useCourseLoads } from '../curriculum/components/course_loads';
 import { CourseTabs } from '../curriculum/components/course_tabs';
 import type { RatingBlockActions } from '../curriculum/components/rating_block';
 import type { SessionCardActions } from '../curriculum/components/session_card';
-import { CharRoomPage } from '../news/CharRoomPage';
-import { StudentCourseDetailPage } from './StudentCourseDetailPage';
+import { CharRoomPage } from '../news/pages';
+import { StudentCourseDetailPage } from './pages';
 
 export interface StudentCurriculumPageProps {
   /** The student whose learning record is shown. */
@@ -39,6 +40,7 @@ export function StudentCurriculumPage({ userId }: StudentCurriculumPageProps): R
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
   const route = useRoute();
+  usePrefetch(StudentCourseDetailPage, CharRoomPage);
   const loads = useCourseLoads(vm, subscriptions);
   useFirstLoad(loads.all);
   const push = (page: ReactElement) => NavigatorUtil.pushPage(route, page);

@@ -15,7 +15,7 @@ import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { TitleBar } from '../../widgets/title_bar';
 import { DetailCard, DetailRatings, detailCardActions } from './components/detail_card';
 import { scanCarCode } from './components/scan_car';
-import { StudentCommentPage } from './StudentCommentPage';
+import { StudentCommentPage } from './pages';
 
 // The detail's buttons, in the order they stand.
 const BUTTONS: { action: SessionAction; label: string }[] = [

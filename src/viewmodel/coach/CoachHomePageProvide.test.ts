@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ok } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
@@ -23,6 +23,8 @@ async function load(vm: CoachHomePageProvide): Promise<void> {
 
 const parts = (vm: CoachHomePageProvide) => [vm.day, vm.hour, vm.minute, vm.second];
 
+// The HTTP library arrives with the first request; it is fetched before the clock is faked.
+beforeAll(() => import('../../api/httpUtil'));
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW });
   await openStores({ LOGIN_NAME: 103 });

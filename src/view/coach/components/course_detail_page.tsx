@@ -9,10 +9,12 @@ import { useFirstLoad, useProvide, useSubscriptions } from '../../../base/hooks'
 import { usePageActions } from '../../../base/page_actions';
 import type { CourseEntity } from '../../../data/CourseEntity';
 import { TrainState } from '../../../data/code_tables';
+import { usePrefetch } from '../../../utils/lazy_page';
 import { useRoute } from '../../../utils/navigator_util';
 import type { CourseDetailProvide } from '../../../viewmodel/coach/course_detail_provide';
 import { TitleBar } from '../../../widgets/title_bar';
 import { DetailCard, DetailRatings, detailCardActions } from '../../curriculum/components/detail_card';
+import { CharRoomPage } from '../../news/pages';
 
 /** How the coach's session page and the page of a student's record differ. */
 export interface CourseDetailConfig {
@@ -45,6 +47,7 @@ export function CourseDetailPage({
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
   const route = useRoute();
+  usePrefetch(CharRoomPage);
   const loadData = () => {
     if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadData(), {}));
   };

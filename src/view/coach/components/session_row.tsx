@@ -7,9 +7,8 @@ import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
 import { timeSpan } from '../../../viewmodel/curriculum/session_rules';
 import { Avatar } from './avatar';
 import { PersonButtons } from '../../curriculum/components/person_buttons';
-import { CharRoomPage } from '../../news/CharRoomPage';
-import { CoachCourseDetailPage } from '../CoachCourseDetailPage';
-import { StudentCurriculumPage } from '../StudentCurriculumPage';
+import { CharRoomPage } from '../../news/pages';
+import { CoachCourseDetailPage, StudentCurriculumPage } from '../pages';
 
 export interface SessionRowActions {
   onOpen: () => void;

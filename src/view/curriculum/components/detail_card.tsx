@@ -13,7 +13,7 @@ import { type Criterion, COACH_OF_STUDENT, STUDENT_OF_COACH } from '../../../vie
 import { timeSpan } from '../../../viewmodel/curriculum/session_rules';
 import { navigateWithAmap } from '../../common/amap_navigation';
 import { TintedStars } from '../../home/components/star_row';
-import { CharRoomPage } from '../../news/CharRoomPage';
+import { CharRoomPage } from '../../news/pages';
 import { PersonButtons } from './person_buttons';
 import { GroundLine, StateBadge } from './session_card';
 
