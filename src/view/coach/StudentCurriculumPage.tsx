@@ -15,7 +15,7 @@ import { StudentCurriculumPageProvide } from '../../viewmodel/coach/StudentCurri
 import { TitleBar } from '../../widgets/title_bar';
 import { navigateWithAmap } from '../common/amap_navigation';
 import { useCourseLoads } from '../curriculum/components/course_loads';
-import { CourseTabs } from '../curriculum/components/course_tabs';
+import { CourseTabs } from '../curriculum/pages';
 import type { RatingBlockActions } from '../curriculum/components/rating_block';
 import type { SessionCardActions } from '../curriculum/components/session_card';
 import { CharRoomPage } from '../news/pages';

@@ -17,7 +17,7 @@ import { CurriculumPageProvide } from '../../viewmodel/curriculum/CurriculumPage
 import { StudentLoginPage } from '../home/pages';
 import { useCourseActions } from './components/course_actions';
 import { useCourseLoads } from './components/course_loads';
-import { CourseTabs } from './components/course_tabs';
+import { CourseTabs } from './pages';
 
 function SignInPrompt({ onTap }: { onTap: () => void }): ReactElement {
   return (
