@@ -5,7 +5,13 @@ export interface StartScript {
   device?: { os?: 'android' | 'ios' | 'web'; brand?: string; appVersion?: string };
   /** `coachRunning`: the seeded coach has a session running for 10 minutes, or for 50. */
   server?: { versionFile?: Record<string, unknown>; coachRunning?: 'fresh' | 'overdue' };
-  wechat?: { installed?: boolean; authCode?: string };
+  /** `pay`: what WeChat answers a payment (paid, cancelled, failed, nothing, or the call throws). */
+  wechat?: {
+    installed?: boolean;
+    authCode?: string;
+    pay?: 'paid' | 'cancelled' | 'failed' | 'notInstalled' | 'throws';
+  };
+  alipay?: { pay?: 'paid' | 'cancelled' | 'failed' | 'notInstalled' | 'throws' };
   im?: { refuseRegister?: boolean; failLogins?: number };
   nativePush?: { token?: string | null; failToken?: boolean };
   /** Codes "in view" of the scanner when it opens. */

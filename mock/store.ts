@@ -1,5 +1,6 @@
 import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
+import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
@@ -50,6 +51,8 @@ export interface FakeData {
   curriculum: CurriculumSeed;
   /** The seeded coach's students and the coaches' work states. */
   coach: CoachSeed;
+  /** Packages, other fees, coupons, orders and the payment hand-offs. */
+  enrol: EnrolSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -121,6 +124,7 @@ function seed(): FakeData {
     home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
     curriculum,
     coach: coachSeed(home, curriculum),
+    enrol: enrolSeed(),
   };
 }
 
