@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 
+import { imWeb } from '../src/platform/im';
 import { handlers } from './msw';
 import { fakeServer } from './server';
 import { store } from './store';
@@ -16,6 +17,8 @@ export async function startBrowserMock(): Promise<void> {
   const script = window.__VELMORA_SCRIPT__?.server as { versionFile?: object } | undefined;
   if (script?.versionFile) Object.assign(store.data.versionFile, script.versionFile);
   window.velmoraServer = fakeServer;
+  // The browser's IM starts with the seeded accounts' chats.
+  imWeb.seed(store.data.news.imUsers, store.data.news.messages);
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

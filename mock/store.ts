@@ -1,4 +1,6 @@
 import { type HomeSeed, homeSeed } from './seed_home';
+import { type NewsSeed, newsSeed } from './seed_news';
+import { type ShopSeed, shopSeed } from './seed_shop';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
@@ -19,6 +21,8 @@ export interface Account {
   wxOpenId?: string | null;
   vlUserId?: number;
   studyState?: number;
+  /** Class hours left; may hold a half hour (goods cost 12.5). */
+  leftClassHour?: number;
 }
 
 export interface School {
@@ -44,6 +48,10 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
+  /** Notices, the IM's starting chats and the chat pushes asked for. */
+  news: NewsSeed;
+  /** Goods, delivery addresses and goods orders. */
+  shop: ShopSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -83,6 +91,7 @@ function seedAccounts(): Account[] {
       schoolName: '城东驾校',
       wxOpenId: 'openid-wx-student',
       studyState: 1,
+      leftClassHour: 30,
     }),
     account(103, 'teacher', '13900000003', '李教练', { wxOpenId: 'openid-wx-teacher' }),
     account(104, 'teacher_admin', '13900000004', '陈校长'),
@@ -111,6 +120,8 @@ function seed(): FakeData {
     },
     uploads: [],
     home: homeSeed(),
+    news: newsSeed(),
+    shop: shopSeed(),
   };
 }
 

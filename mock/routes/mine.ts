@@ -1,6 +1,8 @@
 import type { Route } from '../server';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
 import { addFriend } from './home_sources';
+import { userHomePage } from './mine_sources';
+import { chatPush, postDetail, userPosts } from './news_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
 export const mineRoutes: Record<string, Route> = posts({
@@ -8,7 +10,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/finishUserInfo': entity(),
   'wx/addWxAppUserInfo': entity(),
   'wx/finishUserInfoOfAdminWx': entity(),
-  'user/getUserHomePageInfo': entity(),
+  'user/getUserHomePageInfo': userHomePage,
   'user/updateUserBaseInfo': codeOnly(),
   'user/getUserReceiverAddress': paged(),
   'user/addAddress': codeOnly(),
@@ -29,7 +31,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/getUserClassesExchange': paged(),
   'user/getUserCoupons': paged(),
   'user/getObjRecordList': paged(),
-  'system/jPushService': codeOnly(),
-  'user/getUserPostList': paged(),
-  'user/getPostDetailInfo': entity(),
+  'system/jPushService': chatPush,
+  'user/getUserPostList': userPosts,
+  'user/getPostDetailInfo': postDetail,
 });

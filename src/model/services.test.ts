@@ -258,7 +258,7 @@ const rows: Row[] = [
     school,
     'addGoodsOrder',
     'order/addGoodsOrder',
-    { buyCount: 1, goodsId: 15, userId: U, addressId: 0 },
+    { buyCount: 1, goodsId: 14, userId: U, addressId: 0 },
     'code',
   ),
   // MineService: profile completion
@@ -473,7 +473,15 @@ beforeAll(async () => {
     realName: '赵教练',
     jgName: 'vlm_7',
     token: TOKEN,
+    leftClassHour: 100,
   });
+  // The caller's own goods order and default address, so the shop's rows answer as they do for them.
+  store.data.shop.orders.push({
+    ...store.data.shop.orders[0],
+    orderNo: 'NO20240506001',
+    userId: U,
+  });
+  store.data.shop.addresses.push({ ...store.data.shop.addresses[0], uraId: 99, userId: U });
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(
