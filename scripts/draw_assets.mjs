@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
 import { homeArtJobs, videoFrames } from './home_art.mjs';
+import { newsArtJobs } from './news_art.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES_DIR = path.join(ROOT, 'public', 'assets', 'images');
@@ -442,7 +443,7 @@ async function main() {
       [WEIXIN, 70, 70, path.join(IMAGES_DIR, 'weixin.png'), true],
       [ARROW_RIGHT, 14, 26, path.join(IMAGES_DIR, 'jiantouyou.png'), true],
       [AGREEMENT_TITLE, 456, 84, path.join(IMAGES_DIR, 'fuwuxieyi.png'), false],
-      ...homeArtJobs().map(([file, svg, width, height, transparent]) => [
+      ...[...homeArtJobs(), ...newsArtJobs()].map(([file, svg, width, height, transparent]) => [
         svg,
         width,
         height,

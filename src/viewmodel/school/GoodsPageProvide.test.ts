@@ -9,7 +9,8 @@ import { AddressEntity } from '../../data/AddressEntity';
 import { GoodsEntity } from '../../data/GoodsEntity';
 import { recordToasts } from '../../test/pages';
 import { signInAccount } from '../../test/news_fixtures';
-import { GoodsPageProvide, addressLine } from './GoodsPageProvide';
+import { FormatUtil } from '../../utils/format_util';
+import { GoodsPageProvide } from './GoodsPageProvide';
 import { ScoreShopPageProvide } from './ScoreShopPageProvide';
 import { ShopDetailPageProvide } from './ShopDetailPageProvide';
 
@@ -48,15 +49,15 @@ describe('GoodsPageProvide', () => {
     await firstValueFrom(vm.loadData());
     await firstValueFrom(vm.loadDetail(goodsOf(GOODS_DELIVERED)));
     expect(vm.address?.uraId).toBe(1);
-    expect(addressLine(vm.address)).toBe('湖南省长沙市岳麓区麓山南路12号');
+    expect(FormatUtil.address(vm.address)).toBe('湖南省长沙市岳麓区麓山南路12号');
     expect(vm.detail).toContain('学车保温杯');
   });
 
   it('joins missing address parts as empty texts', () => {
-    expect(addressLine(AddressEntity.fromJsonMap({ province: '湖南省', detailAddress: '1号' }))).toBe(
+    expect(FormatUtil.address(AddressEntity.fromJsonMap({ province: '湖南省', detailAddress: '1号' }))).toBe(
       '湖南省1号',
     );
-    expect(addressLine(null)).toBe('');
+    expect(FormatUtil.address(null)).toBe('');
   });
 
   it('keeps an address chosen before the default one arrives', async () => {

@@ -1,0 +1,61 @@
+// Drawings of the message tabs, the notices and the shop (our own SVGs).
+// Each job is [file name, svg, width, height, transparent].
+
+const BRAND = '#0DC0A2';
+const GREY = '#9B9B9B';
+const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// The notice entry: a loudspeaker on an orange disc.
+const NOTICE = svg(
+  88,
+  88,
+  `<circle cx="44" cy="44" r="44" fill="#FF9F1C" />
+   <g fill="#FFFFFF"><path d="M22 37 H32 L50 25 V63 L32 51 H22 Z" /></g>
+   <g fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round">
+     <path d="M57 36 Q62 44 57 52" /><path d="M63 30 Q72 44 63 58" />
+   </g>`,
+);
+
+// The chats' avatar: a person on a light green disc.
+const AVATAR = svg(
+  88,
+  88,
+  `<circle cx="44" cy="44" r="44" fill="#CDEFE7" />
+   <circle cx="44" cy="35" r="15" fill="${BRAND}" />
+   <path d="M16 76 C16 54 72 54 72 76 Z" fill="${BRAND}" />`,
+);
+
+// The read count's eye.
+const EYE = svg(
+  30,
+  30,
+  `<path d="M2 15 Q15 3 28 15 Q15 27 2 15 Z" fill="none" stroke="${GREY}" stroke-width="2.4" />
+   <circle cx="15" cy="15" r="4.5" fill="${GREY}" />`,
+);
+
+// A tab's picture while nobody is signed in: a padlock over a card, and a line of text.
+const NOT_SIGNED_IN = svg(
+  400,
+  320,
+  `<rect x="70" y="40" width="260" height="190" rx="24" fill="#E8F8F4" />
+   <rect x="110" y="80" width="180" height="18" rx="9" fill="#C6EDE4" />
+   <rect x="110" y="116" width="130" height="18" rx="9" fill="#C6EDE4" />
+   <g transform="translate(270 200)">
+     <path d="M-26 -6 V-26 A26 26 0 0 1 26 -26 V-6" fill="none" stroke="${BRAND}" stroke-width="9" />
+     <rect x="-40" y="-8" width="80" height="62" rx="12" fill="${BRAND}" />
+     <circle cx="0" cy="18" r="8" fill="#FFFFFF" />
+   </g>
+   <text x="200" y="300" text-anchor="middle" font-family="${FONT}" font-size="26" fill="${GREY}">登录后查看更多内容</text>`,
+);
+
+export function newsArtJobs() {
+  return [
+    ['gonggao.png', NOTICE, 88, 88, true],
+    ['touxiang.png', AVATAR, 88, 88, true],
+    ['eye.png', EYE, 30, 30, true],
+    ['notLogin.png', NOT_SIGNED_IN, 400, 320, true],
+  ];
+}
