@@ -3,11 +3,24 @@ import { Im, imWeb } from '../platform/im';
 import { SpKeys, SpUtil, TokenStore } from '../utils/sp_util';
 import { openStores } from './helpers';
 
-/** Opens the stores signed in as a seeded account (docs/fake-server.md), by its id. */
+/**
+ * Signs in as a seeded account (docs/fake-server.md) by its id, past the first run: opens the
+ * stores so, or writes the session into them when the app has opened them already.
+ */
 export async function signInAccount(userId: number, prefs: Record<string, unknown> = {}): Promise<void> {
   const account = store.data.accounts.find((a) => a.userId === userId);
   if (!account) throw new Error(`no seeded account ${userId}`);
-  await openStores({ [SpKeys.loginName]: userId, [SpKeys.loginPwd]: account.role, ...prefs });
+  if (SpUtil.isOpen()) {
+    await SpUtil.putInt(SpKeys.loginName, userId);
+    await SpUtil.putString(SpKeys.loginPwd, account.role ?? 'student');
+  } else {
+    await openStores({
+      is_first: false,
+      [SpKeys.loginName]: userId,
+      [SpKeys.loginPwd]: account.role,
+      ...prefs,
+    });
+  }
   await TokenStore.set(account.token);
   await SpUtil.whenOpen();
 }

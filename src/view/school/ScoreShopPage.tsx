@@ -91,7 +91,12 @@ export function ScoreShopPage(): ReactElement {
 function GoodsCard({ goods, testId, onTap }: { goods: GoodsEntity; testId: string; onTap: () => void }) {
   return (
     <div className="goods-card" role="button" data-testid={testId} onClick={onTap}>
-      <ServerImage className="goods-card-image" path={goods.imgList} placeholder="assets/images/bbk.png" />
+      <ServerImage
+        className="goods-card-image"
+        path={goods.imgList}
+        placeholder="assets/images/bbk.png"
+        testId={`${testId}.img`}
+      />
       <div className="goods-card-name">{goods.goodsName ?? ''}</div>
       <div className="goods-card-line">已兑换：{String(goods.sellCount)}</div>
       <div className="goods-card-line" data-testid={`${testId}.price`}>

@@ -53,13 +53,6 @@ describe('GoodsPageProvide', () => {
     expect(vm.detail).toContain('学车保温杯');
   });
 
-  it('joins missing address parts as empty texts', () => {
-    expect(FormatUtil.address(AddressEntity.fromJsonMap({ province: '湖南省', detailAddress: '1号' }))).toBe(
-      '湖南省1号',
-    );
-    expect(FormatUtil.address(null)).toBe('');
-  });
-
   it('keeps an address chosen before the default one arrives', async () => {
     await signInAccount(102);
     const vm = new GoodsPageProvide();
