@@ -102,7 +102,7 @@ const ITEMS: [string, number, boolean | undefined][] = [
 function descOf(name: string, delivered: boolean): string {
   return (
     `<h3>${name}</h3><p>${name}，学员专享，使用课时即可兑换。</p>` +
-    `<p><img src="upload/goods/${(name.length % 4) + 1}.jpg" alt="" width="100%"></p>` +
+    `<p><img src="/vlmr/upload/goods/${(name.length % 4) + 1}.jpg" alt="" width="100%"></p>` +
     `<p>${delivered ? '兑换后三个工作日内发货，请填写准确的收货地址。' : '兑换后可在订单中查看，无需收货地址。'}</p>`
   );
 }
@@ -110,7 +110,7 @@ function descOf(name: string, delivered: boolean): string {
 const HOSTILE_DESC =
   '<h3>驾考通关笔记本</h3><p>记录每一次练车心得。</p>' +
   '<script>window.__goodsScript = true;</script>' +
-  '<img src="upload/goods/missing.jpg" onerror="window.__goodsOnerror = true">' +
+  '<img src="/vlmr/upload/goods/missing.jpg" onerror="window.__goodsOnerror = true">' +
   '<p><a href="javascript:window.__goodsLink = true">查看详情</a></p>';
 
 function goods(): GoodsRow[] {

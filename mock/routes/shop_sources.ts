@@ -105,6 +105,25 @@ function orderOf(
   };
 }
 
+/** The caller's goods orders as rows of the order list: paid at once (pay state 3), newest first. */
+export function goodsOrdersOf(ctx: RouteContext): unknown[] {
+  const me = ctx.user?.userId;
+  const data = bodyOf(ctx).data as { commonId?: unknown } | undefined;
+  if (me === undefined || num(data?.commonId) !== 3) return [];
+  return store.data.shop.orders
+    .filter((o) => o.userId === me)
+    .reverse()
+    .map((o) => ({
+      orderNo: o.orderNo,
+      orderType: 2,
+      orderTitle: o.goodsName,
+      imgList: o.imgList,
+      price: o.price,
+      payState: 3,
+      createTime: o.createTime,
+    }));
+}
+
 /** The detail of one of the caller's goods orders. */
 export const goodsOrderDetail: RouteHandler = (ctx) => {
   if (!ctx.user) return refuse('请先登录', 401);

@@ -45,23 +45,23 @@ export function NewsPage(): ReactElement {
 
 function NoticeRow({ post, testId, onTap }: { post: PostEntity; testId: string; onTap: () => void }) {
   return (
-    <div className="notice-row" role="button" data-testid={testId} onClick={onTap}>
+    <div className="post-row" role="button" data-testid={testId} onClick={onTap}>
       <ServerImage
-        className="notice-image"
+        className="post-image"
         path={post.img}
         placeholder="assets/images/bbk.png"
         testId={`${testId}.img`}
       />
-      <div className="notice-texts">
-        <div className="notice-title" style={KVRConstant.middleText262626}>
+      <div className="post-texts">
+        <div className="post-title" style={KVRConstant.middleText262626}>
           {post.postTitle ?? ''}
         </div>
-        <div className="notice-desc" style={KVRConstant.middleText9B9B9B}>
+        <div className="post-desc" style={KVRConstant.middleText9B9B9B}>
           {post.postDesc ?? ''}
         </div>
-        <div className="notice-foot">
+        <div className="post-foot">
           <span style={KVRConstant.middleText9B9B9B}>{post.createTime ?? ''}</span>
-          <span className="notice-reads" style={KVRConstant.middleText262626} data-testid={`${testId}.reads`}>
+          <span className="post-reads" style={KVRConstant.middleText262626} data-testid={`${testId}.reads`}>
             <img src="assets/images/eye.png" alt="" />
             {String(post.readCount)}
           </span>
