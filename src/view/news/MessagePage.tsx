@@ -8,17 +8,19 @@ import {
   RefreshUserEvent,
   eventBus,
 } from '../../utils/event_bus';
+import { usePrefetch } from '../../utils/lazy_page';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { MessagePageProvide } from '../../viewmodel/news/MessagePageProvide';
 import { SignInPanel } from '../common/sign_in_panel';
-import { StudentLoginPage } from '../home/StudentLoginPage';
+import { StudentLoginPage } from '../home/pages';
 import { ConversationList, useConversationTab } from './components/conversation_list';
 
 /** The students' tab "消息": the sign-in panel while signed out, else the notices entry and the chats. */
 export function MessagePage(): ReactElement {
   const [vm] = useState(() => new MessagePageProvide());
   const route = useRoute();
+  usePrefetch(StudentLoginPage);
   const { loads, load } = useConversationTab(vm, () => MyUtils.isLogin());
 
   const signIn = async () => {

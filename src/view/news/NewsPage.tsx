@@ -6,13 +6,14 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import { KVRConstant } from '../../constants/models';
 import type { PostEntity } from '../../data/PostEntity';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { NewsPageProvide } from '../../viewmodel/news/NewsPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { ServerImage } from '../../widgets/server_image';
 import { TitleBar } from '../../widgets/title_bar';
-import { NewsDetailPage } from './NewsDetailPage';
+import { NewsDetailPage } from './pages';
 
 /** "通知公告": the platform's notices, page by page. */
 export function NewsPage(): ReactElement {
@@ -20,6 +21,7 @@ export function NewsPage(): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const route = useRoute();
+  usePrefetch(NewsDetailPage);
   const { screen } = usePagedList(vm, subscriptions);
   return (
     <div className="page" data-testid="news.page">
@@ -49,7 +51,7 @@ function NoticeRow({ post, testId, onTap }: { post: PostEntity; testId: string; 
       <ServerImage
         className="post-image"
         path={post.img}
-        placeholder="assets/images/bbk.png"
+        placeholder="assets/images/bbk.webp"
         testId={`${testId}.img`}
       />
       <div className="post-texts">

@@ -21,7 +21,7 @@ describe('NewsPage', () => {
     expect(within(first).getByTestId('news.row.0.reads')).toHaveTextContent('20');
     const plain = screen.getByTestId(`news.row.${71 - PLAIN_POST_ID}.img`);
     expect(plain.tagName).toBe('IMG');
-    expect(plain.getAttribute('src')).toBe('assets/images/bbk.png');
+    expect(plain.getAttribute('src')).toBe('assets/images/bbk.webp');
     // The notice the server sends without a read count.
     expect(screen.getByTestId('news.row.4.reads')).toHaveTextContent(/^0$/);
   });

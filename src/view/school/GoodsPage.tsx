@@ -9,14 +9,15 @@ import { AddressEntity } from '../../data/AddressEntity';
 import type { GoodsEntity } from '../../data/GoodsEntity';
 import { RefreshUserEvent, eventBus } from '../../utils/event_bus';
 import { FormatUtil } from '../../utils/format_util';
+import { usePrefetch } from '../../utils/lazy_page';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { GoodsPageProvide } from '../../viewmodel/school/GoodsPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { WebView } from '../../widgets/web_view';
-import { StudentLoginPage } from '../home/StudentLoginPage';
-import { SelectAddressPage } from '../mine/SelectAddressPage';
+import { StudentLoginPage } from '../home/pages';
+import { SelectAddressPage } from '../mine/pages';
 
 /** "商品详情": one goods, its description, the delivery address and "课时兑换". */
 export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
@@ -25,6 +26,7 @@ export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
   const route = useRoute();
+  usePrefetch(SelectAddressPage, StudentLoginPage);
 
   // For the user signed in now; a sign-in made from this page reloads neither.
   useFirstLoad(() => {
@@ -68,7 +70,7 @@ export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
           <span className="goods-address-text" data-testid="goods.address.text">
             {FormatUtil.address(vm.address)}
           </span>
-          <img src="assets/images/jiantouyou.png" alt="" />
+          <img src="assets/images/jiantouyou.webp" alt="" />
         </div>
       )}
       <button type="button" className="goods-exchange" data-testid="goods.exchange" onClick={exchange}>

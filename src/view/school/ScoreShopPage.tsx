@@ -12,6 +12,7 @@ import {
   eventBus,
 } from '../../utils/event_bus';
 import { FormatUtil } from '../../utils/format_util';
+import { usePrefetch } from '../../utils/lazy_page';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { MainProvide } from '../../viewmodel/main/main_provide';
@@ -21,8 +22,8 @@ import { EmptyView } from '../../widgets/empty_view';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { ServerImage } from '../../widgets/server_image';
 import { SignInPanel } from '../common/sign_in_panel';
-import { StudentLoginPage } from '../home/StudentLoginPage';
-import { GoodsPage } from './GoodsPage';
+import { StudentLoginPage } from '../home/pages';
+import { GoodsPage } from './pages';
 
 /** Tab "校园": the goods paid for with class hours, or the sign-in panel while signed out. */
 export function ScoreShopPage(): ReactElement {
@@ -32,6 +33,7 @@ export function ScoreShopPage(): ReactElement {
   useProvide(MainProvide.instance);
   const subscriptions = useSubscriptions();
   const route = useRoute();
+  usePrefetch(GoodsPage, StudentLoginPage);
   const [controller] = useState(() => new RefreshController());
   const load = useListLoad(vm, controller, subscriptions);
   const [loads, setLoads] = useState(0);
@@ -94,7 +96,7 @@ function GoodsCard({ goods, testId, onTap }: { goods: GoodsEntity; testId: strin
       <ServerImage
         className="goods-card-image"
         path={goods.imgList}
-        placeholder="assets/images/bbk.png"
+        placeholder="assets/images/bbk.webp"
         testId={`${testId}.img`}
       />
       <div className="goods-card-name">{goods.goodsName ?? ''}</div>

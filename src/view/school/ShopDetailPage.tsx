@@ -25,7 +25,7 @@ export function ShopDetailPage({ orderNo }: { orderNo: string }): ReactElement {
           <ServerImage
             className="shop-detail-image"
             path={order?.imgList}
-            placeholder="assets/images/bbk.png"
+            placeholder="assets/images/bbk.webp"
           />
           <div className="shop-detail-goods-texts">
             <div className="shop-detail-goods-head">

@@ -53,7 +53,7 @@ describe('ScoreShopPage', () => {
     goods.unshift(...goods.splice(GOODS_NO_PICTURE - 1, 1));
     const page = await shopTab();
     const image = await within(page).findByTestId('scoreShop.goods.0.img');
-    expect([image.tagName, image.getAttribute('src')]).toEqual(['IMG', 'assets/images/bbk.png']);
+    expect([image.tagName, image.getAttribute('src')]).toEqual(['IMG', 'assets/images/bbk.webp']);
   });
 
   it('reloads page 1 when the goods page closes, also by back', async () => {

@@ -15,7 +15,7 @@ export interface CoachRowActions {
   onBook: () => void;
 }
 
-const placeholder = <img className="coach-row-photo" src="assets/images/bbk.png" alt="" />;
+const placeholder = <img className="coach-row-photo" src="assets/images/bbk.webp" alt="" />;
 
 /** One coach of a ground: photo, name with chat and follow, phone, licences, score, booking. */
 export function CoachRow({ coach, actions }: { coach: CoachEntity; actions: CoachRowActions }): ReactElement {
@@ -59,7 +59,7 @@ export function CoachRow({ coach, actions }: { coach: CoachEntity; actions: Coac
       </div>
       <div className="coach-row-book" role="button" onClick={actions.onBook} data-testid={`${id}.book`}>
         预约
-        <img src="assets/images/jiantouyou.png" alt="" />
+        <img src="assets/images/jiantouyou.webp" alt="" />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../.
 import { KVRConstant } from '../../../constants/models';
 import type { ImConversation } from '../../../platform/im';
 import { RefreshMessageEvent, eventBus } from '../../../utils/event_bus';
+import { usePrefetch } from '../../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
 import { MainProvide } from '../../../viewmodel/main/main_provide';
 import {
@@ -11,8 +12,7 @@ import {
   conversationLine,
   conversationTime,
 } from '../../../viewmodel/news/conversation_list_provide';
-import { CharRoomPage } from '../CharRoomPage';
-import { NewsPage } from '../NewsPage';
+import { CharRoomPage, NewsPage } from '../pages';
 
 /**
  * A message tab's loading: the first load after a zero delay when `firstLoad` allows, and one
@@ -22,6 +22,7 @@ export function useConversationTab(vm: ConversationListProvide, firstLoad: () =>
   useProvide(vm);
   // The tab shell shows another tab: the body is drawn again, as the sign-in state may have changed.
   useProvide(MainProvide.instance);
+  usePrefetch(NewsPage, CharRoomPage);
   const subscriptions = useSubscriptions();
   const [loads, setLoads] = useState(0);
   const load = () => {

@@ -1,0 +1,6 @@
+/* The mine area's pages, each fetched when first opened (see `src/view/home/pages.ts`). */
+import { lazyPage } from '../../utils/lazy_page';
+
+export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'CoachDetailPage');
+export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
+export const SelectAddressPage = lazyPage(() => import('./SelectAddressPage'), 'SelectAddressPage');

@@ -1,0 +1,6 @@
+/* The message area's pages, each fetched when first opened (see `src/view/home/pages.ts`). */
+import { lazyPage } from '../../utils/lazy_page';
+
+export const CharRoomPage = lazyPage(() => import('./CharRoomPage'), 'CharRoomPage');
+export const NewsPage = lazyPage(() => import('./NewsPage'), 'NewsPage');
+export const NewsDetailPage = lazyPage(() => import('./NewsDetailPage'), 'NewsDetailPage');
