@@ -1,6 +1,6 @@
-// Start-up figures per role: the gzip size of the JavaScript and CSS loaded before the tab shell
-// shows, the size of all chunks, and the time from navigation to the splash picture (its largest
-// paint) and to the tab shell, in headless chromium under a 4x CPU throttle (median of 5 runs).
+// Start-up figures per role: the gzip size of the JavaScript and CSS fetched before the tab shell
+// is in the page, the size of all chunks, and the time from navigation to the splash picture's
+// paint and to the tab shell, in headless chromium under a 4x CPU throttle (median of 5 runs).
 // Printed and added to docs/benchmarks.md; never asserted (`npm test` checks sizes, not times).
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import console from 'node:console';
@@ -79,18 +79,20 @@ async function measure(browser, role) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(URL);
   await page.waitForFunction(() => window.__shellAt !== undefined);
+  // The splash picture is index.html's `elementtiming="splash"` image. (Chrome leaves an image
+  // that fills the viewport out of the largest paint, so that entry cannot be used.)
   const figures = await page.evaluate(
     () =>
       new Promise((resolve) => {
         new PerformanceObserver((list) => {
           const shell = window.__shellAt;
-          const splash = list.getEntries().find((e) => e.url.endsWith('/splash.webp'));
+          const splash = list.getEntries().find((e) => e.identifier === 'splash');
           const before = performance
             .getEntriesByType('resource')
             .filter((e) => e.startTime < shell)
             .map((e) => e.name);
-          resolve({ shell, splash: splash ? splash.startTime : null, before });
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
+          resolve({ shell, splash: splash ? splash.renderTime || splash.loadTime : null, before });
+        }).observe({ type: 'element', buffered: true });
       }),
   );
   await context.close();

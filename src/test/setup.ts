@@ -25,10 +25,14 @@ unstableSetRender((node, container) => {
   return async () => root.unmount();
 });
 
+// Pages (and the HTTP library) load on demand, so a wait in a test may include compiling a page's
+// module on a busy machine: waits get a roomier ceiling. No test asserts a duration.
+configure({ asyncUtilTimeout: 3000 });
+
 beforeAll(async () => {
-  // In the app the toast's code comes with the first toast; tests have it from the start, so a
-  // toast shows at once, as the tests expect.
-  await toastCode.load();
+  // In the app the toast's code comes with the first toast and the HTTP library with the first
+  // request; tests have both from the start, so neither adds to the first wait of a test.
+  await Promise.all([toastCode.load(), import('../api/httpUtil')]);
   mockServer.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(async () => {
