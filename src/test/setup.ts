@@ -15,10 +15,6 @@ import { resetPlatformScripts } from '../platform/scriptable';
 import { resetStoresForTest } from '../utils/sp_util';
 import { toastCode } from '../utils/toast';
 
-// Answers arrive 500 ms late and pages load their code on demand: on a busy machine a second
-// is too short a wait for what the user would see.
-configure({ asyncUtilTimeout: 4000 });
-
 unstableSetRender((node, container) => {
   const root = createRoot(container);
   root.render(node);
