@@ -1,3 +1,4 @@
+import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type NewsSeed, newsSeed } from './seed_news';
 import { type ShopSeed, shopSeed } from './seed_shop';
@@ -48,6 +49,8 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
+  /** Packages, other fees, coupons, orders and the payment hand-offs. */
+  enrol: EnrolSeed;
   /** Notices, the IM's starting chats and the chat pushes asked for. */
   news: NewsSeed;
   /** Goods, delivery addresses and goods orders. */
@@ -120,6 +123,7 @@ function seed(): FakeData {
     },
     uploads: [],
     home: homeSeed(),
+    enrol: enrolSeed(),
     news: newsSeed(),
     shop: shopSeed(),
   };

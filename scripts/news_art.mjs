@@ -3,7 +3,6 @@
 
 const BRAND = '#0DC0A2';
 const GREY = '#9B9B9B';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -36,26 +35,10 @@ const EYE = svg(
    <circle cx="15" cy="15" r="4.5" fill="${GREY}" />`,
 );
 
-// A tab's picture while nobody is signed in: a padlock over a card, and a line of text.
-const NOT_SIGNED_IN = svg(
-  400,
-  320,
-  `<rect x="70" y="40" width="260" height="190" rx="24" fill="#E8F8F4" />
-   <rect x="110" y="80" width="180" height="18" rx="9" fill="#C6EDE4" />
-   <rect x="110" y="116" width="130" height="18" rx="9" fill="#C6EDE4" />
-   <g transform="translate(270 200)">
-     <path d="M-26 -6 V-26 A26 26 0 0 1 26 -26 V-6" fill="none" stroke="${BRAND}" stroke-width="9" />
-     <rect x="-40" y="-8" width="80" height="62" rx="12" fill="${BRAND}" />
-     <circle cx="0" cy="18" r="8" fill="#FFFFFF" />
-   </g>
-   <text x="200" y="300" text-anchor="middle" font-family="${FONT}" font-size="26" fill="${GREY}">登录后查看更多内容</text>`,
-);
-
 export function newsArtJobs() {
   return [
     ['gonggao.png', NOTICE, 88, 88, true],
     ['touxiang.png', AVATAR, 88, 88, true],
     ['eye.png', EYE, 30, 30, true],
-    ['notLogin.png', NOT_SIGNED_IN, 400, 320, true],
   ];
 }

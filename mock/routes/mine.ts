@@ -1,5 +1,6 @@
 import type { Route } from '../server';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { couponsOf } from './enrol_sources';
 import { addFriend } from './home_sources';
 import { userHomePage } from './mine_sources';
 import { chatPush, postDetail, userPosts } from './news_sources';
@@ -29,7 +30,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'system/getClassRechargerConfig': entity(() => ({ price: 0, smId: 0, list: [] })),
   'order/addClassesHour': text(),
   'user/getUserClassesExchange': paged(),
-  'user/getUserCoupons': paged(),
+  'user/getUserCoupons': paged(couponsOf),
   'user/getObjRecordList': paged(),
   'system/jPushService': chatPush,
   'user/getUserPostList': userPosts,

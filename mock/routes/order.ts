@@ -1,5 +1,6 @@
 import type { Route } from '../server';
-import { codeOnly, entity, paged, posts, text } from './answers';
+import { codeOnly, paged, posts } from './answers';
+import { wxPay, zfbPay } from './enrol_sources';
 import { goodsOrderDetail, goodsOrdersOf } from './shop_sources';
 
 /** The student's orders and the payment hand-offs. */
@@ -9,6 +10,6 @@ export const orderRoutes: Record<string, Route> = posts({
   'order/getOrderDetailInfo': goodsOrderDetail,
   'order/cancelOrder': codeOnly(),
   'order/deleteOrder': codeOnly(),
-  'wx/wxPay': entity(),
-  'zfb/zfbPay': text(),
+  'wx/wxPay': wxPay,
+  'zfb/zfbPay': zfbPay,
 });

@@ -142,14 +142,14 @@ const rows: Row[] = [
     home,
     'addOrder',
     'order/addOrder',
-    { inName: '王五', inPhone: '13900000000', payType: 2, smId: 9, ucId: 0, userId: U },
+    { inName: '王五', inPhone: '13900000000', payType: 2, smId: 11, ucId: 0, userId: U },
     'text',
   ),
   json(
     home,
     'addAnotherCostOrder',
     'order/addAnotherCostOrder',
-    { payType: 4, smId: 12, userId: U, smType: 3 },
+    { payType: 4, smId: 34, userId: U, smType: 3 },
     'text',
   ),
   json(
@@ -475,6 +475,8 @@ beforeAll(async () => {
     token: TOKEN,
     leftClassHour: 100,
   });
+  // The order the two pay rows name belongs to the caller.
+  store.data.enrol.orders.push({ ...store.data.enrol.orders[0], orderNo: 'NO20240506001', userId: U });
   // The caller's own goods order and default address, so the shop's rows answer as they do for them.
   store.data.shop.orders.push({
     ...store.data.shop.orders[0],

@@ -2,5 +2,8 @@
 import { lazyPage } from '../../utils/lazy_page';
 
 export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'CoachDetailPage');
+export const CouponDetailPage = lazyPage(() => import('./CouponDetailPage'), 'CouponDetailPage');
+export const CouponListPage = lazyPage(() => import('./CouponListPage'), 'CouponListPage');
 export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
+export const SelectCouponPage = lazyPage(() => import('./SelectCouponPage'), 'SelectCouponPage');
 export const SelectAddressPage = lazyPage(() => import('./SelectAddressPage'), 'SelectAddressPage');
