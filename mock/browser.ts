@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 
+import { imWeb } from '../src/platform/im';
 import { handlers } from './msw';
 import { type RunningSwitch, setRunningSession } from './seed_coach';
 import { fakeServer } from './server';
@@ -19,6 +20,8 @@ export async function startBrowserMock(): Promise<void> {
   if (script?.versionFile) Object.assign(store.data.versionFile, script.versionFile);
   if (script?.coachRunning) setRunningSession(store.data.curriculum, script.coachRunning);
   window.velmoraServer = fakeServer;
+  // The browser's IM starts with the seeded accounts' chats.
+  imWeb.seed(store.data.news.imUsers, store.data.news.messages);
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -3,6 +3,8 @@ import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
+import { type NewsSeed, newsSeed } from './seed_news';
+import { type ShopSeed, shopSeed } from './seed_shop';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
@@ -23,6 +25,8 @@ export interface Account {
   wxOpenId?: string | null;
   vlUserId?: number;
   studyState?: number;
+  /** Class hours left; may hold a half hour (goods cost 12.5). */
+  leftClassHour?: number;
 }
 
 export interface School {
@@ -56,6 +60,10 @@ export interface FakeData {
   coach: CoachSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
+  /** Notices, the IM's starting chats and the chat pushes asked for. */
+  news: NewsSeed;
+  /** Goods, delivery addresses and goods orders. */
+  shop: ShopSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -95,6 +103,7 @@ function seedAccounts(): Account[] {
       schoolName: '城东驾校',
       wxOpenId: 'openid-wx-student',
       studyState: 1,
+      leftClassHour: 30,
     }),
     account(103, 'teacher', '13900000003', '李教练', { wxOpenId: 'openid-wx-teacher' }),
     account(104, 'teacher_admin', '13900000004', '陈校长'),
@@ -129,6 +138,8 @@ function seed(): FakeData {
     booking: bookingSeed(home, curriculum),
     coach: coachSeed(home, curriculum),
     enrol: enrolSeed(),
+    news: newsSeed(),
+    shop: shopSeed(),
   };
 }
 

@@ -66,7 +66,8 @@ describe('the tab shell', () => {
     eventBus.fire(new RefreshMessageEvent());
     eventBus.fire(new RefreshUserEvent());
     await flush();
-    expect(within(shell).getByTestId('message.page')).toHaveAttribute('data-loads', '2');
+    // Signed out, the students' message tab skipped its first load; the event still loads it.
+    expect(within(shell).getByTestId('message.page')).toHaveAttribute('data-loads', '1');
     expect(within(shell).getByTestId('mine.page')).toHaveAttribute('data-loads', '2');
     expect(within(shell).getByTestId('home.page')).toHaveAttribute('data-loads', '1');
   });

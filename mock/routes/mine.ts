@@ -3,6 +3,8 @@ import { codeOnly, entity, paged, posts, rows, text } from './answers';
 import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
 import { addFriend } from './home_sources';
+import { userHomePage } from './mine_sources';
+import { chatPush, postDetail, userPosts } from './news_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
 export const mineRoutes: Record<string, Route> = posts({
@@ -10,7 +12,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/finishUserInfo': entity(),
   'wx/addWxAppUserInfo': entity(),
   'wx/finishUserInfoOfAdminWx': entity(),
-  'user/getUserHomePageInfo': entity(),
+  'user/getUserHomePageInfo': userHomePage,
   'user/updateUserBaseInfo': codeOnly(),
   'user/getUserReceiverAddress': paged(),
   'user/addAddress': codeOnly(),
@@ -31,7 +33,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/getUserClassesExchange': paged(),
   'user/getUserCoupons': paged(couponsOf),
   'user/getObjRecordList': paged(),
-  'system/jPushService': codeOnly(),
-  'user/getUserPostList': paged(),
-  'user/getPostDetailInfo': entity(),
+  'system/jPushService': chatPush,
+  'user/getUserPostList': userPosts,
+  'user/getPostDetailInfo': postDetail,
 });

@@ -46,8 +46,36 @@ const banner = (sky: string) =>
 <path d="M330 320 L370 210 L385 210 L430 320 Z" fill="#7C8A91"/>`,
   );
 
+const POST_TINTS = ['#FFE7C2', '#D7F0FF', '#DDF5E3', '#F3DDF7'];
+const GOODS_TINTS = ['#FFF1D6', '#E0F3FF', '#E6F7EC', '#FBE3E8'];
+
+/** A notice's picture: a sheet with lines under a coloured band. */
+const post = (tint: string) =>
+  svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="${tint}"/>
+<rect x="40" y="40" width="160" height="170" rx="14" fill="#FFFFFF"/>
+<rect x="40" y="40" width="160" height="44" rx="14" fill="#0DC0A2"/>
+<path d="M62 110 H178 M62 138 H178 M62 166 H140" stroke="#C9D3D6" stroke-width="10" stroke-linecap="round"/>`,
+  );
+
+/** A goods picture: a gift box. */
+const goods = (tint: string) =>
+  svg(
+    300,
+    300,
+    `<rect width="300" height="300" fill="${tint}"/>
+<rect x="75" y="120" width="150" height="120" rx="10" fill="#0DC0A2"/>
+<rect x="65" y="95" width="170" height="40" rx="10" fill="#0A8F78"/>
+<rect x="140" y="95" width="20" height="145" fill="#FFD45C"/>
+<path d="M150 95 C120 55 95 80 150 95 C205 80 180 55 150 95 Z" fill="#FFD45C"/>`,
+  );
+
 export const pictureRoutes: Record<string, RouteHandler> = Object.fromEntries([
   ...PLACE_SKIES.map((sky, i) => [`upload/place/${i + 1}.jpg`, place(sky)]),
   ...[1, 2, 3, 4, 5, 6, 9].map((n, i) => [`upload/avatar/${n}.jpg`, avatar(AVATAR_TINTS[i])]),
   ...BANNER_SKIES.map((sky, i) => [`upload/banner/${i + 1}.jpg`, banner(sky)]),
+  ...POST_TINTS.map((tint, i) => [`upload/post/${i + 1}.jpg`, post(tint)]),
+  ...GOODS_TINTS.map((tint, i) => [`upload/goods/${i + 1}.jpg`, goods(tint)]),
 ]);

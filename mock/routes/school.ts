@@ -1,10 +1,11 @@
 import type { Route } from '../server';
-import { codeOnly, entity, paged, posts, text } from './answers';
+import { posts } from './answers';
+import { addGoodsOrder, defaultAddress, goodsDesc, goodsList } from './shop_sources';
 
 /** The class-hour shop. */
 export const schoolRoutes: Record<string, Route> = posts({
-  'goods/getGoodsList': paged(),
-  'goods/getGoodsDesc': text(),
-  'user/getUserDefaultAddress': entity(),
-  'order/addGoodsOrder': codeOnly(),
+  'goods/getGoodsList': goodsList,
+  'goods/getGoodsDesc': goodsDesc,
+  'user/getUserDefaultAddress': defaultAddress,
+  'order/addGoodsOrder': addGoodsOrder,
 });

@@ -305,7 +305,7 @@ const rows: Row[] = [
     school,
     'addGoodsOrder',
     'order/addGoodsOrder',
-    { buyCount: 1, goodsId: 15, userId: U, addressId: 0 },
+    { buyCount: 1, goodsId: 14, userId: U, addressId: 0 },
     'code',
   ),
   // MineService: profile completion
@@ -532,6 +532,7 @@ beforeAll(async () => {
     realName: '赵教练',
     jgName: 'vlm_7',
     token: TOKEN,
+    leftClassHour: 100,
   });
   const [seeded] = store.data.curriculum.sessions;
   for (const [trainId, trainState] of OWN_SESSIONS) {
@@ -541,6 +542,13 @@ beforeAll(async () => {
   store.data.curriculum.sessions.push({ ...seeded, trainId: 15, trainState: 2, coachId: U });
   // The order the two pay rows name belongs to the caller.
   store.data.enrol.orders.push({ ...store.data.enrol.orders[0], orderNo: 'NO20240506001', userId: U });
+  // The caller's own goods order and default address, so the shop's rows answer as they do for them.
+  store.data.shop.orders.push({
+    ...store.data.shop.orders[0],
+    orderNo: 'NO20240506001',
+    userId: U,
+  });
+  store.data.shop.addresses.push({ ...store.data.shop.addresses[0], uraId: 99, userId: U });
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(

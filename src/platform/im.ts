@@ -107,6 +107,14 @@ export interface IncomingMessage {
   createTime?: number;
 }
 
+/** A message between two users, as a seed gives it. */
+export interface SeedChatMessage {
+  from: string;
+  to: string;
+  text: string | null;
+  createTime: number;
+}
+
 const DEFAULT_PEER = 'im_peer';
 
 /**
@@ -206,6 +214,15 @@ class ImWeb extends ScriptableWeb<ImScript> implements Omit<ImPlugin, keyof Plug
 
   addReceiveMessageListener(listener: (message: ImMessage) => void): void {
     this.messageListeners.push(listener);
+  }
+
+  /**
+   * Chats that exist before the app starts (the fake platform's seed): the users' nicknames and
+   * messages between two users, oldest first. Nobody is told of them.
+   */
+  seed(users: { username: string; nickname: string }[], messages: SeedChatMessage[]): void {
+    for (const u of users) this.nicknames.set(u.username, u.nickname);
+    for (const m of messages) this.store(m.from, m.to, m.from, m.text, m.createTime);
   }
 
   /**

@@ -22,4 +22,15 @@ describe('FormatUtil', () => {
   ])('writes the distance %s km as %s', (km, text) => {
     expect(FormatUtil.distance(km)).toBe(text);
   });
+
+  it.each([
+    [
+      { province: '湖南省', city: '长沙市', district: '岳麓区', detailAddress: '麓山南路12号' },
+      '湖南省长沙市岳麓区麓山南路12号',
+    ],
+    [{ province: '湖南省', city: null, district: null, detailAddress: '1号' }, '湖南省1号'],
+    [null, ''],
+  ])('joins the address %j as %j', (address, line) => {
+    expect(FormatUtil.address(address)).toBe(line);
+  });
 });

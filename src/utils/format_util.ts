@@ -1,4 +1,12 @@
-/** The number texts that pages show. */
+/** The parts of a delivery address that pages join into one line. */
+interface AddressParts {
+  province: string | null;
+  city: string | null;
+  district: string | null;
+  detailAddress: string | null;
+}
+
+/** The number and address texts that pages show. */
 export class FormatUtil {
   /**
    * A real in its shortest decimal form that reads back as the same number, always with at
@@ -17,5 +25,13 @@ export class FormatUtil {
   /** The distance line of a training ground, for example "据您3.0公里". */
   static distance(km: number): string {
     return `据您${FormatUtil.real(km)}公里`;
+  }
+
+  /** Province, city, district and street joined without separators, a missing part as empty. */
+  static address(address: AddressParts | null | undefined): string {
+    if (!address) return '';
+    return [address.province, address.city, address.district, address.detailAddress]
+      .map((p) => p ?? '')
+      .join('');
   }
 }

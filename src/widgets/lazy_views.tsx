@@ -12,3 +12,6 @@ export const BannerCarousel = lazyView(
     </div>
   ),
 );
+
+/** A tab page's pull-to-refresh grid (the shop): the list area stays blank until its code is there. */
+export const BaseGridList = lazyView(() => import('./base_grid_list'), 'BaseGridList');

@@ -62,6 +62,19 @@ describe('a web view of HTML given as text', () => {
     expect(doc).toContain('a{pointer-events:none}');
   });
 
+  it('keeps only content: no styles, forms, frames or data: links', () => {
+    const html =
+      '<p style="position:fixed;inset:0">正文</p><style>p{display:none}</style>' +
+      '<form action="https://e.example"><input name="phone"><button>提交</button></form>' +
+      '<iframe src="https://e.example"></iframe><object data="x.swf"></object>' +
+      '<a href="data:text/html,<script>alert(1)</script>">须知</a><a href="https://velmora.example/help">帮助</a>';
+    render(<WebView html={html} testId="web" />);
+    const body = frameDoc().replace('<style>a{pointer-events:none}</style>', '');
+    expect(body).not.toMatch(/style=|<style|<form|<input|<button|<iframe|<object|data:/i);
+    expect(body).toContain('正文');
+    expect(body).toContain('href="https://velmora.example/help"');
+  });
+
   it('shows an empty page while there is no content', () => {
     render(<WebView html={null} testId="web" />);
     expect(frameDoc()).not.toMatch(/<p>/);

@@ -4,23 +4,49 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { logger } from '../utils/logger';
 
 /* Every piece of server HTML (agreement pages, notices, goods descriptions) is shown here:
-   sanitised with DOMPurify (no scripts, event handlers or javascript: links are left) and laid
-   in a frame with an empty sandbox, which would refuse to run a script that slipped through. */
+   sanitised with DOMPurify (no scripts, event handlers or javascript:/data: links are left;
+   HTML given as text keeps no styles, forms or frames either) and laid in a frame with an
+   empty sandbox, which would refuse to run a script that slipped through. */
 
 export interface SanitizeOptions {
   /** The page's own address: its relative pictures and styles resolve against it. */
   baseHref?: string;
   /** Links keep their look but do nothing when tapped (notices, goods descriptions). */
   inertLinks?: boolean;
+  /**
+   * Content written by the server's editors (notices, goods descriptions): text, pictures and
+   * links only. No styles (a full-page overlay), forms (a fake sign-in), frames or embedded
+   * documents; in the app's web view any of these would sit next to the native bridge.
+   */
+  contentOnly?: boolean;
 }
 
 // Media play only on a tap.
 const PURIFY = { WHOLE_DOCUMENT: true, FORBID_ATTR: ['autoplay'] };
+const CONTENT_ONLY = {
+  WHOLE_DOCUMENT: true,
+  FORBID_TAGS: [
+    'style',
+    'link',
+    'form',
+    'input',
+    'button',
+    'select',
+    'textarea',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+    'svg',
+    'math',
+  ],
+  FORBID_ATTR: ['autoplay', 'style', 'action', 'formaction'],
+};
 const INERT_LINKS = '<style>a{pointer-events:none}</style>';
 
 /** A whole document holding the server's HTML with nothing left that could run. */
 export function sanitizePage(html: string, options: SanitizeOptions = {}): string {
-  const clean = DOMPurify.sanitize(html, PURIFY);
+  const clean = DOMPurify.sanitize(html, options.contentOnly ? CONTENT_ONLY : PURIFY);
   let head = '';
   if (options.baseHref !== undefined) head += `<base href="${options.baseHref.replace(/["<>&]/g, '')}">`;
   if (options.inertLinks) head += INERT_LINKS;
@@ -71,7 +97,7 @@ export function WebView(props: WebViewSource & { testId?: string; title?: string
   const { url, html, testId, title } = props;
   const fetched = usePage(url);
   const given = useMemo(
-    () => (url === undefined ? sanitizePage(html ?? '', { inertLinks: true }) : null),
+    () => (url === undefined ? sanitizePage(html ?? '', { inertLinks: true, contentOnly: true }) : null),
     [url, html],
   );
   return (

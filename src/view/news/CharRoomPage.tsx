@@ -1,6 +1,21 @@
-import type { ReactElement } from 'react';
+import './news.css';
 
-import { PlaceholderPage } from '../common/placeholder';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../../base/hooks';
+import { usePageActions } from '../../base/page_actions';
+import { KVRConstant } from '../../constants/models';
+import type { ImMessage } from '../../platform/im';
+import { DateFormat, formatDate } from '../../utils/date_util';
+import { RefreshMessageEvent, eventBus } from '../../utils/event_bus';
+import { showToast } from '../../utils/toast';
+import {
+  CharRoomPageProvide,
+  MAX_MESSAGE_LENGTH,
+  isFromPeer,
+} from '../../viewmodel/news/CharRoomPageProvide';
+import { TextField, TextRules } from '../../widgets/text_field';
+import { TitleBar } from '../../widgets/title_bar';
 
 export interface CharRoomPageProps {
   /** The peer's IM user name. */
@@ -9,7 +24,101 @@ export interface CharRoomPageProps {
   title?: string;
 }
 
-/** The one-to-one chat (filled by the message pages). */
-export function CharRoomPage({ title }: CharRoomPageProps): ReactElement {
-  return <PlaceholderPage title={title ?? ''} testId="charRoom.page" />;
+const limit = TextRules.limit(MAX_MESSAGE_LENGTH);
+
+/** The one-to-one chat: the latest messages, newest at the bottom, and the input bar. */
+export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactElement {
+  const [vm] = useState(() => new CharRoomPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+
+  // A failed IM call leaves the list as it was; nothing is shown.
+  const load = () =>
+    subscriptions.add(vm.loadConversations(imUserName).subscribe({ error: () => undefined }));
+  useFirstLoad(load);
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  // Every message event reloads, whichever conversation it came from.
+  useMountEffect(() => {
+    const sub = eventBus.on(RefreshMessageEvent).subscribe(() => latest.current());
+    return () => sub.unsubscribe();
+  });
+
+  const send = () =>
+    actions.run('send', () => vm.sendMessage(imUserName), {
+      // A refused push has had the server's toast; a lost connection or a refused IM message gets this.
+      error: () => showToast('发送失败，请重试'),
+    });
+
+  return (
+    <div className="page chat-page" data-testid="charRoom.page">
+      <TitleBar title={title ?? ''} plain testId="charRoom.title" />
+      <div className="chat-list" data-testid="charRoom.list">
+        {(vm.messages ?? []).map((message, i) => (
+          <ChatMessage
+            key={message.id || i}
+            message={message}
+            fromPeer={isFromPeer(message, imUserName)}
+            testId={`charRoom.message.${i}`}
+          />
+        ))}
+      </div>
+      <div className="chat-input-bar">
+        <TextField
+          multiline
+          rows={1}
+          className="chat-input"
+          value={vm.inputText ?? ''}
+          onChange={(text) => vm.setInputText(text)}
+          rule={limit}
+          testId="charRoom.input"
+        />
+        <button type="button" className="chat-send" data-testid="charRoom.send" onClick={send}>
+          发送
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface ChatMessageProps {
+  message: ImMessage;
+  fromPeer: boolean;
+  testId: string;
+}
+
+/** One message: its time, then the peer's at the left with the nickname, the user's at the right. */
+function ChatMessage({ message, fromPeer, testId }: ChatMessageProps): ReactElement {
+  const bubble = (
+    <div className="chat-bubble" style={KVRConstant.normalText333333} data-testid={`${testId}.text`}>
+      {message.text ?? ''}
+    </div>
+  );
+  const avatar = <img className="chat-avatar" src="assets/images/touxiang.png" alt="" />;
+  return (
+    <div className="chat-message" data-testid={testId} data-side={fromPeer ? 'peer' : 'mine'}>
+      <div className="chat-time" style={KVRConstant.numSmallText333333}>
+        {formatDate(message.createTime, DateFormat.dateTime)}
+      </div>
+      {fromPeer ? (
+        <div className="chat-row">
+          {avatar}
+          <div className="chat-peer">
+            <div style={KVRConstant.miniText666666} data-testid={`${testId}.name`}>
+              {message.from.nickname ?? ''}
+            </div>
+            {bubble}
+          </div>
+        </div>
+      ) : (
+        <div className="chat-row chat-row-mine">
+          {bubble}
+          {avatar}
+        </div>
+      )}
+    </div>
+  );
 }

@@ -1,9 +1,18 @@
-import type { ReactElement } from 'react';
+import './news.css';
 
-import { RefreshMessageEvent } from '../../utils/event_bus';
-import { TabPlaceholder } from '../common/tab_placeholder';
+import { type ReactElement, useState } from 'react';
 
-/** Tab "消息". */
+import { RoomMessagePageProvide } from '../../viewmodel/news/RoomMessagePageProvide';
+import { ConversationList, useConversationTab } from './components/conversation_list';
+
+/** Tab "消息" of coaches, staff and team members: the notices entry and the IM conversations. */
 export function CoachMessagePage(): ReactElement {
-  return <TabPlaceholder title="消息" testId="coachMessage.page" reloadOn={[RefreshMessageEvent]} />;
+  const [vm] = useState(() => new RoomMessagePageProvide());
+  const { loads } = useConversationTab(vm, () => true);
+  return (
+    <div className="tab-page news-tab" data-testid="coachMessage.page" data-loads={loads}>
+      <div className="tab-title">消息</div>
+      <ConversationList vm={vm} testId="coachMessage" />
+    </div>
+  );
 }

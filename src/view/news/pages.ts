@@ -2,3 +2,5 @@
 import { lazyPage } from '../../utils/lazy_page';
 
 export const CharRoomPage = lazyPage(() => import('./CharRoomPage'), 'CharRoomPage');
+export const NewsPage = lazyPage(() => import('./NewsPage'), 'NewsPage');
+export const NewsDetailPage = lazyPage(() => import('./NewsDetailPage'), 'NewsDetailPage');

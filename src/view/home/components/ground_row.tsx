@@ -1,9 +1,8 @@
-import { Image } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
 import type { TschoolEntity } from '../../../data/TschoolEntity';
 import { FormatUtil } from '../../../utils/format_util';
-import { serverUrl } from '../../../utils/server_url';
+import { ServerImage } from '../../../widgets/server_image';
 
 interface GroundRowProps {
   ground: TschoolEntity;
@@ -15,16 +14,9 @@ interface GroundRowProps {
 
 /** A training ground in a list: picture, name, address and distance. */
 export function GroundRow({ ground, placeholder, onTap, testId }: GroundRowProps): ReactElement {
-  const fallback = <img className="ground-row-image" src={placeholder} alt="" />;
   return (
     <div className="ground-row" role="button" data-testid={testId} onClick={onTap}>
-      <Image
-        className="ground-row-image"
-        src={serverUrl(ground.imgUrlList)}
-        fit="cover"
-        placeholder={fallback}
-        fallback={fallback}
-      />
+      <ServerImage className="ground-row-image" path={ground.imgUrlList} placeholder={placeholder} />
       <div className="ground-row-texts">
         <div className="ground-row-name">{ground.placeName ?? ''}</div>
         <div className="ground-row-address">

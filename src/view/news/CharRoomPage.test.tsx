@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { refuse } from '../../../mock/envelope';
+import { fakeServer } from '../../../mock/server';
+import { imWeb } from '../../platform/im';
+import { flush, waitForToast } from '../../test/helpers';
+import { imSignedInAs, signInAccount } from '../../test/news_fixtures';
+import { openFromOpener } from '../../test/pages';
+import { RefreshMessageEvent, eventBus } from '../../utils/event_bus';
+import { CharRoomPage } from './CharRoomPage';
+
+const COACH = 'vlm_103';
+
+async function openChat(imUserName = COACH) {
+  await signInAccount(102);
+  await imSignedInAs(102);
+  void openFromOpener(<CharRoomPage imUserName={imUserName} title="李教练" />);
+  return screen.findByTestId('charRoom.page');
+}
+
+const input = () => screen.getByTestId('charRoom.input') as HTMLTextAreaElement;
+const bottomText = () => screen.getByTestId('charRoom.message.0.text').textContent;
+
+describe('CharRoomPage', () => {
+  it("draws the newest 20, the newest first in the reversed list; the peer's at the left with the nickname", async () => {
+    const page = await openChat();
+    await waitFor(() => expect(within(page).getAllByTestId(/^charRoom\.message\.\d+$/)).toHaveLength(20));
+    const newest = screen.getByTestId('charRoom.message.0');
+    expect(newest.dataset.side).toBe('peer');
+    expect(within(newest).getByTestId('charRoom.message.0.name')).toHaveTextContent('李教练');
+    expect(newest).toHaveTextContent('2024-05-20 09:22:00');
+    const mine = screen.getByTestId('charRoom.message.1');
+    expect(mine.dataset.side).toBe('mine');
+    expect(within(mine).queryByTestId('charRoom.message.1.name')).toBeNull();
+  });
+
+  it('takes 200 characters and no more', async () => {
+    await openChat();
+    fireEvent.change(input(), { target: { value: '字'.repeat(201) } });
+    expect(input().value).toBe('字'.repeat(200));
+  });
+
+  it('sends the text: the field empties and the message is at the bottom', async () => {
+    await openChat();
+    await waitFor(() => expect(bottomText()).toContain('（23）'));
+    fireEvent.change(input(), { target: { value: '教练，明天见' } });
+    fireEvent.click(screen.getByTestId('charRoom.send'));
+    // A second tap while the first send runs sends nothing more.
+    fireEvent.click(screen.getByTestId('charRoom.send'));
+    await waitFor(() => expect(bottomText()).toBe('教练，明天见'));
+    expect(input().value).toBe('');
+    expect(screen.getByTestId('charRoom.message.0').dataset.side).toBe('mine');
+    expect(fakeServer.requestsTo('system/jPushService')).toHaveLength(1);
+    expect(imWeb.callsOf('sendTextMessage')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the IM service refuses it', () => (imWeb.script.refuseSend = true), '发送失败，请重试'],
+    [
+      'the push is refused',
+      () => fakeServer.override('system/jPushService', () => refuse('对方暂时无法接收')),
+      '对方暂时无法接收',
+    ],
+  ])('keeps the text with a toast when %s', async (_case, arrange, toast) => {
+    await openChat();
+    arrange();
+    fireEvent.change(input(), { target: { value: '在吗' } });
+    fireEvent.click(screen.getByTestId('charRoom.send'));
+    await waitForToast(toast);
+    expect(input().value).toBe('在吗');
+  });
+
+  it('reloads on an incoming message of any conversation and keeps the typed text', async () => {
+    await openChat();
+    await waitFor(() => expect(bottomText()).toContain('（23）'));
+    fireEvent.change(input(), { target: { value: '还没写完' } });
+    act(() => {
+      imWeb.receive({ from: COACH, nickname: '李教练', text: '到了吗？' });
+      eventBus.fire(new RefreshMessageEvent());
+    });
+    await waitFor(() => expect(bottomText()).toBe('到了吗？'));
+    expect(input().value).toBe('还没写完');
+  });
+
+  it('opens and sends nothing without a peer', async () => {
+    await openChat('');
+    await flush();
+    fireEvent.change(input(), { target: { value: '你好' } });
+    fireEvent.click(screen.getByTestId('charRoom.send'));
+    await flush();
+    expect(imWeb.callsOf('createConversation')).toEqual([]);
+    expect(fakeServer.requestsTo('system/jPushService')).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+import './school.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { listenAnswer } from '../../base/answer';
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { usePageActions } from '../../base/page_actions';
+import { AddressEntity } from '../../data/AddressEntity';
+import type { GoodsEntity } from '../../data/GoodsEntity';
+import { RefreshUserEvent, eventBus } from '../../utils/event_bus';
+import { FormatUtil } from '../../utils/format_util';
+import { usePrefetch } from '../../utils/lazy_page';
+import { MyUtils } from '../../utils/my_utils';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { showToast } from '../../utils/toast';
+import { GoodsPageProvide } from '../../viewmodel/school/GoodsPageProvide';
+import { TitleBar } from '../../widgets/title_bar';
+import { WebView } from '../../widgets/web_view';
+import { StudentLoginPage } from '../home/pages';
+import { SelectAddressPage } from '../mine/pages';
+
+/** "商品详情": one goods, its description, the delivery address and "课时兑换". */
+export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
+  const [vm] = useState(() => new GoodsPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+  usePrefetch(SelectAddressPage, StudentLoginPage);
+
+  // For the user signed in now; a sign-in made from this page reloads neither.
+  useFirstLoad(() => {
+    subscriptions.add(listenAnswer(vm.loadData(), {}));
+    subscriptions.add(listenAnswer(vm.loadDetail(goods), {}));
+  });
+
+  const chooseAddress = async () => {
+    const chosen = await NavigatorUtil.pushPage(route, <SelectAddressPage />);
+    if (chosen instanceof AddressEntity) vm.setAddress(chosen);
+  };
+
+  const exchange = () => {
+    if (!MyUtils.isLogin()) {
+      void NavigatorUtil.pushPage(route, <StudentLoginPage />);
+      return;
+    }
+    // One exchange at a time, even once the busy box was tapped away: a second one would take
+    // the hours twice. A refusal has had the server's toast already.
+    actions.run('exchange', () => vm.submit(goods), {
+      ok: () => {
+        showToast('兑换成功');
+        eventBus.fire(new RefreshUserEvent());
+        route.pop('OK');
+      },
+    });
+  };
+
+  return (
+    <div className="page goods-page" data-testid="goods.page">
+      <TitleBar title="商品详情" plain />
+      <WebView html={vm.detail} testId="goods.detail" title="商品详情" />
+      {goods.receiverAddress === true && (
+        <div
+          className="goods-address"
+          role="button"
+          data-testid="goods.address"
+          onClick={() => void chooseAddress()}
+        >
+          <span className="goods-address-label">收货地址</span>
+          <span className="goods-address-text" data-testid="goods.address.text">
+            {FormatUtil.address(vm.address)}
+          </span>
+          <img src="assets/images/jiantouyou.webp" alt="" />
+        </div>
+      )}
+      <button type="button" className="goods-exchange" data-testid="goods.exchange" onClick={exchange}>
+        课时兑换
+      </button>
+    </div>
+  );
+}

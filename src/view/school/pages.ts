@@ -1,0 +1,5 @@
+/* The shop's pages, each fetched when first opened (see `src/view/home/pages.ts`). */
+import { lazyPage } from '../../utils/lazy_page';
+
+export const GoodsPage = lazyPage(() => import('./GoodsPage'), 'GoodsPage');
+export const ShopDetailPage = lazyPage(() => import('./ShopDetailPage'), 'ShopDetailPage');
