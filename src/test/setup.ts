@@ -23,7 +23,7 @@ unstableSetRender((node, container) => {
 
 // Pages (and the HTTP library) load on demand, so a wait in a test may include compiling a page's
 // module on a busy machine: waits get a roomier ceiling. No test asserts a duration.
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 8000 });
 
 beforeAll(async () => {
   // In the app the toast's code comes with the first toast and the HTTP library with the first
