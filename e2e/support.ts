@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 /** What the platform layers and the fake server answer, set before the app starts. */
 export interface StartScript {
   device?: { os?: 'android' | 'ios' | 'web'; brand?: string; appVersion?: string };
-  server?: { versionFile?: Record<string, unknown> };
+  /** `uploads`: refuse every photo upload, or answer it later. */
+  server?: { versionFile?: Record<string, unknown>; uploads?: { refuse?: boolean; delayMs?: number } };
   /** `pay`: what WeChat answers a payment (paid, cancelled, failed, nothing, or the call throws). */
   wechat?: {
     installed?: boolean;

@@ -13,8 +13,10 @@ declare global {
 /** Runs the fake server in the page through the service worker (`npm start`, e2e). */
 export async function startBrowserMock(): Promise<void> {
   // E2E may adjust the seed before the app starts, for example a newer version file.
-  const script = window.__VELMORA_SCRIPT__?.server as { versionFile?: object } | undefined;
+  const script = window.__VELMORA_SCRIPT__?.server as
+    { versionFile?: object; uploads?: { refuse?: boolean; delayMs?: number } } | undefined;
   if (script?.versionFile) Object.assign(store.data.versionFile, script.versionFile);
+  if (script?.uploads) Object.assign(store.data.restCars.uploadRules, script.uploads);
   window.velmoraServer = fakeServer;
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',

@@ -1,5 +1,6 @@
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
+import { type RestCarSeed, restCarSeed } from './seed_rest_cars';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
@@ -47,6 +48,8 @@ export interface FakeData {
   home: HomeSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
+  /** Rest periods, cars, usage records and the upload switches. */
+  restCars: RestCarSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -115,6 +118,7 @@ function seed(): FakeData {
     uploads: [],
     home: homeSeed(),
     enrol: enrolSeed(),
+    restCars: restCarSeed(),
   };
 }
 
