@@ -48,7 +48,7 @@ export interface RestCarSeed {
   uploadRules: { refuse: boolean; delayMs: number };
 }
 
-const day = (d: number) => `2027-01-${String(d).padStart(2, '0')}`;
+const day = (d: number) => `2026-03-${String(d).padStart(2, '0')}`;
 
 function rests(): RestRow[] {
   const out: RestRow[] = [];
