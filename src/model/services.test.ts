@@ -355,7 +355,7 @@ const rows: Row[] = [
     coach,
     'addCarRecord',
     'driver/addCarRecord',
-    { crType: 2, crRemark: '更换雨刷', imgList: ['upload/img/1.png'], userId: U, carId: 2 },
+    { crType: 2, crRemark: '更换雨刷', imgList: ['upload/img/2.png'], userId: U, carId: 2 },
     'code',
   ),
   json(
@@ -474,6 +474,16 @@ beforeAll(async () => {
     jgName: 'vlm_7',
     token: TOKEN,
   });
+  // The rest period, car and photo the vehicle rows name exist, the period the caller's own.
+  store.data.restCars.rests.push({
+    restId: 81,
+    userId: U,
+    beginTime: '2024-06-01',
+    endTime: '2024-06-01',
+    restType: 1,
+  });
+  store.data.restCars.cars.push({ carId: 2, placeId: 1, carNumber: '湘A·00002学', carState: 1, carType: 1 });
+  store.data.uploads.push('upload/img/2.png');
   // The order the two pay rows name belongs to the caller.
   store.data.enrol.orders.push({ ...store.data.enrol.orders[0], orderNo: 'NO20240506001', userId: U });
   const waves = Math.max(...rows.map(occurrence)) + 1;
