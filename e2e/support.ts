@@ -14,6 +14,8 @@ export interface StartScript {
   alipay?: { pay?: 'paid' | 'cancelled' | 'failed' | 'notInstalled' | 'throws' };
   im?: { refuseRegister?: boolean; failLogins?: number };
   nativePush?: { token?: string | null; failToken?: boolean };
+  /** Codes "in view" of the scanner when it opens. */
+  qrScanner?: { codes?: string[] };
   /** What the image picker answers: a small picture, a cancel or a refusal ('browser': a file input). */
   imagePicker?: { answer?: 'browser' | 'image' | 'cancel' | 'refuse'; fileName?: string };
   /** The device position (WGS-84) and the permission answer; null makes the fetch fail. */

@@ -1,3 +1,5 @@
+import { type BookingSeed, bookingSeed } from './seed_booking';
+import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type RestCarSeed, restCarSeed } from './seed_rest_cars';
@@ -46,6 +48,10 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
+  /** Lessons, plans, the student's sessions with their ratings, and the training cars. */
+  curriculum: CurriculumSeed;
+  /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
+  booking: BookingSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
   /** Rest periods, cars, usage records and the upload switches. */
@@ -100,6 +106,8 @@ function seedAccounts(): Account[] {
 }
 
 function seed(): FakeData {
+  const home = homeSeed();
+  const curriculum = curriculumSeed(home);
   return {
     accounts: seedAccounts(),
     schools: [
@@ -116,7 +124,9 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
-    home: homeSeed(),
+    home,
+    curriculum,
+    booking: bookingSeed(home, curriculum),
     enrol: enrolSeed(),
     restCars: restCarSeed(),
   };

@@ -13,7 +13,8 @@ function filters(ctx: RouteContext): Record<string, unknown> {
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
-function follows(ctx: RouteContext, friendId: number): boolean {
+/** The caller follows `friendId`. */
+export function follows(ctx: RouteContext, friendId: number): boolean {
   const me = ctx.user?.userId;
   return me !== undefined && store.data.home.follows.some((f) => f.userId === me && f.friendId === friendId);
 }

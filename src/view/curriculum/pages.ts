@@ -1,0 +1,6 @@
+/* The course area's pages, each fetched when first opened (see `src/view/home/pages.ts`). */
+import { lazyPage } from '../../utils/lazy_page';
+
+export const CourseDetailPage = lazyPage(() => import('./CourseDetailPage'), 'CourseDetailPage');
+export const SelectCurriculumPage = lazyPage(() => import('./SelectCurriculumPage'), 'SelectCurriculumPage');
+export const StudentCommentPage = lazyPage(() => import('./StudentCommentPage'), 'StudentCommentPage');
