@@ -117,6 +117,8 @@ describe('CarRecordAddPageProvide', () => {
       envelope: { code: 500, message: '删除失败', data: null },
     }));
     await firstValueFrom(vm.deleteImg(second));
+    // Refused, with the request layer's toast, and still out of the strip.
+    await waitForToast('删除失败');
     vm.setCommon(2);
     await firstValueFrom(vm.submit());
     const sent = fakeServer.requestsTo('driver/addCarRecord')[0].body;

@@ -128,5 +128,6 @@ describe('SchedulingResetListPageProvide', () => {
       userId: 103,
     });
     expect(store.data.restCars.rests.some((r) => r.restId === restId)).toBe(stays);
+    if (stays) await waitForToast('休息日不存在');
   });
 });
