@@ -83,7 +83,7 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
           <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
         </div>
         <div className="record-hint">
-          <span className="record-hint-icon">!</span>
+          <img className="record-hint-icon" src="assets/images/gantan.png" alt="" />
           <span> 您还可给出文字补充的说明</span>
           <span className="record-counter" data-testid="recordAdd.counter">
             {`${textLength(vm.crRemark)}/${REMARK_LIMIT}`}
