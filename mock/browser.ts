@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 
 import { handlers } from './msw';
+import { type RunningSwitch, setRunningSession } from './seed_coach';
 import { fakeServer } from './server';
 import { store } from './store';
 
@@ -14,9 +15,11 @@ declare global {
 export async function startBrowserMock(): Promise<void> {
   // E2E may adjust the seed before the app starts, for example a newer version file.
   const script = window.__VELMORA_SCRIPT__?.server as
-    { versionFile?: object; uploads?: { refuse?: boolean; delayMs?: number } } | undefined;
+    | { versionFile?: object; uploads?: { refuse?: boolean; delayMs?: number }; coachRunning?: RunningSwitch }
+    | undefined;
   if (script?.versionFile) Object.assign(store.data.versionFile, script.versionFile);
   if (script?.uploads) Object.assign(store.data.restCars.uploadRules, script.uploads);
+  if (script?.coachRunning) setRunningSession(store.data.curriculum, script.coachRunning);
   window.velmoraServer = fakeServer;
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',

@@ -1,4 +1,5 @@
 import { type BookingSeed, bookingSeed } from './seed_booking';
+import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
@@ -48,10 +49,12 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
-  /** Lessons, plans, the student's sessions with their ratings, and the training cars. */
+  /** Lessons, plans, the sessions with their ratings, and the training cars. */
   curriculum: CurriculumSeed;
   /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
   booking: BookingSeed;
+  /** The seeded coach's students and the coaches' work states. */
+  coach: CoachSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
   /** Rest periods, cars, usage records and the upload switches. */
@@ -124,9 +127,10 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
-    home,
+    home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
     curriculum,
     booking: bookingSeed(home, curriculum),
+    coach: coachSeed(home, curriculum),
     enrol: enrolSeed(),
     restCars: restCarSeed(),
   };

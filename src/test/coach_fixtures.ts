@@ -1,9 +1,12 @@
+import { store } from '../../mock/store';
 import { SpKeys, SpUtil, TokenStore } from '../utils/sp_util';
 import { openStores } from './helpers';
 
-/** Signs in as the seeded coach 李教练 (103), by the account's own token. */
-export async function signInCoach(userId = 103): Promise<void> {
-  await openStores({ [SpKeys.loginName]: userId, [SpKeys.loginPwd]: 'teacher' });
-  await TokenStore.set(`tok-${userId}`);
+/** Opens the stores signed in as a seeded account (the coach 103, the staff 105 …) with its role. */
+export async function signInAsSeeded(userId: number, prefs: Record<string, unknown> = {}): Promise<void> {
+  const account = store.data.accounts.find((a) => a.userId === userId);
+  if (!account) throw new Error(`no seeded account ${userId}`);
+  await openStores({ [SpKeys.loginName]: userId, [SpKeys.loginPwd]: account.role, ...prefs });
+  await TokenStore.set(account.token);
   await SpUtil.whenOpen();
 }

@@ -5,7 +5,7 @@ import { ok, page } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { store } from '../../../mock/store';
 import { imagePickerWeb } from '../../platform/image_picker';
-import { signInCoach } from '../../test/coach_fixtures';
+import { signInAsSeeded } from '../../test/coach_fixtures';
 import { flush } from '../../test/helpers';
 import { openFromOpener, tap } from '../../test/pages';
 import * as pickers from '../../widgets/pickers';
@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SchedulingResetListPage', () => {
   it('a row without a readable id opens no dialog; "取消" sends nothing; a refused deletion reloads', async () => {
-    await signInCoach();
+    await signInAsSeeded(103);
     fakeServer.override('driver/getTeacherRestList', () =>
       ok(
         page(
@@ -62,7 +62,7 @@ describe('SchedulingResetListPage', () => {
 
 describe('SchedulingResetPage', () => {
   it('offers no day before today in either picker', async () => {
-    await signInCoach();
+    await signInAsSeeded(103);
     const asked: pickers.DatePickOptions[] = [];
     vi.spyOn(pickers, 'pickDate').mockImplementation((options) => {
       asked.push(options);
@@ -82,7 +82,7 @@ describe('SchedulingResetPage', () => {
 
 describe('CarRecordAddPage', () => {
   it('a cancelled picker shows no busy box and adds nothing; a refused upload adds no photo', async () => {
-    await signInCoach();
+    await signInAsSeeded(103);
     openFromOpener(<CarRecordAddPage carId={51} />);
     await screen.findByTestId('recordAdd.page');
     imagePickerWeb.script.answer = 'cancel';

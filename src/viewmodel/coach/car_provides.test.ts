@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer } from '../../../mock/server';
 import { store } from '../../../mock/store';
 import { waitForToast } from '../../test/helpers';
-import { signInCoach } from '../../test/coach_fixtures';
+import { signInAsSeeded } from '../../test/coach_fixtures';
 import { CarListPageProvide, carStateOf, carTypeIcon } from './CarListPageProvide';
 import { CarRecordAddPageProvide, recordKindText } from './CarRecordAddPageProvide';
 import { CarRecordListPageProvide } from './CarRecordListPageProvide';
@@ -30,7 +30,7 @@ describe('CarListPageProvide', () => {
   });
 
   it('selects the first usable place and pages through its 21 cars', async () => {
-    await signInCoach();
+    await signInAsSeeded(103);
     const vm = new CarListPageProvide();
     await firstValueFrom(vm.loadData());
     expect(vm.placeList?.map((p) => p.placeId)).toEqual([1, 2]);
@@ -50,7 +50,7 @@ describe('CarListPageProvide', () => {
   });
 
   it('a user without a usable place has none selected', async () => {
-    await signInCoach(102);
+    await signInAsSeeded(102);
     const vm = new CarListPageProvide();
     await firstValueFrom(vm.loadData());
     expect([vm.placeList, vm.place]).toEqual([[], null]);
@@ -59,7 +59,7 @@ describe('CarListPageProvide', () => {
 
 describe('CarRecordListPageProvide', () => {
   it('asks for a kind of the car by its id under "userId", whoever is signed in', async () => {
-    await signInCoach();
+    await signInAsSeeded(103);
     const vm = new CarRecordListPageProvide();
     vm.setCarId(51);
     await firstValueFrom(vm.fetchList(true));
@@ -79,7 +79,7 @@ describe('CarRecordListPageProvide', () => {
 });
 
 describe('CarRecordAddPageProvide', () => {
-  beforeEach(() => signInCoach());
+  beforeEach(() => signInAsSeeded(103));
 
   it.each([
     [0, null],

@@ -5,7 +5,7 @@ import { fakeServer } from '../../../mock/server';
 import { store } from '../../../mock/store';
 import { RestEntity } from '../../data/RestEntity';
 import { waitForToast } from '../../test/helpers';
-import { signInCoach } from '../../test/coach_fixtures';
+import { signInAsSeeded } from '../../test/coach_fixtures';
 import { parseAs } from '../../utils/date_util';
 import { SchedulingResetListPageProvide, restTypeLabel } from './SchedulingResetListPageProvide';
 import { SchedulingResetPageProvide, earliestRestDay } from './SchedulingResetPageProvide';
@@ -16,7 +16,7 @@ describe('SchedulingResetPageProvide', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     at('2026-12-31T23:59:30');
-    await signInCoach();
+    await signInAsSeeded(103);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -81,7 +81,7 @@ describe('SchedulingResetPageProvide', () => {
 });
 
 describe('SchedulingResetListPageProvide', () => {
-  beforeEach(() => signInCoach());
+  beforeEach(() => signInAsSeeded(103));
 
   it.each([
     [1, '上午'],
