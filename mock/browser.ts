@@ -16,8 +16,10 @@ declare global {
 export async function startBrowserMock(): Promise<void> {
   // E2E may adjust the seed before the app starts, for example a newer version file.
   const script = window.__VELMORA_SCRIPT__?.server as
-    { versionFile?: object; coachRunning?: RunningSwitch } | undefined;
+    | { versionFile?: object; uploads?: { refuse?: boolean; delayMs?: number }; coachRunning?: RunningSwitch }
+    | undefined;
   if (script?.versionFile) Object.assign(store.data.versionFile, script.versionFile);
+  if (script?.uploads) Object.assign(store.data.restCars.uploadRules, script.uploads);
   if (script?.coachRunning) setRunningSession(store.data.curriculum, script.coachRunning);
   window.velmoraServer = fakeServer;
   // The browser's IM starts with the seeded accounts' chats.

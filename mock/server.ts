@@ -6,7 +6,7 @@ import { homeRoutes } from './routes/home';
 import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/order';
 import { pageRoutes } from './routes/pages';
-import { pictureRoutes } from './routes/pictures';
+import { pictureRoutes, uploadedPicture } from './routes/pictures';
 import { schoolRoutes } from './routes/school';
 import { signInRoutes } from './routes/sign_in';
 import { systemRoutes } from './routes/system';
@@ -94,7 +94,7 @@ class FakeServer {
     this.log.push({ method: request.method, path, headers, body });
     const token = request.headers.get('token') ?? '';
     const route = routes.get(path);
-    const page = request.method === 'GET' ? pages.get(path) : undefined;
+    const page = request.method === 'GET' ? (pages.get(path) ?? uploadedPicture(path)) : undefined;
     const handler =
       this.overrides.get(path) ?? page ?? (route && route.method === request.method ? route.handler : null);
     if (!handler) return toResponse(raw(404, 'Not Found', 'text/plain'), '');

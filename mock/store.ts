@@ -5,6 +5,7 @@ import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type NewsSeed, newsSeed } from './seed_news';
 import { type ShopSeed, shopSeed } from './seed_shop';
+import { type RestCarSeed, restCarSeed } from './seed_rest_cars';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
@@ -64,6 +65,8 @@ export interface FakeData {
   news: NewsSeed;
   /** Goods, delivery addresses and goods orders. */
   shop: ShopSeed;
+  /** Rest periods, cars, usage records and the upload switches. */
+  restCars: RestCarSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -140,6 +143,7 @@ function seed(): FakeData {
     enrol: enrolSeed(),
     news: newsSeed(),
     shop: shopSeed(),
+    restCars: restCarSeed(),
   };
 }
 

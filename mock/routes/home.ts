@@ -5,9 +5,14 @@ import { codeOnly, entity, paged, posts, rows } from './answers';
 import { buttonOfTrain, prepayOrTrain, teacherSchedule } from './booking_sources';
 import { addFeeOrder, addOrder, feesOf, servicesOf, setMealsOf, userByPhone } from './enrol_sources';
 import { addSuggest, coachesOf, commentsOf, groundsOf } from './home_sources';
+import { usablePlacesOf } from './rest_car_sources';
 
 /** Keeps an uploaded `img` under a fresh relative path; the client name never becomes part of it. */
-function saveUpload({ body }: RouteContext) {
+async function saveUpload({ body }: RouteContext) {
+  const { refuse: refused, delayMs } = store.data.restCars.uploadRules;
+  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  // A refusal that still carries a path: the app must not take it for a stored photo.
+  if (refused) return refuse('上传失败', 500, 'upload/img/refused.jpg');
   const img = (body as { img?: { type?: string } } | null)?.img;
   if (!img) return refuse('请选择图片');
   const ext = img.type === 'image/png' ? 'png' : 'jpg';
@@ -53,7 +58,7 @@ export const homeRoutes: Record<string, Route> = posts({
   'driver/deletePickUp': codeOnly(),
   'driver/updatePickUp': codeOnly(),
   'user/getUsableSchoolOfCustomer': rows(),
-  'user/getUsablePlaceList': rows(),
+  'user/getUsablePlaceList': rows(usablePlacesOf),
   'user/getUsableTeamList': rows(),
   'driver/getTeacherListOfTeacher': paged(),
   'upload/uploadImg': saveUpload,

@@ -414,7 +414,7 @@ const rows: Row[] = [
     coach,
     'addCarRecord',
     'driver/addCarRecord',
-    { crType: 2, crRemark: '更换雨刷', imgList: ['upload/img/1.png'], userId: U, carId: 2 },
+    { crType: 2, crRemark: '更换雨刷', imgList: ['upload/img/2.png'], userId: U, carId: 2 },
     'code',
   ),
   json(
@@ -534,6 +534,16 @@ beforeAll(async () => {
     token: TOKEN,
     leftClassHour: 100,
   });
+  // The rest period, car and photo the vehicle rows name exist, the period the caller's own.
+  store.data.restCars.rests.push({
+    restId: 81,
+    userId: U,
+    beginTime: '2024-06-01',
+    endTime: '2024-06-01',
+    restType: 1,
+  });
+  store.data.restCars.cars.push({ carId: 2, placeId: 1, carNumber: '湘A·00002学', carState: 1, carType: 1 });
+  store.data.uploads.push('upload/img/2.png');
   const [seeded] = store.data.curriculum.sessions;
   for (const [trainId, trainState] of OWN_SESSIONS) {
     store.data.curriculum.sessions.push({ ...seeded, trainId, trainState, studentId: U });
