@@ -38,4 +38,11 @@ beforeEach(async () => {
   localStorage.clear();
 });
 afterEach(() => cleanup());
-afterAll(() => mockServer.close());
+afterAll(async () => {
+  // A refusal answered in a file's last moments toasts after the answer delay: let it show and
+  // clear it while the window is still there, or its close runs after the test file has ended.
+  await new Promise((r) => setTimeout(r, 700));
+  (await toastCode.load()).Toast.clear();
+  await new Promise((r) => setTimeout(r, 100));
+  mockServer.close();
+});
