@@ -1,4 +1,5 @@
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
+import { type ClassHourSeed, classHourSeed } from './seed_orders';
 import { type HomeSeed, homeSeed } from './seed_home';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
@@ -47,6 +48,8 @@ export interface FakeData {
   home: HomeSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
+  /** The class-hour purchase settings and every account's class-hour movements. */
+  hours: ClassHourSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -115,6 +118,7 @@ function seed(): FakeData {
     uploads: [],
     home: homeSeed(),
     enrol: enrolSeed(),
+    hours: classHourSeed(),
   };
 }
 

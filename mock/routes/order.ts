@@ -1,13 +1,14 @@
 import type { Route } from '../server';
-import { codeOnly, entity, paged, posts } from './answers';
+import { paged, posts } from './answers';
 import { wxPay, zfbPay } from './enrol_sources';
+import { cancelOrder, deleteOrder, orderDetail, ordersOf } from './order_sources';
 
 /** The student's orders and the payment hand-offs. */
 export const orderRoutes: Record<string, Route> = posts({
-  'order/getOrderList': paged(),
-  'order/getOrderDetailInfo': entity(),
-  'order/cancelOrder': codeOnly(),
-  'order/deleteOrder': codeOnly(),
+  'order/getOrderList': paged(ordersOf),
+  'order/getOrderDetailInfo': orderDetail,
+  'order/cancelOrder': cancelOrder,
+  'order/deleteOrder': deleteOrder,
   'wx/wxPay': wxPay,
   'zfb/zfbPay': zfbPay,
 });

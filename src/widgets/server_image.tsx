@@ -1,0 +1,29 @@
+import { Image } from 'antd-mobile';
+import type { ReactElement } from 'react';
+
+import { serverUrl } from '../utils/server_url';
+
+interface ServerImageProps {
+  /** The picture's path relative to the server's base address. */
+  path: string | null | undefined;
+  /** Shown while the picture loads, when it fails, and instead of it when there is no path. */
+  placeholder: string;
+  className?: string;
+  testId?: string;
+}
+
+/** A server picture with the page's placeholder. Without a path nothing is asked of the server. */
+export function ServerImage({ path, placeholder, className, testId }: ServerImageProps): ReactElement {
+  const fallback = <img className={className} src={placeholder} alt="" data-testid={testId} />;
+  if (!path) return fallback;
+  return (
+    <Image
+      className={className}
+      src={serverUrl(path)}
+      fit="cover"
+      placeholder={fallback}
+      fallback={fallback}
+      data-testid={testId}
+    />
+  );
+}
