@@ -7,6 +7,8 @@ import { store } from './store';
 declare global {
   interface Window {
     velmoraServer?: typeof fakeServer;
+    /** E2E opens a page whose entry sits on a tab not built yet. */
+    velmoraOpenPage?: (name: 'RechargeDetailPage', props: { hideRecharge: boolean }) => Promise<void>;
   }
 }
 
@@ -16,6 +18,14 @@ export async function startBrowserMock(): Promise<void> {
   const script = window.__VELMORA_SCRIPT__?.server as { versionFile?: object } | undefined;
   if (script?.versionFile) Object.assign(store.data.versionFile, script.versionFile);
   window.velmoraServer = fakeServer;
+  window.velmoraOpenPage = async (_name, props) => {
+    const [{ createElement }, { NavigatorUtil }, { RechargeDetailPage }] = await Promise.all([
+      import('react'),
+      import('../src/utils/navigator_util'),
+      import('../src/view/mine/pages'),
+    ]);
+    void NavigatorUtil.pushPage(NavigatorUtil.top, createElement(RechargeDetailPage, props));
+  };
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,
