@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 /** What the platform layers and the fake server answer, set before the app starts. */
 export interface StartScript {
   device?: { os?: 'android' | 'ios' | 'web'; brand?: string; appVersion?: string };
-  server?: { versionFile?: Record<string, unknown> };
+  /** `coachRunning`: the seeded coach has a session running for 10 minutes, or for 50. */
+  server?: { versionFile?: Record<string, unknown>; coachRunning?: 'fresh' | 'overdue' };
   /** `pay`: what WeChat answers a payment (paid, cancelled, failed, nothing, or the call throws). */
   wechat?: {
     installed?: boolean;
@@ -13,6 +14,8 @@ export interface StartScript {
   alipay?: { pay?: 'paid' | 'cancelled' | 'failed' | 'notInstalled' | 'throws' };
   im?: { refuseRegister?: boolean; failLogins?: number };
   nativePush?: { token?: string | null; failToken?: boolean };
+  /** Codes "in view" of the scanner when it opens. */
+  qrScanner?: { codes?: string[] };
   /** What the image picker answers: a small picture, a cancel or a refusal ('browser': a file input). */
   imagePicker?: { answer?: 'browser' | 'image' | 'cancel' | 'refuse'; fileName?: string };
   /** The device position (WGS-84) and the permission answer; null makes the fetch fail. */

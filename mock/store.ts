@@ -1,3 +1,6 @@
+import { type BookingSeed, bookingSeed } from './seed_booking';
+import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
+import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type ClassHourSeed, classHourSeed } from './seed_orders';
 import { type HomeSeed, homeSeed } from './seed_home';
@@ -46,6 +49,12 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
+  /** Lessons, plans, the sessions with their ratings, and the training cars. */
+  curriculum: CurriculumSeed;
+  /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
+  booking: BookingSeed;
+  /** The seeded coach's students and the coaches' work states. */
+  coach: CoachSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
   /** The class-hour purchase settings and every account's class-hour movements. */
@@ -100,6 +109,8 @@ function seedAccounts(): Account[] {
 }
 
 function seed(): FakeData {
+  const home = homeSeed();
+  const curriculum = curriculumSeed(home);
   return {
     accounts: seedAccounts(),
     schools: [
@@ -116,7 +127,10 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
-    home: homeSeed(),
+    home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
+    curriculum,
+    booking: bookingSeed(home, curriculum),
+    coach: coachSeed(home, curriculum),
     enrol: enrolSeed(),
     hours: classHourSeed(),
   };

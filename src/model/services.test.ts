@@ -1,7 +1,10 @@
+import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { type RequestRecord, fakeServer, routes } from '../../mock/server';
+import { BOOKING_COACH } from '../../mock/seed_booking';
+import { SEEDED_CAR_CODE } from '../../mock/seed_curriculum';
 import { store } from '../../mock/store';
 import type { BaseResponse } from '../api/base_response';
 import type { AnswerStream, RequestBody } from '../api/netUtils';
@@ -104,7 +107,42 @@ const profile = {
   huaweiPushToken: 'p',
 };
 const address = { uraId: 3, userId: U, receiverName: '李四', receiverPhone: '13900000000', isDefault: 1 };
-const comment = { trainId: 11, teacherId: 5, studentId: U, commentContent: '很好', commentLevel: 5 };
+const scores = {
+  scoreKcmy: 5,
+  scoreJxfs: 4,
+  scoreGtnl: 5,
+  scoreSktd: 5,
+  scoreCrcm: 4,
+  scoreYzxx: 5,
+  scoreAvg: 5,
+};
+const studentRating = { userId: U, commentContent: '很好', ...scores, objId: 14 };
+// The caller's own sessions, one per action that needs its state: 11 and 12 booked, 13
+// cancelled, 14 waiting for the student's rating.
+const OWN_SESSIONS = [
+  [11, 1],
+  [12, 1],
+  [13, 6],
+  [14, 4],
+] as const;
+// The coach's rating as the form writes it: every key of the rating, for his running session 15.
+const endRating = {
+  userId: U,
+  realName: null,
+  userImg: null,
+  jgName: null,
+  commentContent: '',
+  commentTime: '',
+  ...scores,
+  friend: null,
+  commentType: 0,
+  objId: 15,
+  phone: null,
+  placeId: 0,
+};
+
+// Booking rows name a day the coach's schedule holds: the seed counts days from today.
+const TOMORROW = dayjs().add(1, 'day').format('YYYY-MM-DD');
 
 const rows: Row[] = [
   // HomeService: sign-in
@@ -183,21 +221,30 @@ const rows: Row[] = [
     home,
     'getTeacherSchedule',
     'driver/getTeacherSchedule',
-    { placeId: 4, commonId: 5, commonName: '2024-05-06', userId: U },
+    { placeId: 1, commonId: BOOKING_COACH, commonName: TOMORROW, userId: U },
     'object',
   ),
   json(
     home,
     'prepayOrTrain',
     'driver/prepayOrTrain',
-    { commonId: 5, userId: U, commonName: '科目二' },
+    { commonId: BOOKING_COACH, userId: U, commonName: '科目二' },
     'object',
   ),
   json(
     home,
     'buttonOfTrain',
     'driver/buttonOfTrain',
-    { scheduleId: 21, teacherId: 5, placeId: 4, bpuId: 0, classesId: 8, userId: U, pickUpTime: '07:30' },
+    {
+      scheduleId: BOOKING_COACH * 100 + 1,
+      teacherId: BOOKING_COACH,
+      placeId: 1,
+      bpuId: 0,
+      classesId: 201,
+      trainTime: TOMORROW,
+      userId: U,
+      pickUpTime: '07:30',
+    },
     'code',
   ),
   json(
@@ -284,8 +331,20 @@ const rows: Row[] = [
   json(mine, 'updateDefaultAddress', 'user/updateDefaultAddress', { commonId: 3, userId: U }, 'code'),
   // MineService: coaches, followed users and classmates
   json(mine, 'getMyTeacher', 'user/getMyTeacher', paged({ userId: U }), 'page'),
-  json(mine, 'getCoachDetail', 'driver/getTeacherDetailInfo', { commonId: 5, userId: U }, 'object'),
-  json(mine, 'getTrainStudentInfo', 'driver/getTrainStudentInfo', paged({ commonId: 5, userId: U }), 'page'),
+  json(
+    mine,
+    'getCoachDetail',
+    'driver/getTeacherDetailInfo',
+    { commonId: BOOKING_COACH, userId: U },
+    'object',
+  ),
+  json(
+    mine,
+    'getTrainStudentInfo',
+    'driver/getTrainStudentInfo',
+    paged({ commonId: BOOKING_COACH, userId: U }),
+    'page',
+  ),
   json(mine, 'getExamVoList', 'driver/getExamVoList', paged({ userId: 42 }), 'page'),
   json(mine, 'addFriend', 'user/addUserFriend', { friendId: 5, userId: U }, 'code'),
   json(mine, 'getUserFriendList', 'user/getUserFriendList', paged({ userId: U }), 'page'),
@@ -409,7 +468,7 @@ const rows: Row[] = [
     curriculum,
     'startCurriculum',
     'driver/buttonOfBeginTrain',
-    { carId: '0002', trainId: 11, userId: U },
+    { carId: SEEDED_CAR_CODE, trainId: 12, userId: U },
     'code',
   ),
   json(
@@ -419,8 +478,8 @@ const rows: Row[] = [
     { trainId: 11, userId: U },
     'code',
   ),
-  json(curriculum, 'deleteTrain', 'driver/deleteTrain', { commonId: 11, userId: U }, 'code'),
-  json(curriculum, 'studentCommentOfTrain', 'driver/studentCommentOfTrain', comment, 'code'),
+  json(curriculum, 'deleteTrain', 'driver/deleteTrain', { commonId: 13, userId: U }, 'code'),
+  json(curriculum, 'studentCommentOfTrain', 'driver/studentCommentOfTrain', studentRating, 'code'),
   // CurriculumService: the coach's sessions and the staff's orders
   json(
     curriculum,
@@ -433,10 +492,10 @@ const rows: Row[] = [
     curriculum,
     'trainDetailInfoOfTeacher',
     'driver/trainDetailInfoOfTeacher',
-    { userId: U, commonId: 11 },
+    { userId: U, commonId: 15 },
     'object',
   ),
-  json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', comment, 'code'),
+  json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', endRating, 'code'),
   json(
     curriculum,
     'getMyIntroduceOrder',
@@ -474,6 +533,12 @@ beforeAll(async () => {
     jgName: 'vlm_7',
     token: TOKEN,
   });
+  const [seeded] = store.data.curriculum.sessions;
+  for (const [trainId, trainState] of OWN_SESSIONS) {
+    store.data.curriculum.sessions.push({ ...seeded, trainId, trainState, studentId: U });
+  }
+  // Session 15 is the caller's own running one as a coach: its detail and its end are answered.
+  store.data.curriculum.sessions.push({ ...seeded, trainId: 15, trainState: 2, coachId: U });
   // The orders the rows name belong to the caller: one to pay, one to cancel, a cancelled one to delete.
   const mine = { ...store.data.enrol.orders[0], userId: U };
   store.data.enrol.orders.push(

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { CoachEntity } from '../../../data/CoachEntity';
 import { serverUrl } from '../../../utils/server_url';
 import { FollowChatButtons } from './follow_chat_buttons';
+import { LicenceBadges } from './licence_badges';
 import { StarRow } from './star_row';
 
 export interface CoachRowActions {
@@ -20,7 +21,6 @@ const placeholder = <img className="coach-row-photo" src="assets/images/bbk.webp
 /** One coach of a ground: photo, name with chat and follow, phone, licences, score, booking. */
 export function CoachRow({ coach, actions }: { coach: CoachEntity; actions: CoachRowActions }): ReactElement {
   const id = `trainingGround.coach.${coach.teacherId}`;
-  const type = coach.teacherType;
   return (
     <div className="coach-row" data-testid={id}>
       <div onClick={actions.onPhoto} data-testid={`${id}.photo`}>
@@ -49,8 +49,7 @@ export function CoachRow({ coach, actions }: { coach: CoachEntity; actions: Coac
         </div>
         <div className="coach-row-line" data-testid={`${id}.licence`}>
           车型：
-          {(type === 1 || type === 3) && <img className="licence" src="assets/images/c1.png" alt="C1" />}
-          {(type === 2 || type === 3) && <img className="licence" src="assets/images/c2.png" alt="C2" />}
+          <LicenceBadges teacherType={coach.teacherType} />
         </div>
         <div className="coach-row-line" onClick={actions.onReviews} data-testid={`${id}.reviews`}>
           <StarRow score={coach.scoreAvg} />
