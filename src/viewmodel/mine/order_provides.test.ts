@@ -8,7 +8,7 @@ import { OrderEntity } from '../../data/OrderEntity';
 import { signInAs } from '../../test/home_fixtures';
 import { recordToasts } from '../../test/pages';
 import { Money } from '../../utils/money';
-import { orderRowButtons, orderStateOf } from './MyOrderPageProvide';
+import { MyOrderPageProvide, orderRowButtons, orderStateOf } from './MyOrderPageProvide';
 import { OrderDetailPageProvide, detailButtons, instalmentLabel } from './OrderDetailPageProvide';
 import { movementAmount } from './RechargeDetailPageProvide';
 import { RechargePageProvide } from './RechargePageProvide';
@@ -34,6 +34,33 @@ describe('an order row', () => {
       expect(orderStateOf(payState).label).toBe(label);
     },
   );
+});
+
+describe('MyOrderPageProvide', () => {
+  it('pages the 21 paid orders: a full page asks for more, the short one ends it', async () => {
+    await signInAs(102);
+    const vm = new MyOrderPageProvide();
+    vm.setPayState(3);
+    await lastValueFrom(vm.fetchList(true));
+    expect([vm.list.length, vm.hasMore, vm.pageIndex]).toEqual([20, true, 2]);
+    await lastValueFrom(vm.fetchList(false));
+    expect([vm.list.length, vm.hasMore]).toEqual([21, false]);
+    expect(fakeServer.requestsTo('order/getOrderList').map((r) => r.body)).toEqual([
+      { data: { commonId: 3, userId: 102 }, pageIndex: 1, pageSize: 20 },
+      { data: { commonId: 3, userId: 102 }, pageIndex: 2, pageSize: 20 },
+    ]);
+  });
+
+  it('adds no rows from a refused page', async () => {
+    await signInAs(102);
+    fakeServer.override('order/getOrderList', () => ({
+      kind: 'envelope',
+      envelope: { code: 500, message: '系统繁忙', data: { list: [{ orderNo: 'X' }] } },
+    }));
+    const vm = new MyOrderPageProvide();
+    await lastValueFrom(vm.fetchList(true));
+    expect([vm.list, vm.hasMore, vm.pageIndex]).toEqual([[], false, 1]);
+  });
 });
 
 describe('the order detail', () => {
