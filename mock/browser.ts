@@ -9,6 +9,8 @@ import { store } from './store';
 declare global {
   interface Window {
     velmoraServer?: typeof fakeServer;
+    /** E2E opens a page whose entry sits on a tab not built yet. */
+    velmoraOpenPage?: (name: 'RechargeDetailPage', props: { hideRecharge: boolean }) => Promise<void>;
   }
 }
 
@@ -24,6 +26,14 @@ export async function startBrowserMock(): Promise<void> {
   window.velmoraServer = fakeServer;
   // The browser's IM starts with the seeded accounts' chats.
   imWeb.seed(store.data.news.imUsers, store.data.news.messages);
+  window.velmoraOpenPage = async (_name, props) => {
+    const [{ createElement }, { NavigatorUtil }, { RechargeDetailPage }] = await Promise.all([
+      import('react'),
+      import('../src/utils/navigator_util'),
+      import('../src/view/mine/pages'),
+    ]);
+    void NavigatorUtil.pushPage(NavigatorUtil.top, createElement(RechargeDetailPage, props));
+  };
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

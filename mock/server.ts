@@ -68,15 +68,35 @@ addPages(pictureRoutes);
 class FakeServer {
   readonly log: RequestRecord[] = [];
   private readonly overrides = new Map<string, RouteHandler>();
+  private readonly holds = new Map<
+    string,
+    { matches: (body: unknown) => boolean; released: Promise<void>; release: () => void }
+  >();
 
   /** Answers `path` with `handler` until the next reset. */
   override(path: string, handler: RouteHandler): void {
     this.overrides.set(path, handler);
   }
 
+  /**
+   * Keeps the answers to `path` whose body `matches` back until `release(path)` (a slow server,
+   * for e2e, where the page cannot await a gate of its own); the request is logged at once.
+   */
+  hold(path: string, matches: (body: unknown) => boolean = () => true): void {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.holds.set(path, { matches, released, release });
+  }
+
+  release(path: string): void {
+    this.holds.get(path)?.release();
+    this.holds.delete(path);
+  }
+
   reset(): void {
     this.log.length = 0;
     this.overrides.clear();
+    for (const path of [...this.holds.keys()]) this.release(path);
     resetStore();
   }
 
@@ -92,6 +112,8 @@ class FakeServer {
     request.headers.forEach((v, k) => (headers[k] = v));
     const body = await readBody(request);
     this.log.push({ method: request.method, path, headers, body });
+    const hold = this.holds.get(path);
+    if (hold?.matches(body)) await hold.released;
     const token = request.headers.get('token') ?? '';
     const route = routes.get(path);
     const page = request.method === 'GET' ? (pages.get(path) ?? uploadedPicture(path)) : undefined;

@@ -2,6 +2,7 @@ import { type BookingSeed, bookingSeed } from './seed_booking';
 import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
+import { type ClassHourSeed, classHourSeed } from './seed_orders';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type NewsSeed, newsSeed } from './seed_news';
 import { type ShopSeed, shopSeed } from './seed_shop';
@@ -67,6 +68,8 @@ export interface FakeData {
   shop: ShopSeed;
   /** Rest periods, cars, usage records and the upload switches. */
   restCars: RestCarSeed;
+  /** The class-hour purchase settings and every account's class-hour movements. */
+  hours: ClassHourSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -144,6 +147,7 @@ function seed(): FakeData {
     news: newsSeed(),
     shop: shopSeed(),
     restCars: restCarSeed(),
+    hours: classHourSeed(),
   };
 }
 

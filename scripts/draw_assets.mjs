@@ -18,6 +18,7 @@ import { coachArtJobs } from './coach_art.mjs';
 import { courseArtJobs } from './course_art.mjs';
 import { homeArtJobs, videoFrames } from './home_art.mjs';
 import { newsArtJobs } from './news_art.mjs';
+import { orderArtJobs } from './order_art.mjs';
 import { payArtJobs } from './pay_art.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -510,6 +511,7 @@ async function main() {
         ...coachArtJobs(),
         ...payArtJobs(),
         ...newsArtJobs(),
+        ...orderArtJobs(),
       ].map(([file, svg, width, height, transparent]) => [
         svg,
         width,

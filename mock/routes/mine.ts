@@ -1,10 +1,11 @@
 import type { Route } from '../server';
-import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { codeOnly, entity, paged, posts, rows } from './answers';
 import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
 import { addFriend } from './home_sources';
 import { userHomePage } from './mine_sources';
 import { chatPush, postDetail, userPosts } from './news_sources';
+import { addClassesHour, classHourConfig, ledgerOf } from './order_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
 export const mineRoutes: Record<string, Route> = posts({
@@ -28,9 +29,9 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/getFansList': paged(),
   'user/deleteUserFriend': codeOnly(),
   'user/sendClasses': codeOnly(),
-  'system/getClassRechargerConfig': entity(() => ({ price: 0, smId: 0, list: [] })),
-  'order/addClassesHour': text(),
-  'user/getUserClassesExchange': paged(),
+  'system/getClassRechargerConfig': classHourConfig,
+  'order/addClassesHour': addClassesHour,
+  'user/getUserClassesExchange': paged(ledgerOf),
   'user/getUserCoupons': paged(couponsOf),
   'user/getObjRecordList': paged(),
   'system/jPushService': chatPush,

@@ -293,8 +293,8 @@ const rows: Row[] = [
     { commonName: 'NO20240506001', userId: U },
     'object',
   ),
-  json(order, 'cancelOrder', 'order/cancelOrder', { commonName: 'NO20240506001', userId: U }, 'code'),
-  json(order, 'deleteOrder', 'order/deleteOrder', { commonName: 'NO20240506001', userId: U }, 'code'),
+  json(order, 'cancelOrder', 'order/cancelOrder', { commonName: 'NO20240506002', userId: U }, 'code'),
+  json(order, 'deleteOrder', 'order/deleteOrder', { commonName: 'NO20240506003', userId: U }, 'code'),
   json(order, 'wxAppPay', 'wx/wxPay', { commonName: 'NO20240506001', userId: U, commonId: 0 }, 'object'),
   json(order, 'aliPay', 'zfb/zfbPay', { commonName: 'NO20240506001', userId: U }, 'text'),
   // SchoolService
@@ -357,7 +357,7 @@ const rows: Row[] = [
     mine,
     'addClassesHour',
     'order/addClassesHour',
-    { buyCount: 10, payType: 2, smId: 30, userId: U },
+    { buyCount: 10, payType: 2, smId: 41, userId: U },
     'text',
   ),
   json(mine, 'getUserClassesExchange', 'user/getUserClassesExchange', paged({ userId: U }), 'page'),
@@ -559,6 +559,13 @@ beforeAll(async () => {
     userId: U,
   });
   store.data.shop.addresses.push({ ...store.data.shop.addresses[0], uraId: 99, userId: U });
+  // The orders the rows name belong to the caller: one to pay, one to cancel, a cancelled one to delete.
+  const mine = { ...store.data.enrol.orders[0], userId: U };
+  store.data.enrol.orders.push(
+    { ...mine, orderNo: 'NO20240506001' },
+    { ...mine, orderNo: 'NO20240506002' },
+    { ...mine, orderNo: 'NO20240506003', payState: 4 },
+  );
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(

@@ -5,6 +5,10 @@ export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'Coac
 export const CouponDetailPage = lazyPage(() => import('./CouponDetailPage'), 'CouponDetailPage');
 export const CouponListPage = lazyPage(() => import('./CouponListPage'), 'CouponListPage');
 export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
+export const OrderDetailPage = lazyPage(() => import('./OrderDetailPage'), 'OrderDetailPage');
+export const RechargeDetailPage = lazyPage(() => import('./RechargeDetailPage'), 'RechargeDetailPage');
+export const RechargePage = lazyPage(() => import('./RechargePage'), 'RechargePage');
+export const RechargeRulePage = lazyPage(() => import('./RechargeRulePage'), 'RechargeRulePage');
 export const SelectCouponPage = lazyPage(() => import('./SelectCouponPage'), 'SelectCouponPage');
 export const SelectAddressPage = lazyPage(() => import('./SelectAddressPage'), 'SelectAddressPage');
 export const StudentListPage = lazyPage(() => import('./StudentListPage'), 'StudentListPage');
