@@ -2,6 +2,7 @@ import { lastValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { ok } from '../../../mock/envelope';
+import { store } from '../../../mock/store';
 import { fakeServer } from '../../../mock/server';
 import { CouponEntity } from '../../data/CouponEntity';
 import { OrderEntity } from '../../data/OrderEntity';
@@ -38,6 +39,8 @@ describe('an order row', () => {
 
 describe('MyOrderPageProvide', () => {
   it('pages the 21 paid orders: a full page asks for more, the short one ends it', async () => {
+    // The shop's goods orders join the paid tab too; this case pages the order seed's 21 alone.
+    store.data.shop.orders = [];
     await signInAs(102);
     const vm = new MyOrderPageProvide();
     vm.setPayState(3);
