@@ -1,5 +1,5 @@
 import { type Envelope, type Reply, raw } from './envelope';
-import { type Account, accountOfToken, resetStore } from './store';
+import { type Account, accountOfToken, resetStore, store } from './store';
 import { coachMineRoutes } from './routes/coach_mine';
 import { curriculumRoutes } from './routes/curriculum';
 import { homeRoutes } from './routes/home';
@@ -94,7 +94,7 @@ class FakeServer {
     this.log.push({ method: request.method, path, headers, body });
     const token = request.headers.get('token') ?? '';
     const route = routes.get(path);
-    const page = request.method === 'GET' ? pages.get(path) : undefined;
+    const page = request.method === 'GET' ? (pages.get(path) ?? uploadedPicture(path)) : undefined;
     const handler =
       this.overrides.get(path) ?? page ?? (route && route.method === request.method ? route.handler : null);
     if (!handler) return toResponse(raw(404, 'Not Found', 'text/plain'), '');
@@ -104,6 +104,13 @@ class FakeServer {
   }
 }
 
+/** An uploaded image, served back under the path its upload answered. */
+function uploadedPicture(path: string): RouteHandler | undefined {
+  const file = store.data.uploadedFiles.get(path);
+  if (!file) return undefined;
+  return () => ({ kind: 'raw', status: 200, body: file.bytes, contentType: file.type, headers: {} });
+}
+
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? '';
   if (request.method === 'GET') return null;
@@ -111,7 +118,7 @@ async function readBody(request: Request): Promise<unknown> {
     const form = await request.formData();
     const out: Record<string, unknown> = {};
     form.forEach(
-      (v, k) => (out[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }),
+      (v, k) => (out[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type, file: v }),
     );
     return out;
   }

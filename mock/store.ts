@@ -1,5 +1,6 @@
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type HomeSeed, homeSeed } from './seed_home';
+import { type MineSeed, mineSeed } from './seed_mine';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
@@ -20,6 +21,16 @@ export interface Account {
   wxOpenId?: string | null;
   vlUserId?: number;
   studyState?: number;
+  /** Class hours left; may hold a half hour (goods cost 12.5). */
+  leftClassHour?: number;
+  /** Relative path of the profile picture; null or absent: none. */
+  userImg?: string | null;
+  /** 1 男, 2 女, 0 not given. */
+  sex?: number;
+  /** The student has the pick-up service; null or absent: the profile leaves the key out. */
+  pickUp?: boolean | null;
+  /** The class-hour purchase is offered; null or absent: the profile leaves the key out. */
+  showRechargeClass?: boolean | null;
 }
 
 export interface School {
@@ -43,10 +54,14 @@ export interface FakeData {
   versionFile: VersionFile;
   /** Relative paths of the uploaded images, in upload order. */
   uploads: string[];
+  /** The bytes of each uploaded image, served back under its path. */
+  uploadedFiles: Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>;
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
   /** Lessons, plans, the student's sessions with their ratings, and the training cars. */
   curriculum: CurriculumSeed;
+  /** The students' pick-up requests and the points each kind of ride offers. */
+  mine: MineSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -86,6 +101,11 @@ function seedAccounts(): Account[] {
       schoolName: '城东驾校',
       wxOpenId: 'openid-wx-student',
       studyState: 1,
+      leftClassHour: 30,
+      userImg: 'upload/avatar/5.jpg',
+      sex: 1,
+      pickUp: true,
+      showRechargeClass: true,
     }),
     account(103, 'teacher', '13900000003', '李教练', { wxOpenId: 'openid-wx-teacher' }),
     account(104, 'teacher_admin', '13900000004', '陈校长'),
@@ -93,6 +113,14 @@ function seedAccounts(): Account[] {
     account(106, 'customer_admin', '13900000006', '钱主管'),
     account(107, 'student_team', '13900000007', '孙队员'),
     account(108, 'teacher', '13900000008', null, { reg: false }),
+    // No picture, no pick-up service, no sex given, and a profile without `showRechargeClass`.
+    account(109, 'student', '13900000009', '周小雨', {
+      idCard: '430102200101011234',
+      schoolId: 2,
+      schoolName: '滨江驾校',
+      studyState: 9,
+      pickUp: false,
+    }),
   ];
 }
 
@@ -114,8 +142,10 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
+    uploadedFiles: new Map(),
     home,
     curriculum: curriculumSeed(home),
+    mine: mineSeed(),
   };
 }
 

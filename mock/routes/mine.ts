@@ -1,6 +1,8 @@
 import type { Route } from '../server';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
 import { addFriend } from './home_sources';
+import { signedIn } from './pick_up_sources';
+import { myCoachesOf, updateProfile, userHomePage } from './profile_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
 export const mineRoutes: Record<string, Route> = posts({
@@ -8,14 +10,14 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/finishUserInfo': entity(),
   'wx/addWxAppUserInfo': entity(),
   'wx/finishUserInfoOfAdminWx': entity(),
-  'user/getUserHomePageInfo': entity(),
-  'user/updateUserBaseInfo': codeOnly(),
+  'user/getUserHomePageInfo': userHomePage,
+  'user/updateUserBaseInfo': updateProfile,
   'user/getUserReceiverAddress': paged(),
   'user/addAddress': codeOnly(),
   'user/updateAddress': codeOnly(),
   'user/deleteAddress': codeOnly(),
   'user/updateDefaultAddress': codeOnly(),
-  'user/getMyTeacher': paged(),
+  'user/getMyTeacher': signedIn(paged(myCoachesOf)),
   'driver/getTeacherDetailInfo': entity(),
   'driver/getTrainStudentInfo': paged(),
   'driver/getExamVoList': paged(),
