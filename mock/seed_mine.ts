@@ -112,11 +112,11 @@ function pickUps(): PickUpRow[] {
       ...more,
     };
   };
-  // 21 waiting requests: a full page and one more; the first has no driver yet.
+  // 21 waiting requests: a full page and one more; the newest has no driver yet.
   const waiting = Array.from({ length: 21 }, (_, n) =>
     row(1, 3, [EAST_GATE, SOUTH_GATE, METRO][n % 3], n % 2 ? HEALTH_CENTRE : CLINIC, 1 + (n % 28), {
       beginTime: day(1 + (n % 28), `${String(8 + (n % 9)).padStart(2, '0')}:30:00`),
-      ...(n === 0 ? { driverId: 0 } : {}),
+      ...(n === 20 ? { driverId: 0 } : {}),
     }),
   );
   return [

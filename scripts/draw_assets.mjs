@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
 import { courseArtJobs } from './course_art.mjs';
+import { mineArtJobs } from './mine_art.mjs';
 import { homeArtJobs, videoFrames } from './home_art.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -443,13 +444,15 @@ async function main() {
       [WEIXIN, 70, 70, path.join(IMAGES_DIR, 'weixin.png'), true],
       [ARROW_RIGHT, 14, 26, path.join(IMAGES_DIR, 'jiantouyou.png'), true],
       [AGREEMENT_TITLE, 456, 84, path.join(IMAGES_DIR, 'fuwuxieyi.png'), false],
-      ...[...homeArtJobs(), ...courseArtJobs()].map(([file, svg, width, height, transparent]) => [
-        svg,
-        width,
-        height,
-        path.join(IMAGES_DIR, file),
-        transparent,
-      ]),
+      ...[...homeArtJobs(), ...courseArtJobs(), ...mineArtJobs()].map(
+        ([file, svg, width, height, transparent]) => [
+          svg,
+          width,
+          height,
+          path.join(IMAGES_DIR, file),
+          transparent,
+        ],
+      ),
     ];
     const wanted = new Set(process.argv.slice(2));
     for (const [svg, width, height, outFile, transparent] of jobs) {

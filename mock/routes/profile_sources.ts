@@ -1,4 +1,3 @@
-import { MyUtils } from '../../src/utils/my_utils';
 import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { type Account, DEV_SMS_CODE, store } from '../store';
@@ -17,6 +16,9 @@ const textOf = (body: Body, key: string): string | null =>
   typeof body[key] === 'string' ? (body[key] as string) : null;
 
 const SIGN_IN_FIRST = (): Reply => refuse('请先登录', 401);
+
+/** The server's own check of a mainland mobile number. */
+const MOBILE = /^1\d{10}$/;
 
 /** The profile as "user/getUserHomePageInfo" answers it; absent flags are left out. */
 export function profileOf(a: Account): Record<string, unknown> {
@@ -62,7 +64,7 @@ export const updateProfile: RouteHandler = (ctx) => {
   const realName = textOf(body, 'realName')?.trim() ?? '';
   if (!realName) return refuse('姓名不能为空');
   const phone = textOf(body, 'userPhone') ?? '';
-  if (!MyUtils.isPhoneNum(phone)) return refuse('手机号格式不正确');
+  if (!MOBILE.test(phone)) return refuse('手机号格式不正确');
   if (phone !== me.phone) {
     if (textOf(body, 'code') !== DEV_SMS_CODE) return refuse('验证码错误');
     if (store.data.accounts.some((a) => a !== me && a.phone === phone)) return refuse('该手机号已被使用');

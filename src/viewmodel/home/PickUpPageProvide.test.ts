@@ -12,7 +12,7 @@ import { recordToasts } from '../../test/pages';
 import { DateFormat, formatDate, parseTime } from '../../utils/date_util';
 import { PickUpAddPageProvide } from './PickUpAddPageProvide';
 import { PickUpListPageProvide } from './PickUpListPageProvide';
-import { pickUpPersonButtons, pickUpStateView } from './pick_up_rules';
+import { pickUpStateView } from './pick_up_rules';
 
 const LIST = 'order/getPickUpOrderOfStudent';
 const POINTS = 'driver/prepayOrPickUp';
@@ -38,18 +38,6 @@ describe('a pick-up row', () => {
     [7, '已取消', '#F78800', null],
   ])('state %i: "%s" in %s, action %s', (state, label, color, action) => {
     expect(pickUpStateView(state)).toEqual({ label, color, action });
-  });
-
-  it.each([
-    // signed in as, person, friend, chat, follow
-    [102, 0, false, false, false],
-    [102, 102, false, false, false],
-    [102, 103, null, true, false],
-    [102, 103, false, true, true],
-    [102, 103, true, true, false],
-  ])('user %i, person %i, friend %s: chat %s, follow %s', async (me, person, friend, chat, follow) => {
-    await openStores({ LOGIN_NAME: me });
-    expect(pickUpPersonButtons(person, friend)).toEqual({ chat, follow });
   });
 });
 

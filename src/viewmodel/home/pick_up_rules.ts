@@ -1,5 +1,4 @@
 import { puStateLabel } from '../../data/code_tables';
-import { followChatVisibility } from './follow_rules';
 
 /** The tabs of the pick-up list; a tab asks for the state of its position plus one. */
 export const PICK_UP_TABS = ['待接单', '待接送', '接送中', '已完成', '已取消'] as const;
@@ -15,13 +14,4 @@ export function pickUpStateView(puState: number): { label: string; color: string
   if (puState === 1 || puState === 2) return { label, color: ORANGE, action: 'cancel' };
   if (puState === 5) return { label, color: GREY, action: 'delete' };
   return { label, color: ORANGE, action: null };
-}
-
-/** Chat and follow of the person on a row: nobody (id 0) has neither. */
-export function pickUpPersonButtons(
-  userId: number,
-  friend: boolean | null,
-): { chat: boolean; follow: boolean } {
-  if (userId === 0) return { chat: false, follow: false };
-  return followChatVisibility(userId, friend);
 }
