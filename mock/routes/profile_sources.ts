@@ -45,7 +45,11 @@ export function profileOf(a: Account): Record<string, unknown> {
   return profile;
 }
 
-export const userHomePage: RouteHandler = (ctx) => (ctx.user ? ok(profileOf(ctx.user)) : SIGN_IN_FIRST());
+/**
+ * The caller's profile. Without a token there is nobody to describe: no data (tests that store
+ * only a user id start every tab this way, and a toast of theirs must not be covered).
+ */
+export const userHomePage: RouteHandler = (ctx) => ok(ctx.user ? profileOf(ctx.user) : null);
 
 /** The picture a profile may name: none, its current one, or one uploaded to this server. */
 function knownPicture(a: Account, path: string | null): boolean {

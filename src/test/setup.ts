@@ -4,7 +4,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 import '@testing-library/jest-dom/vitest';
 
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -13,6 +13,7 @@ import { mockServer } from '../../mock/node';
 import { fakeServer } from '../../mock/server';
 import { resetPlatformScripts } from '../platform/scriptable';
 import { resetStoresForTest } from '../utils/sp_util';
+import { toastCode } from '../utils/toast';
 
 unstableSetRender((node, container) => {
   const root = createRoot(container);
@@ -20,7 +21,16 @@ unstableSetRender((node, container) => {
   return async () => root.unmount();
 });
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
+// Pages (and the HTTP library) load on demand, so a wait in a test may include compiling a page's
+// module on a busy machine: waits get a roomier ceiling. No test asserts a duration.
+configure({ asyncUtilTimeout: 3000 });
+
+beforeAll(async () => {
+  // In the app the toast's code comes with the first toast and the HTTP library with the first
+  // request; tests have both from the start, so neither adds to the first wait of a test.
+  await Promise.all([toastCode.load(), import('../api/httpUtil')]);
+  mockServer.listen({ onUnhandledRequest: 'error' });
+});
 beforeEach(async () => {
   fakeServer.reset();
   resetPlatformScripts();

@@ -20,11 +20,11 @@ import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { TitleBar } from '../../widgets/title_bar';
 import { navigateWithAmap } from '../common/amap_navigation';
 import { TintedStars } from '../home/components/star_row';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { CharRoomPage } from '../news/pages';
 import { PersonButtons } from './components/person_buttons';
 import { scanCarCode } from './components/scan_car';
 import { GroundLine, StateBadge } from './components/session_card';
-import { StudentCommentPage } from './StudentCommentPage';
+import { StudentCommentPage } from './pages';
 
 // The detail's buttons, in the order they stand.
 const BUTTONS: { action: SessionAction; label: string }[] = [

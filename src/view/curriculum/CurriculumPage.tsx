@@ -14,7 +14,7 @@ import {
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { CurriculumPageProvide } from '../../viewmodel/curriculum/CurriculumPageProvide';
-import { StudentLoginPage } from '../home/StudentLoginPage';
+import { StudentLoginPage } from '../home/pages';
 import { useCourseActions } from './components/course_actions';
 import { useCourseLoads } from './components/course_loads';
 import { CourseTabs } from './components/course_tabs';

@@ -37,7 +37,7 @@ function ChoiceRow({
         >
           {value ?? '请选择'}
         </span>
-        <img className="mine-arrow" src="assets/images/jiantouyou.png" alt="" />
+        <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />
       </div>
       <Divider />
     </>

@@ -8,6 +8,7 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { PickUpEntity } from '../../data/PickUpEntity';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
@@ -18,9 +19,9 @@ import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { EmptyView } from '../../widgets/empty_view';
 import { TitleBar } from '../../widgets/title_bar';
 import { navigateWithAmap } from '../common/amap_navigation';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { CharRoomPage } from '../news/pages';
 import { type PickUpRowActions, PickUpRow } from './components/pick_up_row';
-import { PickUpAddPage } from './PickUpAddPage';
+import { PickUpAddPage } from './pages';
 
 /** "接送管理": the student's pick-up requests by state, with a new request, cancel and delete. */
 export function PickUpListPage(): ReactElement {
@@ -31,6 +32,7 @@ export function PickUpListPage(): ReactElement {
   const route = useRoute();
   const { load, screen } = usePagedList(vm, subscriptions);
   const [tab, setTab] = useState(0);
+  usePrefetch(PickUpAddPage, CharRoomPage);
 
   const changeTab = (index: number) => {
     if (index === tab) return;

@@ -15,6 +15,8 @@ import { recordToasts, tap } from '../../test/pages';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { PickUpListPage } from './PickUpListPage';
 
+/** A page opened for the first time may still be compiling its module. */
+const LOADING = { timeout: 6000 };
 const LIST = 'order/getPickUpOrderOfStudent';
 const listBodies = () => fakeServer.requestsTo(LIST).map((r) => (r.body as { data: unknown }).data);
 const row = (i: number) => screen.getByTestId(`pickUpList.row.${i}`);
@@ -115,7 +117,7 @@ describe('PickUpAddPage', () => {
   async function addPage() {
     await pickUpList();
     tap('pickUpList.add');
-    return screen.findByTestId('pickUpAdd.page');
+    return screen.findByTestId('pickUpAdd.page', {}, LOADING);
   }
 
   it('left by the back arrow, the list does not reload', async () => {

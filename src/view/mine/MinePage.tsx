@@ -12,14 +12,12 @@ import {
   RefreshUserEvent,
   eventBus,
 } from '../../utils/event_bus';
+import { usePrefetch } from '../../utils/lazy_page';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { signOut } from '../../viewmodel/common/sign_out';
 import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePageProvide';
-import { PickUpListPage } from '../home/PickUpListPage';
-import { PrivacyPolicyPage } from '../home/PrivacyPolicyPage';
-import { ServicePromisePage } from '../home/ServicePromisePage';
-import { StudentLoginPage } from '../home/StudentLoginPage';
+import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
 import { MineHeader } from './components/mine_header';
 import { MineMenu } from './components/mine_menu';
 import {
@@ -29,10 +27,7 @@ import {
   FriendsListPage,
   RechargeDetailPage,
 } from './components/pending_pages';
-import { MyCoachPage } from './MyCoachPage';
-import { MyCoursePage } from './MyCoursePage';
-import { MyOrderPage } from './MyOrderPage';
-import { UserInfoPage } from './UserInfoPage';
+import { MyCoachPage, MyCoursePage, MyOrderPage, UserInfoPage } from './pages';
 
 function pageOf(entry: MineEntry): ReactElement {
   switch (entry) {
@@ -88,6 +83,16 @@ export function MinePage(): ReactElement {
   const subscriptions = useSubscriptions();
   const route = useRoute();
   const signingOut = useRef(false);
+  usePrefetch(
+    StudentLoginPage,
+    UserInfoPage,
+    MyOrderPage,
+    MyCoursePage,
+    PickUpListPage,
+    MyCoachPage,
+    ServicePromisePage,
+    PrivacyPolicyPage,
+  );
   const push = (page: ReactElement) => NavigatorUtil.pushPage<unknown>(route, page) ?? Promise.resolve(null);
 
   // The tab shell's contract: a first load after a zero delay, and one more on each user event.

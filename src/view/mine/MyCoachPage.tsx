@@ -7,6 +7,7 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { CoachEntity } from '../../data/CoachEntity';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
@@ -15,12 +16,11 @@ import { MyCoachPageProvide } from '../../viewmodel/mine/MyCoachPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { TitleBar } from '../../widgets/title_bar';
-import { AppointmentCoachPage } from '../home/AppointmentCoachPage';
-import { CommentListPage } from '../home/CommentListPage';
+import { AppointmentCoachPage, CommentListPage } from '../home/pages';
 import { type CoachRowActions, CoachRow } from '../home/components/coach_row';
 import { signInFirst } from '../home/components/login_gate';
-import { CharRoomPage } from '../news/CharRoomPage';
-import { CoachDetailPage } from './CoachDetailPage';
+import { CharRoomPage } from '../news/pages';
+import { CoachDetailPage } from './pages';
 
 /** "我的教练": the coaches the signed-in student trains with. */
 export function MyCoachPage(): ReactElement {
@@ -31,6 +31,7 @@ export function MyCoachPage(): ReactElement {
   const route = useRoute();
   const { load, screen } = usePagedList(vm, subscriptions);
   const push = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
+  usePrefetch(CoachDetailPage, CharRoomPage, CommentListPage, AppointmentCoachPage);
 
   const follow = async (coach: CoachEntity) => {
     if (MyUtils.isLogin()) {

@@ -16,7 +16,7 @@ import { TextField, TextRules } from '../../widgets/text_field';
 import { TitleBar } from '../../widgets/title_bar';
 import { CodeTextButton, Divider } from '../common/profile_form';
 
-const ARROW = <img className="mine-arrow" src="assets/images/jiantouyou.png" alt="" />;
+const ARROW = <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />;
 const blankAvatar = <img className="info-avatar" src="assets/images/touxiang2.png" alt="" />;
 
 function Row({

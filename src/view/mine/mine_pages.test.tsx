@@ -17,6 +17,8 @@ import {
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 
+/** A page opened for the first time may still be compiling its module. */
+const LOADING = { timeout: 6000 };
 const PROFILE = 'user/getUserHomePageInfo';
 const profileLoads = () => fakeServer.requestsTo(PROFILE).length;
 
@@ -39,7 +41,7 @@ describe('MinePage', () => {
     expect(within(tab).getByTestId('mine.classHours.text')).toHaveTextContent('0');
     expect(within(tab).queryByTestId('mine.menu.pickUp')).toBeNull();
     tap('mine.menu.myOrder');
-    await screen.findByTestId('login.page');
+    await screen.findByTestId('login.page', {}, LOADING);
     act(() => NavigatorUtil.top?.pop(null));
     await flush(10);
     expect(screen.queryByTestId('myOrder.page')).toBeNull();
@@ -64,7 +66,7 @@ describe('MinePage', () => {
   it('the editor works on a copy: a name typed and left unsaved never shows in the header', async () => {
     const tab = await mineTab();
     tap('mine.avatar');
-    await screen.findByTestId('userInfo.page');
+    await screen.findByTestId('userInfo.page', {}, LOADING);
     type('userInfo.realName', '没保存的名字');
     act(() => NavigatorUtil.top?.pop(null));
     await flush(10);
@@ -75,7 +77,7 @@ describe('MinePage', () => {
     const tab = await mineTab();
     imagePickerWeb.script.answer = 'image';
     tap('mine.avatar');
-    const editor = await screen.findByTestId('userInfo.page');
+    const editor = await screen.findByTestId('userInfo.page', {}, LOADING);
     tap('userInfo.avatar');
     await waitFor(() => expect(store.data.uploads).toEqual(['upload/img/1.png']));
     await waitFor(() =>
@@ -157,7 +159,7 @@ describe('MyCoursePage', () => {
       return { kind: 'envelope', envelope: { code: 500, message: '忙', data: null } };
     });
     tap('mine.menu.myCourse');
-    const page = await screen.findByTestId('myCourse.page');
+    const page = await screen.findByTestId('myCourse.page', {}, LOADING);
     expect(within(page).getByTestId('curriculum.plan.progress')).toHaveTextContent('培训进度（0.0 / 0.0）');
     expect(within(page).queryByText('立即登录')).toBeNull();
     expect(page.querySelector('.adm-nav-bar-back')).not.toBeNull();
@@ -169,7 +171,7 @@ describe('MyCoursePage', () => {
     await renderApp();
     await screen.findByTestId('mine.page', {}, { timeout: 3000 });
     tap('mine.menu.myCourse');
-    const page = await screen.findByTestId('myCourse.page');
+    const page = await screen.findByTestId('myCourse.page', {}, LOADING);
     const follow = await within(page).findByTestId('curriculum.session.5002.follow', {}, { timeout: 3000 });
     const before = fakeServer.requestsTo('order/getTrainOrderOfStudent').length;
     fireEvent.click(follow);

@@ -14,10 +14,9 @@ import type { SessionAction } from '../../../viewmodel/curriculum/session_rules'
 import { showConfirmDialog } from '../../../widgets/dialog/confirm_dialog';
 import { navigateWithAmap } from '../../common/amap_navigation';
 import { signInFirst } from '../../home/components/login_gate';
-import { CoachDetailPage } from '../../mine/CoachDetailPage';
-import { CharRoomPage } from '../../news/CharRoomPage';
-import { CourseDetailPage } from '../CourseDetailPage';
-import { StudentCommentPage } from '../StudentCommentPage';
+import { CoachDetailPage } from '../../mine/pages';
+import { CharRoomPage } from '../../news/pages';
+import { CourseDetailPage, StudentCommentPage } from '../pages';
 import type { RatingBlockActions } from './rating_block';
 import type { SessionCardActions } from './session_card';
 import { scanCarCode } from './scan_car';

@@ -24,7 +24,7 @@ interface RatingBlockProps {
   oneLine?: boolean;
 }
 
-const placeholder = <img className="rating-photo" src="assets/images/bbk.png" alt="" />;
+const placeholder = <img className="rating-photo" src="assets/images/bbk.webp" alt="" />;
 
 /** A coach's rating of the student: the coach, the time, the overall score, the text, six criteria. */
 export function RatingBlock({

@@ -35,7 +35,7 @@ export function CoachRow({
   photoClass = 'coach-row-photo',
 }: CoachRowProps): ReactElement {
   const id = `${testIdPrefix}.${coach.teacherId}`;
-  const placeholder = <img className={photoClass} src="assets/images/bbk.png" alt="" />;
+  const placeholder = <img className={photoClass} src="assets/images/bbk.webp" alt="" />;
   const type = coach.teacherType;
   return (
     <div className="coach-row" data-testid={id}>
@@ -75,7 +75,7 @@ export function CoachRow({
       </div>
       <div className="coach-row-book" role="button" onClick={actions.onBook} data-testid={`${id}.book`}>
         预约
-        <img src="assets/images/jiantouyou.png" alt="" />
+        <img src="assets/images/jiantouyou.webp" alt="" />
       </div>
     </div>
   );

@@ -17,7 +17,7 @@ export interface PickUpRowActions {
   onDelete: () => void;
 }
 
-const placeholder = <img className="tall-photo" src="assets/images/bbk.png" alt="" />;
+const placeholder = <img className="tall-photo" src="assets/images/bbk.webp" alt="" />;
 
 function AddressLine({
   label,

@@ -25,7 +25,7 @@ export function MineMenu({
           <span className="mine-menu-label" style={KVRConstant.normalText333333}>
             {row.label}
           </span>
-          <img className="mine-arrow" src="assets/images/jiantouyou.png" alt="" />
+          <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />
         </div>
       ))}
     </div>

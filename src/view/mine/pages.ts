@@ -1,0 +1,8 @@
+/* The mine area's pages, each fetched when first opened (see `src/view/home/pages.ts`). */
+import { lazyPage } from '../../utils/lazy_page';
+
+export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'CoachDetailPage');
+export const MyCoachPage = lazyPage(() => import('./MyCoachPage'), 'MyCoachPage');
+export const MyCoursePage = lazyPage(() => import('./MyCoursePage'), 'MyCoursePage');
+export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
+export const UserInfoPage = lazyPage(() => import('./UserInfoPage'), 'UserInfoPage');
