@@ -11,6 +11,7 @@ import type { CourseDetailEntity } from '../../data/CourseDetailEntity';
 import type { CourseEntity } from '../../data/CourseEntity';
 import { FormatUtil } from '../../utils/format_util';
 import { LinkUtil } from '../../utils/link_util';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { type Criterion, COACH_OF_STUDENT, STUDENT_OF_COACH } from '../../viewmodel/common/rating_rules';
@@ -21,6 +22,7 @@ import { TitleBar } from '../../widgets/title_bar';
 import { navigateWithAmap } from '../common/amap_navigation';
 import { TintedStars } from '../home/components/star_row';
 import { CharRoomPage } from '../news/pages';
+import { QRScanPage } from '../pages';
 import { PersonButtons } from './components/person_buttons';
 import { scanCarCode } from './components/scan_car';
 import { GroundLine, StateBadge } from './components/session_card';
@@ -147,6 +149,7 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   const actions = usePageActions(subscriptions);
   const route = useRoute();
   const push = (page: ReactElement) => NavigatorUtil.pushPage(route, page);
+  usePrefetch(QRScanPage, StudentCommentPage, CharRoomPage);
 
   const _loadData = () => {
     if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadData(), {}));
@@ -167,11 +170,11 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   const onAction = async (action: SessionAction) => {
     switch (action) {
       case 'cancel':
-        if (await showConfirmDialog(route, '您确认取消吗？'))
+        if (await showConfirmDialog(route, '您确认取消吗？', '确认'))
           closing('cancel', '取消成功', () => vm.cancel());
         return;
       case 'delete':
-        if (await showConfirmDialog(route, '您确认删除吗？'))
+        if (await showConfirmDialog(route, '您确认删除吗？', '确认'))
           closing('delete', '删除成功', () => vm.delete());
         return;
       case 'scan': {

@@ -12,12 +12,17 @@ import {
   eventBus,
 } from '../../utils/event_bus';
 import { MyUtils } from '../../utils/my_utils';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { CurriculumPageProvide } from '../../viewmodel/curriculum/CurriculumPageProvide';
+import { CourseTabs } from '../../widgets/lazy_views';
 import { StudentLoginPage } from '../home/pages';
+import { CoachDetailPage } from '../mine/pages';
+import { CharRoomPage } from '../news/pages';
+import { QRScanPage } from '../pages';
+import { CourseDetailPage, StudentCommentPage } from './pages';
 import { useCourseActions } from './components/course_actions';
 import { useCourseLoads } from './components/course_loads';
-import { CourseTabs } from './components/course_tabs';
 
 function SignInPrompt({ onTap }: { onTap: () => void }): ReactElement {
   return (
@@ -43,6 +48,14 @@ export function CurriculumPage(): ReactElement {
   const subscriptions = useSubscriptions();
   const route = useRoute();
   const loads = useCourseLoads(vm, subscriptions);
+  usePrefetch(
+    CourseDetailPage,
+    StudentCommentPage,
+    QRScanPage,
+    CharRoomPage,
+    CoachDetailPage,
+    StudentLoginPage,
+  );
   const { sessionActions, ratingActions } = useCourseActions(vm, subscriptions, {
     sessions: () => loads.sessions._loadData(),
     all: loads.all,

@@ -6,7 +6,8 @@ import { NavigatorUtil, type RouteHandle, useRoute } from '../../utils/navigator
 
 const RULE = '#DCDCDC';
 
-function ConfirmBox({ question, testId }: { question: string; testId: string }): ReactElement {
+function ConfirmBox({ question, confirmText }: { question: string; confirmText: string }): ReactElement {
+  const testId = 'confirm';
   const route = useRoute();
   return (
     <div data-testid={testId} style={{ width: dp(700), background: '#FFFFFF', borderRadius: dp(10) }}>
@@ -33,7 +34,7 @@ function ConfirmBox({ question, testId }: { question: string; testId: string }):
           style={{ ...KVRConstant.bigText333333, color: '#999999' }}
           onClick={() => route.pop(true)}
         >
-          确认
+          {confirmText}
         </button>
       </div>
     </div>
@@ -41,18 +42,18 @@ function ConfirmBox({ question, testId }: { question: string; testId: string }):
 }
 
 /**
- * Asks before a cancel or delete. True only for "确认"; "取消", a tap outside and the back key
- * give false. The dialog is closed by the time the answer is there, so the action's busy box
- * opens over the page.
+ * Asks `question` over the caller's page (before a cancel or a delete). True only for the
+ * confirm button; "取消", a tap outside and the back key give false. The dialog is closed by the
+ * time the answer is there, so the action's busy box opens over the page.
  */
 export async function showConfirmDialog(
   context: RouteHandle | null,
   question: string,
-  testId = 'confirm',
+  confirmText = '确定',
 ): Promise<boolean> {
   const opened = NavigatorUtil.showDialog<boolean>(
     context,
-    <ConfirmBox question={question} testId={testId} />,
+    <ConfirmBox question={question} confirmText={confirmText} />,
   );
   if (!opened) return false;
   return (await opened.result) === true;

@@ -74,11 +74,11 @@ export function useCourseActions(
   const onAction = async (course: CourseEntity, action: SessionAction) => {
     switch (action) {
       case 'cancel':
-        if (await showConfirmDialog(route, '您确认取消吗？'))
+        if (await showConfirmDialog(route, '您确认取消吗？', '确认'))
           session(course, 'cancel', '取消成功', () => vm.cancel(course));
         return;
       case 'delete':
-        if (await showConfirmDialog(route, '您确认删除吗？'))
+        if (await showConfirmDialog(route, '您确认删除吗？', '确认'))
           session(course, 'delete', '删除成功', () => vm.delete(course));
         return;
       case 'scan': {
