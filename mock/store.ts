@@ -1,4 +1,5 @@
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
+import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type MineSeed, mineSeed } from './seed_mine';
 
@@ -62,6 +63,8 @@ export interface FakeData {
   curriculum: CurriculumSeed;
   /** The students' pick-up requests and the points each kind of ride offers. */
   mine: MineSeed;
+  /** Packages, other fees, coupons, orders and the payment hand-offs. */
+  enrol: EnrolSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -146,6 +149,7 @@ function seed(): FakeData {
     home,
     curriculum: curriculumSeed(home),
     mine: mineSeed(),
+    enrol: enrolSeed(),
   };
 }
 

@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { courseArtJobs } from './course_art.mjs';
 import { mineArtJobs } from './mine_art.mjs';
 import { homeArtJobs, videoFrames } from './home_art.mjs';
+import { payArtJobs } from './pay_art.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES_DIR = path.join(ROOT, 'public', 'assets', 'images');
@@ -500,7 +501,7 @@ async function main() {
       [WEIXIN, 70, 70, path.join(IMAGES_DIR, 'weixin.png'), true],
       [ARROW_RIGHT, 14, 26, path.join(IMAGES_DIR, 'jiantouyou.png'), true],
       [AGREEMENT_TITLE, 456, 84, path.join(IMAGES_DIR, 'fuwuxieyi.png'), false],
-      ...[...homeArtJobs(), ...courseArtJobs(), ...mineArtJobs()].map(
+      ...[...homeArtJobs(), ...courseArtJobs(), ...payArtJobs(), ...mineArtJobs()].map(
         ([file, svg, width, height, transparent]) => [
           svg,
           width,

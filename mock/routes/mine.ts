@@ -1,5 +1,6 @@
 import type { Route } from '../server';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { couponsOf } from './enrol_sources';
 import { addFriend } from './home_sources';
 import { signedIn } from './pick_up_sources';
 import { myCoachesOf, updateProfile, userHomePage } from './profile_sources';
@@ -29,7 +30,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'system/getClassRechargerConfig': entity(() => ({ price: 0, smId: 0, list: [] })),
   'order/addClassesHour': text(),
   'user/getUserClassesExchange': paged(),
-  'user/getUserCoupons': paged(),
+  'user/getUserCoupons': paged(couponsOf),
   'user/getObjRecordList': paged(),
   'system/jPushService': codeOnly(),
   'user/getUserPostList': paged(),

@@ -166,14 +166,14 @@ const rows: Row[] = [
     home,
     'addOrder',
     'order/addOrder',
-    { inName: '王五', inPhone: '13900000000', payType: 2, smId: 9, ucId: 0, userId: U },
+    { inName: '王五', inPhone: '13900000000', payType: 2, smId: 11, ucId: 0, userId: U },
     'text',
   ),
   json(
     home,
     'addAnotherCostOrder',
     'order/addAnotherCostOrder',
-    { payType: 4, smId: 12, userId: U, smType: 3 },
+    { payType: 4, smId: 34, userId: U, smType: 3 },
     'text',
   ),
   json(
@@ -507,6 +507,8 @@ beforeAll(async () => {
   for (const [puId, puState] of OWN_PICK_UPS) {
     store.data.mine.pickUps.push({ ...pickUp, puId, puState, studentId: U });
   }
+  // The order the two pay rows name belongs to the caller.
+  store.data.enrol.orders.push({ ...store.data.enrol.orders[0], orderNo: 'NO20240506001', userId: U });
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(

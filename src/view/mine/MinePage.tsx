@@ -20,14 +20,8 @@ import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePagePr
 import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
 import { MineHeader } from './components/mine_header';
 import { MineMenu } from './components/mine_menu';
-import {
-  AddressListPage,
-  CouponListPage,
-  ExamPage,
-  FriendsListPage,
-  RechargeDetailPage,
-} from './components/pending_pages';
-import { MyCoachPage, MyCoursePage, MyOrderPage, UserInfoPage } from './pages';
+import { AddressListPage, ExamPage, FriendsListPage, RechargeDetailPage } from './components/pending_pages';
+import { CouponListPage, MyCoachPage, MyCoursePage, MyOrderPage, UserInfoPage } from './pages';
 
 function pageOf(entry: MineEntry): ReactElement {
   switch (entry) {
@@ -89,6 +83,7 @@ export function MinePage(): ReactElement {
     MyOrderPage,
     MyCoursePage,
     PickUpListPage,
+    CouponListPage,
     MyCoachPage,
     ServicePromisePage,
     PrivacyPolicyPage,

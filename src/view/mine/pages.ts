@@ -2,7 +2,10 @@
 import { lazyPage } from '../../utils/lazy_page';
 
 export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'CoachDetailPage');
+export const CouponDetailPage = lazyPage(() => import('./CouponDetailPage'), 'CouponDetailPage');
+export const CouponListPage = lazyPage(() => import('./CouponListPage'), 'CouponListPage');
 export const MyCoachPage = lazyPage(() => import('./MyCoachPage'), 'MyCoachPage');
 export const MyCoursePage = lazyPage(() => import('./MyCoursePage'), 'MyCoursePage');
 export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
+export const SelectCouponPage = lazyPage(() => import('./SelectCouponPage'), 'SelectCouponPage');
 export const UserInfoPage = lazyPage(() => import('./UserInfoPage'), 'UserInfoPage');

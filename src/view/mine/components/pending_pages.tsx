@@ -5,11 +5,6 @@ import { PlaceholderPage } from '../../common/placeholder';
 /* Pages the mine tab opens whose screens come with other parts of the app. Each takes the
    arguments its real page will take, so the tab's calls stay as they are when it lands. */
 
-/** "我的优惠": the student's coupons. */
-export function CouponListPage(): ReactElement {
-  return <PlaceholderPage title="我的优惠" testId="couponList.page" />;
-}
-
 /** The class-hour ledger; `hideRecharge` hides its purchase entry. */
 export function RechargeDetailPage({ hideRecharge }: { hideRecharge: boolean }): ReactElement {
   return (
