@@ -1,3 +1,4 @@
+import { type BookingSeed, bookingSeed } from './seed_booking';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
@@ -63,6 +64,8 @@ export interface FakeData {
   curriculum: CurriculumSeed;
   /** The students' pick-up requests and the points each kind of ride offers. */
   mine: MineSeed;
+  /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
+  booking: BookingSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
 }
@@ -129,6 +132,7 @@ function seedAccounts(): Account[] {
 
 function seed(): FakeData {
   const home = homeSeed();
+  const curriculum = curriculumSeed(home);
   return {
     accounts: seedAccounts(),
     schools: [
@@ -147,7 +151,8 @@ function seed(): FakeData {
     uploads: [],
     uploadedFiles: new Map(),
     home,
-    curriculum: curriculumSeed(home),
+    curriculum,
+    booking: bookingSeed(home, curriculum),
     mine: mineSeed(),
     enrol: enrolSeed(),
   };

@@ -20,7 +20,8 @@ const HEADER = svg(
    <path d="M0 330 C220 290 520 290 750 330 V390 H0 Z" fill="${DEEP}" />`,
 );
 
-// A person's head and shoulders in a circle: the avatar while there is no picture.
+// A person's head and shoulders in a circle: the editor's avatar while there is no picture (the
+// tab's own, touxiang.png, is drawn with the booking pictures).
 const person = (ground, figure) =>
   svg(
     200,
@@ -76,7 +77,6 @@ const GLYPHS = {
 export function mineArtJobs() {
   return [
     ['wd_img.png', HEADER, 750, 390, false],
-    ['touxiang.png', person('#E9F8F5', '#9ADFD2'), 200, 200, true],
     ['touxiang2.png', person('#F2F2F2', '#C8C8C8'), 200, 200, true],
     ['denglu.png', pill('登录'), 176, 76, true],
     ['loginout.png', pill('退出登录'), 176, 76, true],

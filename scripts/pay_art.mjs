@@ -60,19 +60,6 @@ const COUPON_ICON = svg(
          stroke-linecap="round" stroke-linejoin="round" />`,
 );
 
-// The coupon picker's empty view: an empty ticket with a question mark.
-const NO_COUPON = svg(
-  300,
-  240,
-  `<ellipse cx="150" cy="214" rx="110" ry="14" fill="#EEF3F2" />
-   <path d="M60 70 H240 Q250 70 250 80 V110 A16 16 0 0 0 250 142 V172 Q250 182 240 182 H60 Q50 182 50 172
-            V142 A16 16 0 0 0 50 110 V80 Q50 70 60 70 Z" fill="#F4F7F7" stroke="#CFDCDA" stroke-width="4" />
-   <path d="M180 78 V174" stroke="#CFDCDA" stroke-width="4" stroke-dasharray="8 7" />
-   <text x="115" y="145" text-anchor="middle" font-family="${FONT}" font-size="56" font-weight="700"
-         fill="#CFDCDA">?</text>
-   <circle cx="100" cy="40" r="6" fill="${BRAND}" fill-opacity="0.35" /><circle cx="200" cy="30" r="9" fill="${BRAND}" fill-opacity="0.25" />`,
-);
-
 export function payArtJobs() {
   return [
     ['cash_wx.png', WECHAT, 96, 96, true],
@@ -80,6 +67,5 @@ export function payArtJobs() {
     ['xueyuanxieyi.png', AGREEMENT_TITLE, 456, 84, false],
     ['coupe_bg.png', COUPON_CARD, 690, 200, true],
     ['coupe_icon.png', COUPON_ICON, 64, 64, true],
-    ['notLogin.png', NO_COUPON, 300, 240, true],
   ];
 }

@@ -1,7 +1,9 @@
+import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { type RequestRecord, fakeServer, routes } from '../../mock/server';
+import { BOOKING_COACH } from '../../mock/seed_booking';
 import { SEEDED_CAR_CODE } from '../../mock/seed_curriculum';
 import { store } from '../../mock/store';
 import type { BaseResponse } from '../api/base_response';
@@ -130,6 +132,9 @@ const OWN_SESSIONS = [
   [14, 4],
 ] as const;
 
+// Booking rows name a day the coach's schedule holds: the seed counts days from today.
+const TOMORROW = dayjs().add(1, 'day').format('YYYY-MM-DD');
+
 const rows: Row[] = [
   // HomeService: sign-in
   json(home, 'getCode', 'user/sendLoginSms', { phone: '13800000000' }, 'code'),
@@ -207,21 +212,30 @@ const rows: Row[] = [
     home,
     'getTeacherSchedule',
     'driver/getTeacherSchedule',
-    { placeId: 4, commonId: 5, commonName: '2024-05-06', userId: U },
+    { placeId: 1, commonId: BOOKING_COACH, commonName: TOMORROW, userId: U },
     'object',
   ),
   json(
     home,
     'prepayOrTrain',
     'driver/prepayOrTrain',
-    { commonId: 5, userId: U, commonName: '科目二' },
+    { commonId: BOOKING_COACH, userId: U, commonName: '科目二' },
     'object',
   ),
   json(
     home,
     'buttonOfTrain',
     'driver/buttonOfTrain',
-    { scheduleId: 21, teacherId: 5, placeId: 4, bpuId: 0, classesId: 8, userId: U, pickUpTime: '07:30' },
+    {
+      scheduleId: BOOKING_COACH * 100 + 1,
+      teacherId: BOOKING_COACH,
+      placeId: 1,
+      bpuId: 0,
+      classesId: 201,
+      trainTime: TOMORROW,
+      userId: U,
+      pickUpTime: '07:30',
+    },
     'code',
   ),
   json(
@@ -308,8 +322,20 @@ const rows: Row[] = [
   json(mine, 'updateDefaultAddress', 'user/updateDefaultAddress', { commonId: 3, userId: U }, 'code'),
   // MineService: coaches, followed users and classmates
   json(mine, 'getMyTeacher', 'user/getMyTeacher', paged({ userId: U }), 'page'),
-  json(mine, 'getCoachDetail', 'driver/getTeacherDetailInfo', { commonId: 5, userId: U }, 'object'),
-  json(mine, 'getTrainStudentInfo', 'driver/getTrainStudentInfo', paged({ commonId: 5, userId: U }), 'page'),
+  json(
+    mine,
+    'getCoachDetail',
+    'driver/getTeacherDetailInfo',
+    { commonId: BOOKING_COACH, userId: U },
+    'object',
+  ),
+  json(
+    mine,
+    'getTrainStudentInfo',
+    'driver/getTrainStudentInfo',
+    paged({ commonId: BOOKING_COACH, userId: U }),
+    'page',
+  ),
   json(mine, 'getExamVoList', 'driver/getExamVoList', paged({ userId: 42 }), 'page'),
   json(mine, 'addFriend', 'user/addUserFriend', { friendId: 5, userId: U }, 'code'),
   json(mine, 'getUserFriendList', 'user/getUserFriendList', paged({ userId: U }), 'page'),

@@ -2,4 +2,5 @@
 import { lazyPage } from '../../utils/lazy_page';
 
 export const CourseDetailPage = lazyPage(() => import('./CourseDetailPage'), 'CourseDetailPage');
+export const SelectCurriculumPage = lazyPage(() => import('./SelectCurriculumPage'), 'SelectCurriculumPage');
 export const StudentCommentPage = lazyPage(() => import('./StudentCommentPage'), 'StudentCommentPage');

@@ -8,4 +8,5 @@ export const MyCoachPage = lazyPage(() => import('./MyCoachPage'), 'MyCoachPage'
 export const MyCoursePage = lazyPage(() => import('./MyCoursePage'), 'MyCoursePage');
 export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
 export const SelectCouponPage = lazyPage(() => import('./SelectCouponPage'), 'SelectCouponPage');
+export const StudentListPage = lazyPage(() => import('./StudentListPage'), 'StudentListPage');
 export const UserInfoPage = lazyPage(() => import('./UserInfoPage'), 'UserInfoPage');

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { CoachEntity } from '../../../data/CoachEntity';
 import { serverUrl } from '../../../utils/server_url';
 import { FollowChatButtons } from './follow_chat_buttons';
+import { LicenceBadges } from './licence_badges';
 import { StarRow } from './star_row';
 
 export interface CoachRowActions {
@@ -36,7 +37,6 @@ export function CoachRow({
 }: CoachRowProps): ReactElement {
   const id = `${testIdPrefix}.${coach.teacherId}`;
   const placeholder = <img className={photoClass} src="assets/images/bbk.webp" alt="" />;
-  const type = coach.teacherType;
   return (
     <div className="coach-row" data-testid={id}>
       <div onClick={actions.onPhoto} data-testid={`${id}.photo`}>
@@ -65,8 +65,7 @@ export function CoachRow({
         </div>
         <div className="coach-row-line" data-testid={`${id}.licence`}>
           车型：
-          {(type === 1 || type === 3) && <img className="licence" src="assets/images/c1.png" alt="C1" />}
-          {(type === 2 || type === 3) && <img className="licence" src="assets/images/c2.png" alt="C2" />}
+          <LicenceBadges teacherType={coach.teacherType} />
         </div>
         <div className="coach-row-line" onClick={actions.onReviews} data-testid={`${id}.reviews`}>
           <StarRow score={coach.scoreAvg} />
