@@ -24,7 +24,7 @@ const row = (i: number) => screen.getByTestId(`pickUpList.row.${i}`);
 async function pickUpList() {
   await signInSeeded(PICK_UP_STUDENT, { is_first: false });
   await openPage(<PickUpListPage />, 'pickUpList.page', { is_first: false });
-  await screen.findByTestId('pickUpList.row.0', {}, { timeout: 3000 });
+  await screen.findByTestId('pickUpList.row.0', {}, LOADING);
 }
 
 /** The open option picker: taps `text` on it (a row, then "完成"), and waits until it has gone. */
@@ -67,7 +67,7 @@ describe('PickUpListPage', () => {
     await openPage(<PickUpListPage />, 'pickUpList.page', { is_first: false });
     await waitFor(() => expect(listBodies()).toHaveLength(1));
     tap('pickUpList.tab.3');
-    await screen.findByTestId('pickUpList.row.0', {}, { timeout: 3000 });
+    await screen.findByTestId('pickUpList.row.0', {}, LOADING);
     open();
     await flush(700);
     const states = screen.getAllByTestId(/^pickUpList\.row\.\d+\.state$/).map((s) => s.textContent);
@@ -95,7 +95,7 @@ describe('PickUpListPage', () => {
     deviceWeb.script.os = 'android';
     await signInSeeded(PICK_UP_STUDENT, { is_first: false });
     await openPage(<PickUpListPage />, 'pickUpList.page', { is_first: false });
-    await screen.findByTestId('pickUpList.row.0', {}, { timeout: 3000 });
+    await screen.findByTestId('pickUpList.row.0', {}, LOADING);
     tap('pickUpList.tab.1');
     await waitFor(() =>
       expect(screen.getAllByTestId(/^pickUpList\.row\.\d+\.state$/)[0]).toHaveTextContent('待接送'),

@@ -26,7 +26,7 @@ const profileLoads = () => fakeServer.requestsTo(PROFILE).length;
 async function mineTab(userId = 102) {
   await signInSeeded(userId, { is_first: false });
   await renderApp();
-  const tab = await screen.findByTestId('mine.page', {}, { timeout: 3000 });
+  const tab = await screen.findByTestId('mine.page', {}, LOADING);
   await waitFor(() => expect(within(tab).getByTestId('mine.name')).not.toHaveTextContent('----'));
   return tab;
 }
@@ -34,7 +34,7 @@ async function mineTab(userId = 102) {
 describe('MinePage', () => {
   it('signed out: the placeholders, no pick-up row, no request; an entry opens the sign-in only', async () => {
     await renderApp({ is_first: false, [SpKeys.pickup]: false });
-    const tab = await screen.findByTestId('mine.page', {}, { timeout: 3000 });
+    const tab = await screen.findByTestId('mine.page', {}, LOADING);
     await flush(10);
     expect(within(tab).getByTestId('mine.name').textContent).toBe('---- \r\n\r\n ***********');
     expect(within(tab).getByTestId('mine.stage.text')).toHaveTextContent('未报名');
@@ -108,7 +108,7 @@ describe('MinePage', () => {
       return { kind: 'envelope', envelope: { code: 500, message: '忙', data: null } };
     });
     await renderApp();
-    await screen.findByTestId('mine.page', {}, { timeout: 3000 });
+    await screen.findByTestId('mine.page', {}, LOADING);
     await flush(10);
     tap('mine.avatar');
     tap('mine.classHours');
@@ -153,7 +153,7 @@ describe('MyCoursePage', () => {
     let open = () => undefined as void;
     const gate = new Promise<void>((r) => (open = r));
     await renderApp();
-    await screen.findByTestId('mine.page', {}, { timeout: 3000 });
+    await screen.findByTestId('mine.page', {}, LOADING);
     fakeServer.override('user/getMyTrainPlane', async () => {
       await gate;
       return { kind: 'envelope', envelope: { code: 500, message: '忙', data: null } };
@@ -169,10 +169,10 @@ describe('MyCoursePage', () => {
   it('a follow from a session card reloads the sessions, so the button does not stay', async () => {
     await signInSeeded(102, { is_first: false });
     await renderApp();
-    await screen.findByTestId('mine.page', {}, { timeout: 3000 });
+    await screen.findByTestId('mine.page', {}, LOADING);
     tap('mine.menu.myCourse');
     const page = await screen.findByTestId('myCourse.page', {}, LOADING);
-    const follow = await within(page).findByTestId('curriculum.session.5002.follow', {}, { timeout: 3000 });
+    const follow = await within(page).findByTestId('curriculum.session.5002.follow', {}, LOADING);
     const before = fakeServer.requestsTo('order/getTrainOrderOfStudent').length;
     fireEvent.click(follow);
     await waitForToast('添加成功');
