@@ -74,11 +74,14 @@ test('ground → coach → schedule → next day → slot → lesson and ground 
   await page.getByTestId('app.tab.1').click();
   const course = page.getByTestId('curriculum.page');
   await course.getByTestId('curriculum.tab.1').click();
-  const session = course.getByTestId('curriculum.session.5102');
-  await expect(session.getByTestId('curriculum.session.5102.time')).toHaveText(
-    `  ${chinaDay(1)} 08:00 - 09:00`,
-  );
-  await expect(session.getByTestId('curriculum.session.5102.state')).toHaveText('等待训练');
+  // The new session's id is the server's next one: find its card by the booked time.
+  const time = course.locator('[data-testid^="curriculum.session."][data-testid$=".time"]', {
+    hasText: `${chinaDay(1)} 08:00 - 09:00`,
+  });
+  await expect(time).toHaveCount(1);
+  const id = (await time.getAttribute('data-testid'))!.replace(/\.time$/, '');
+  const session = course.getByTestId(id);
+  await expect(session.getByTestId(`${id}.state`)).toHaveText('等待训练');
   await expect(session).toContainText('倒车入库');
 });
 

@@ -1,4 +1,5 @@
 import { type BookingSeed, bookingSeed } from './seed_booking';
+import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
@@ -60,12 +61,14 @@ export interface FakeData {
   uploadedFiles: Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>;
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
-  /** Lessons, plans, the student's sessions with their ratings, and the training cars. */
+  /** Lessons, plans, the sessions with their ratings, and the training cars. */
   curriculum: CurriculumSeed;
   /** The students' pick-up requests and the points each kind of ride offers. */
   mine: MineSeed;
   /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
   booking: BookingSeed;
+  /** The seeded coach's students and the coaches' work states. */
+  coach: CoachSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
 }
@@ -150,9 +153,10 @@ function seed(): FakeData {
     },
     uploads: [],
     uploadedFiles: new Map(),
-    home,
+    home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
     curriculum,
     booking: bookingSeed(home, curriculum),
+    coach: coachSeed(home, curriculum),
     mine: mineSeed(),
     enrol: enrolSeed(),
   };

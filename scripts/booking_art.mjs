@@ -13,15 +13,6 @@ const BACK_WHITE = svg(
   `<path d="M12 2 L2.5 13 L12 24" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" />`,
 );
 
-// The default avatar of a booked slot whose student has no picture.
-const AVATAR = svg(
-  100,
-  100,
-  `<circle cx="50" cy="50" r="50" fill="#E6F7F4" />
-   <circle cx="50" cy="40" r="17" fill="${BRAND}" />
-   <path d="M20 84 Q22 62 50 62 Q78 62 80 84 Z" fill="${BRAND}" />`,
-);
-
 // The pin before "签约训练场地".
 const GROUND = svg(
   36,
@@ -41,7 +32,6 @@ const REVIEWS = svg(
 export function bookingArtJobs() {
   return [
     ['back_bai.png', BACK_WHITE, 14, 26, true],
-    ['touxiang.png', AVATAR, 100, 100, true],
     ['qyxlcd.png', GROUND, 36, 36, true],
     ['xypj.png', REVIEWS, 36, 36, true],
   ];

@@ -14,6 +14,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
 import { bookingArtJobs } from './booking_art.mjs';
+import { coachArtJobs } from './coach_art.mjs';
 import { courseArtJobs } from './course_art.mjs';
 import { mineArtJobs } from './mine_art.mjs';
 import { homeArtJobs, videoFrames } from './home_art.mjs';
@@ -502,15 +503,20 @@ async function main() {
       [WEIXIN, 70, 70, path.join(IMAGES_DIR, 'weixin.png'), true],
       [ARROW_RIGHT, 14, 26, path.join(IMAGES_DIR, 'jiantouyou.png'), true],
       [AGREEMENT_TITLE, 456, 84, path.join(IMAGES_DIR, 'fuwuxieyi.png'), false],
-      ...[...homeArtJobs(), ...courseArtJobs(), ...bookingArtJobs(), ...payArtJobs(), ...mineArtJobs()].map(
-        ([file, svg, width, height, transparent]) => [
-          svg,
-          width,
-          height,
-          path.join(IMAGES_DIR, file),
-          transparent,
-        ],
-      ),
+      ...[
+        ...homeArtJobs(),
+        ...courseArtJobs(),
+        ...bookingArtJobs(),
+        ...coachArtJobs(),
+        ...payArtJobs(),
+        ...mineArtJobs(),
+      ].map(([file, svg, width, height, transparent]) => [
+        svg,
+        width,
+        height,
+        path.join(IMAGES_DIR, file),
+        transparent,
+      ]),
     ];
     const wanted = new Set(process.argv.slice(2));
     for (const [svg, width, height, outFile, transparent] of jobs) {

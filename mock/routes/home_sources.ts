@@ -6,12 +6,13 @@ import { store } from '../store';
 /* The answers of the home area that read the store: grounds by distance and name, coaches
    and reviews with the caller's follow flags, follows and feedback. */
 
-function filters(ctx: RouteContext): Record<string, unknown> {
+/** The filters of a paged body (its `data` member). */
+export function filters(ctx: RouteContext): Record<string, unknown> {
   const data = (ctx.body as { data?: unknown } | null)?.data;
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+export const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
 /** The caller follows `friendId`. */
 export function follows(ctx: RouteContext, friendId: number): boolean {

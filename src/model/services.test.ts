@@ -107,7 +107,6 @@ const profile = {
   huaweiPushToken: 'p',
 };
 const address = { uraId: 3, userId: U, receiverName: '李四', receiverPhone: '13900000000', isDefault: 1 };
-const comment = { trainId: 11, teacherId: 5, studentId: U, commentContent: '很好', commentLevel: 5 };
 const scores = {
   scoreKcmy: 5,
   scoreJxfs: 4,
@@ -131,6 +130,21 @@ const OWN_SESSIONS = [
   [13, 6],
   [14, 4],
 ] as const;
+// The coach's rating as the form writes it: every key of the rating, for his running session 15.
+const endRating = {
+  userId: U,
+  realName: null,
+  userImg: null,
+  jgName: null,
+  commentContent: '',
+  commentTime: '',
+  ...scores,
+  friend: null,
+  commentType: 0,
+  objId: 15,
+  phone: null,
+  placeId: 0,
+};
 
 // Booking rows name a day the coach's schedule holds: the seed counts days from today.
 const TOMORROW = dayjs().add(1, 'day').format('YYYY-MM-DD');
@@ -483,10 +497,10 @@ const rows: Row[] = [
     curriculum,
     'trainDetailInfoOfTeacher',
     'driver/trainDetailInfoOfTeacher',
-    { userId: U, commonId: 11 },
+    { userId: U, commonId: 15 },
     'object',
   ),
-  json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', comment, 'code'),
+  json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', endRating, 'code'),
   json(
     curriculum,
     'getMyIntroduceOrder',
@@ -533,6 +547,8 @@ beforeAll(async () => {
   for (const [puId, puState] of OWN_PICK_UPS) {
     store.data.mine.pickUps.push({ ...pickUp, puId, puState, studentId: U });
   }
+  // Session 15 is the caller's own running one as a coach: its detail and its end are answered.
+  store.data.curriculum.sessions.push({ ...seeded, trainId: 15, trainState: 2, coachId: U });
   // The order the two pay rows name belongs to the caller.
   store.data.enrol.orders.push({ ...store.data.enrol.orders[0], orderNo: 'NO20240506001', userId: U });
   const waves = Math.max(...rows.map(occurrence)) + 1;

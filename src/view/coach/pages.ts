@@ -1,5 +1,20 @@
-/* The coaches' pages, each fetched when first opened (see `src/view/home/pages.ts`). */
+/* The coach area's pages, each fetched when first opened (see `src/view/home/pages.ts`). */
 import { lazyPage } from '../../utils/lazy_page';
 
+export const CoachCommentPage = lazyPage(() => import('./CoachCommentPage'), 'CoachCommentPage');
+export const CoachCourseDetailPage = lazyPage(
+  () => import('./CoachCourseDetailPage'),
+  'CoachCourseDetailPage',
+);
+export const CoachCurriculumPage = lazyPage(() => import('./CoachCurriculumPage'), 'CoachCurriculumPage');
+export const SchedulingPage = lazyPage(() => import('./SchedulingPage'), 'SchedulingPage');
+export const StudentCourseDetailPage = lazyPage(
+  () => import('./StudentCourseDetailPage'),
+  'StudentCourseDetailPage',
+);
+export const StudentCurriculumPage = lazyPage(
+  () => import('./StudentCurriculumPage'),
+  'StudentCurriculumPage',
+);
 export const CashListPage = lazyPage(() => import('./CashListPage'), 'CashListPage');
 export const CoachExamPage = lazyPage(() => import('./CoachExamPage'), 'CoachExamPage');

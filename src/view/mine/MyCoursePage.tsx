@@ -8,7 +8,7 @@ import { CurriculumPageProvide } from '../../viewmodel/curriculum/CurriculumPage
 import { TitleBar } from '../../widgets/title_bar';
 import { useCourseActions } from '../curriculum/components/course_actions';
 import { useCourseLoads } from '../curriculum/components/course_loads';
-import { CourseTabs } from '../../widgets/lazy_views';
+import { CourseTabs } from '../curriculum/pages';
 
 /**
  * "我的课程": the course tab's screen as a page of its own, over view-models of its own. It hears
