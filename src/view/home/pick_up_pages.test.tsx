@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { ok, page } from '../../../mock/envelope';
 import { pickUpsOf } from '../../../mock/routes/pick_up_sources';
@@ -42,6 +42,9 @@ async function pick(row: string | null) {
   await flush(500);
   await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull(), { timeout: 3000 });
 }
+
+// Compiled once up front: on a busy machine a first compile can outlast a test's waits.
+beforeAll(() => import('./PickUpAddPage'), 30000);
 
 describe('PickUpListPage', () => {
   it('opens on "待接单": the driverless row has neither chat nor follow, the others both', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { fakeServer } from '../../../mock/server';
 import { store } from '../../../mock/store';
@@ -30,6 +30,12 @@ async function mineTab(userId = 102) {
   await waitFor(() => expect(within(tab).getByTestId('mine.name')).not.toHaveTextContent('----'));
   return tab;
 }
+
+// Compiled once up front: on a busy machine a first compile can outlast a test's waits.
+beforeAll(
+  () => Promise.all([import('../home/StudentLoginPage'), import('./UserInfoPage'), import('./MyCoursePage')]),
+  30000,
+);
 
 describe('MinePage', () => {
   it('signed out: the placeholders, no pick-up row, no request; an entry opens the sign-in only', async () => {
