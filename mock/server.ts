@@ -1,5 +1,5 @@
 import { type Envelope, type Reply, raw } from './envelope';
-import { type Account, accountOfToken, resetStore } from './store';
+import { type Account, accountOfToken, resetStore, store } from './store';
 import { coachMineRoutes } from './routes/coach_mine';
 import { curriculumRoutes } from './routes/curriculum';
 import { homeRoutes } from './routes/home';
@@ -116,7 +116,8 @@ class FakeServer {
     if (hold?.matches(body)) await hold.released;
     const token = request.headers.get('token') ?? '';
     const route = routes.get(path);
-    const page = request.method === 'GET' ? (pages.get(path) ?? uploadedPicture(path)) : undefined;
+    const page =
+      request.method === 'GET' ? (pages.get(path) ?? uploadedFile(path) ?? uploadedPicture(path)) : undefined;
     const handler =
       this.overrides.get(path) ?? page ?? (route && route.method === request.method ? route.handler : null);
     if (!handler) return toResponse(raw(404, 'Not Found', 'text/plain'), '');
@@ -126,6 +127,14 @@ class FakeServer {
   }
 }
 
+/** An uploaded image, served back with its own bytes under the path its upload answered (an
+    upload without bytes is drawn as a numbered photo instead). */
+function uploadedFile(path: string): RouteHandler | undefined {
+  const file = store.data.uploadedFiles.get(path);
+  if (!file) return undefined;
+  return () => ({ kind: 'raw', status: 200, body: file.bytes, contentType: file.type, headers: {} });
+}
+
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? '';
   if (request.method === 'GET') return null;
@@ -133,7 +142,7 @@ async function readBody(request: Request): Promise<unknown> {
     const form = await request.formData();
     const out: Record<string, unknown> = {};
     form.forEach(
-      (v, k) => (out[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }),
+      (v, k) => (out[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type, file: v }),
     );
     return out;
   }

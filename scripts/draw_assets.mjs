@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { bookingArtJobs } from './booking_art.mjs';
 import { coachArtJobs } from './coach_art.mjs';
 import { courseArtJobs } from './course_art.mjs';
+import { mineArtJobs } from './mine_art.mjs';
 import { homeArtJobs, videoFrames } from './home_art.mjs';
 import { newsArtJobs } from './news_art.mjs';
 import { orderArtJobs } from './order_art.mjs';
@@ -512,6 +513,7 @@ async function main() {
         ...payArtJobs(),
         ...newsArtJobs(),
         ...orderArtJobs(),
+        ...mineArtJobs(),
       ].map(([file, svg, width, height, transparent]) => [
         svg,
         width,

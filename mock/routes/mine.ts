@@ -3,9 +3,10 @@ import { codeOnly, entity, paged, posts, rows } from './answers';
 import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
 import { addFriend } from './home_sources';
-import { userHomePage } from './mine_sources';
 import { chatPush, postDetail, userPosts } from './news_sources';
 import { addClassesHour, classHourConfig, ledgerOf } from './order_sources';
+import { signedIn } from './pick_up_sources';
+import { myCoachesOf, updateProfile, userHomePage } from './profile_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
 export const mineRoutes: Record<string, Route> = posts({
@@ -14,13 +15,13 @@ export const mineRoutes: Record<string, Route> = posts({
   'wx/addWxAppUserInfo': entity(),
   'wx/finishUserInfoOfAdminWx': entity(),
   'user/getUserHomePageInfo': userHomePage,
-  'user/updateUserBaseInfo': codeOnly(),
+  'user/updateUserBaseInfo': updateProfile,
   'user/getUserReceiverAddress': paged(),
   'user/addAddress': codeOnly(),
   'user/updateAddress': codeOnly(),
   'user/deleteAddress': codeOnly(),
   'user/updateDefaultAddress': codeOnly(),
-  'user/getMyTeacher': paged(),
+  'user/getMyTeacher': signedIn(paged(myCoachesOf)),
   'driver/getTeacherDetailInfo': coachDetail,
   'driver/getTrainStudentInfo': paged(traineesOf),
   'driver/getExamVoList': paged(),

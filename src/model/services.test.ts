@@ -119,6 +119,11 @@ const scores = {
 const studentRating = { userId: U, commentContent: '很好', ...scores, objId: 14 };
 // The caller's own sessions, one per action that needs its state: 11 and 12 booked, 13
 // cancelled, 14 waiting for the student's rating.
+/** The caller's own pick-ups the rows cancel (31, waiting) and delete (32, cancelled). */
+const OWN_PICK_UPS = [
+  [31, 1],
+  [32, 5],
+] as const;
 const OWN_SESSIONS = [
   [11, 1],
   [12, 1],
@@ -251,10 +256,10 @@ const rows: Row[] = [
     home,
     'buttonOfPickUp',
     'driver/buttonOfPickUp',
-    { beginTime: '2024-05-06 08:00:00', getAddressId: 1, puType: 1, sendAddressId: 2, userId: U },
+    { beginTime: '2024-05-06 08:00:00', getAddressId: 1, puType: 3, sendAddressId: 11, userId: U },
     'code',
   ),
-  json(home, 'prepayOrPickUp', 'driver/prepayOrPickUp', { commonId: 1, userId: U }, 'object'),
+  json(home, 'prepayOrPickUp', 'driver/prepayOrPickUp', { commonId: 3, userId: U }, 'object'),
   json(
     home,
     'getPickUpOrderOfStudent',
@@ -263,7 +268,7 @@ const rows: Row[] = [
     'page',
   ),
   json(home, 'cancelPickUp', 'driver/studentCancelPickUp', { commonId: 31, userId: U }, 'code'),
-  json(home, 'deletePickUp', 'driver/deletePickUp', { commonId: 31, userId: U }, 'code'),
+  json(home, 'deletePickUp', 'driver/deletePickUp', { commonId: 32, userId: U }, 'code'),
   json(
     home,
     'updatePickUp',
@@ -320,7 +325,7 @@ const rows: Row[] = [
     mine,
     'updateUser',
     'user/updateUserBaseInfo',
-    { userId: U, userName: '小张', userPhone: '13800000001', code: '111111' },
+    { userId: U, realName: '小张', userPhone: '13800000001', code: '1234' },
     'code',
   ),
   upload(mine, 'upLoadFile'),
@@ -533,6 +538,7 @@ beforeAll(async () => {
     jgName: 'vlm_7',
     token: TOKEN,
     leftClassHour: 100,
+    pickUp: true,
   });
   // The rest period, car and photo the vehicle rows name exist, the period the caller's own.
   store.data.restCars.rests.push({
@@ -547,6 +553,10 @@ beforeAll(async () => {
   const [seeded] = store.data.curriculum.sessions;
   for (const [trainId, trainState] of OWN_SESSIONS) {
     store.data.curriculum.sessions.push({ ...seeded, trainId, trainState, studentId: U });
+  }
+  const [pickUp] = store.data.mine.pickUps;
+  for (const [puId, puState] of OWN_PICK_UPS) {
+    store.data.mine.pickUps.push({ ...pickUp, puId, puState, studentId: U });
   }
   // Session 15 is the caller's own running one as a coach: its detail and its end are answered.
   store.data.curriculum.sessions.push({ ...seeded, trainId: 15, trainState: 2, coachId: U });

@@ -17,3 +17,12 @@ export async function signInAs(userId: number, prefs: Record<string, unknown> = 
   await TokenStore.set(token);
   await SpUtil.whenOpen();
 }
+
+/** Opens the stores signed in as a seeded account itself (its profile, its token). */
+export async function signInSeeded(userId: number, prefs: Record<string, unknown> = {}): Promise<void> {
+  const seeded = store.data.accounts.find((a) => a.userId === userId);
+  if (!seeded) throw new Error(`no seeded account ${userId}`);
+  await openStores({ [SpKeys.loginName]: userId, ...prefs });
+  await TokenStore.set(seeded.token);
+  await SpUtil.whenOpen();
+}

@@ -4,6 +4,8 @@ import { lazyPage } from '../../utils/lazy_page';
 export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'CoachDetailPage');
 export const CouponDetailPage = lazyPage(() => import('./CouponDetailPage'), 'CouponDetailPage');
 export const CouponListPage = lazyPage(() => import('./CouponListPage'), 'CouponListPage');
+export const MyCoachPage = lazyPage(() => import('./MyCoachPage'), 'MyCoachPage');
+export const MyCoursePage = lazyPage(() => import('./MyCoursePage'), 'MyCoursePage');
 export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
 export const OrderDetailPage = lazyPage(() => import('./OrderDetailPage'), 'OrderDetailPage');
 export const RechargeDetailPage = lazyPage(() => import('./RechargeDetailPage'), 'RechargeDetailPage');
@@ -12,3 +14,4 @@ export const RechargeRulePage = lazyPage(() => import('./RechargeRulePage'), 'Re
 export const SelectCouponPage = lazyPage(() => import('./SelectCouponPage'), 'SelectCouponPage');
 export const SelectAddressPage = lazyPage(() => import('./SelectAddressPage'), 'SelectAddressPage');
 export const StudentListPage = lazyPage(() => import('./StudentListPage'), 'StudentListPage');
+export const UserInfoPage = lazyPage(() => import('./UserInfoPage'), 'UserInfoPage');
