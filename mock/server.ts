@@ -65,18 +65,48 @@ addPages(pageRoutes);
 addPages(pictureRoutes);
 
 /** The fake platform server: answers the app's requests, keeps a log, takes per-test overrides. */
+interface Hold {
+  path: string;
+  match: (body: unknown) => boolean;
+  gate: Promise<void>;
+  open: () => void;
+  /** The held answers, each settled once it has been handed back. */
+  waiting: Promise<void>[];
+}
+
 class FakeServer {
   readonly log: RequestRecord[] = [];
   private readonly overrides = new Map<string, RouteHandler>();
+  private holds: Hold[] = [];
 
   /** Answers `path` with `handler` until the next reset. */
   override(path: string, handler: RouteHandler): void {
     this.overrides.set(path, handler);
   }
 
+  /**
+   * Keeps the answers to `path` whose body `match`es waiting until `release`: a slow server,
+   * without a timer (e2e of a late answer).
+   */
+  hold(path: string, match: (body: unknown) => boolean = () => true): void {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    this.holds.push({ path, match, gate, open, waiting: [] });
+  }
+
+  /** Lets the held answers to `path` go; settles once each has been answered. */
+  async release(path: string): Promise<void> {
+    const released = this.holds.filter((h) => h.path === path);
+    this.holds = this.holds.filter((h) => h.path !== path);
+    for (const h of released) h.open();
+    await Promise.all(released.flatMap((h) => h.waiting));
+  }
+
   reset(): void {
     this.log.length = 0;
     this.overrides.clear();
+    for (const h of this.holds) h.open();
+    this.holds = [];
     resetStore();
   }
 
@@ -98,8 +128,19 @@ class FakeServer {
     const handler =
       this.overrides.get(path) ?? page ?? (route && route.method === request.method ? route.handler : null);
     if (!handler) return toResponse(raw(404, 'Not Found', 'text/plain'), '');
-    const user = accountOfToken(token);
-    const reply = await handler({ path, method: request.method, body, token, user });
+    const hold = this.holds.find((h) => h.path === path && h.match(body));
+    if (!hold) return this.answer(handler, { path, method: request.method, body, token });
+    const answered = hold.gate.then(() =>
+      this.answer(handler, { path, method: request.method, body, token }),
+    );
+    hold.waiting.push(answered.then(() => undefined));
+    return answered;
+  }
+
+  private async answer(handler: RouteHandler, ctx: Omit<RouteContext, 'user'>): Promise<Response> {
+    // The token is read when the answer is made: a held answer sees the store as it is then.
+    const user = accountOfToken(ctx.token);
+    const reply = await handler({ ...ctx, user });
     return toResponse(reply, user ? user.token : '');
   }
 }

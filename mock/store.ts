@@ -1,4 +1,5 @@
 import { type HomeSeed, homeSeed } from './seed_home';
+import { type StaffSeed, staffSeed } from './seed_staff';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
@@ -44,6 +45,8 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
+  /** Students of coaches and staff, exam records, the staff's schools, grounds and teams. */
+  staff: StaffSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -111,6 +114,7 @@ function seed(): FakeData {
     },
     uploads: [],
     home: homeSeed(),
+    staff: staffSeed(),
   };
 }
 

@@ -3,6 +3,7 @@ import type { Route, RouteContext } from '../server';
 import { store } from '../store';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
 import { addSuggest, coachesOf, commentsOf, groundsOf } from './home_sources';
+import { groundCoaches, usablePlaces, usableSchools, usableTeams } from './staff_sources';
 
 /** Keeps an uploaded `img` under a fresh relative path; the client name never becomes part of it. */
 function saveUpload({ body }: RouteContext) {
@@ -50,10 +51,10 @@ export const homeRoutes: Record<string, Route> = posts({
   'driver/studentCancelPickUp': codeOnly(),
   'driver/deletePickUp': codeOnly(),
   'driver/updatePickUp': codeOnly(),
-  'user/getUsableSchoolOfCustomer': rows(),
-  'user/getUsablePlaceList': rows(),
-  'user/getUsableTeamList': rows(),
-  'driver/getTeacherListOfTeacher': paged(),
+  'user/getUsableSchoolOfCustomer': usableSchools,
+  'user/getUsablePlaceList': usablePlaces,
+  'user/getUsableTeamList': usableTeams,
+  'driver/getTeacherListOfTeacher': groundCoaches,
   'upload/uploadImg': saveUpload,
   'upload/delFile': codeOnly(deleteUpload),
 });

@@ -6,14 +6,17 @@ import { store } from '../store';
 /* The answers of the home area that read the store: grounds by distance and name, coaches
    and reviews with the caller's follow flags, follows and feedback. */
 
-function filters(ctx: RouteContext): Record<string, unknown> {
+/** The `data` member of a paged body (empty when missing). */
+export function filters(ctx: RouteContext): Record<string, unknown> {
   const data = (ctx.body as { data?: unknown } | null)?.data;
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+/** A body number, lenient as the platform reads it. */
+export const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
-function follows(ctx: RouteContext, friendId: number): boolean {
+/** Whether the caller follows `friendId`. */
+export function follows(ctx: RouteContext, friendId: number): boolean {
   const me = ctx.user?.userId;
   return me !== undefined && store.data.home.follows.some((f) => f.userId === me && f.friendId === friendId);
 }
