@@ -4,6 +4,7 @@ import { type ComponentType, type ReactElement, type ReactNode, useState } from 
 import { type TabPageName, tabsOf } from './app_tabs';
 import { PageProvideNode } from './base/base';
 import { useMountEffect, useProvide } from './base/hooks';
+import { TabPageContext } from './base/tab_page';
 import { dp } from './constants/dimens';
 import { KVRConstant } from './constants/models';
 import { registerWeChat } from './startup';
@@ -64,7 +65,9 @@ function AppContentPage({ role }: { role: string }): ReactElement {
           const Page = PAGES[t.page];
           return (
             <div key={i} className="app-tab" style={i === current ? undefined : { display: 'none' }}>
-              <Page />
+              <TabPageContext.Provider value>
+                <Page />
+              </TabPageContext.Provider>
             </div>
           );
         })}

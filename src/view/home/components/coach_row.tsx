@@ -1,5 +1,5 @@
 import { Image } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 
 import type { CoachEntity } from '../../../data/CoachEntity';
 import { serverUrl } from '../../../utils/server_url';
@@ -13,17 +13,45 @@ export interface CoachRowActions {
   onCall: () => void;
   onReviews: () => void;
   onBook: () => void;
+  /** A tap anywhere else on the row (the staff coach list opens the coach's profile). */
+  onRow?: () => void;
+}
+
+export interface CoachRowOptions {
+  /** Test ids of the row and its parts; `trainingGround.coach.<teacherId>` by default. */
+  testId?: string;
+  /** The booking link's text ("预约", or "查看预约" where nothing can be booked). */
+  bookLabel?: string;
+  /** A tall photo box instead of a square one. */
+  portrait?: boolean;
 }
 
 const placeholder = <img className="coach-row-photo" src="assets/images/bbk.png" alt="" />;
 
 /** One coach of a ground: photo, name with chat and follow, phone, licences, score, booking. */
-export function CoachRow({ coach, actions }: { coach: CoachEntity; actions: CoachRowActions }): ReactElement {
-  const id = `trainingGround.coach.${coach.teacherId}`;
+export function CoachRow({
+  coach,
+  actions,
+  options = {},
+}: {
+  coach: CoachEntity;
+  actions: CoachRowActions;
+  options?: CoachRowOptions;
+}): ReactElement {
+  const id = options.testId ?? `trainingGround.coach.${coach.teacherId}`;
   const type = coach.teacherType;
+  // A part with a tap of its own keeps it from reaching the row's.
+  const own = (act: () => void) => (e: MouseEvent) => {
+    e.stopPropagation();
+    act();
+  };
   return (
-    <div className="coach-row" data-testid={id}>
-      <div onClick={actions.onPhoto} data-testid={`${id}.photo`}>
+    <div
+      className={options.portrait ? 'coach-row portrait' : 'coach-row'}
+      data-testid={id}
+      onClick={actions.onRow}
+    >
+      <div onClick={own(actions.onPhoto)} data-testid={`${id}.photo`}>
         <Image
           className="coach-row-photo"
           src={serverUrl(coach.userImg)}
@@ -39,12 +67,12 @@ export function CoachRow({ coach, actions }: { coach: CoachEntity; actions: Coac
             personId={coach.teacherId}
             friend={coach.friend}
             chatLabel="在线咨询"
-            onChat={actions.onChat}
-            onFollow={actions.onFollow}
+            onChat={own(actions.onChat)}
+            onFollow={own(actions.onFollow)}
             testId={id}
           />
         </div>
-        <div className="coach-row-line" onClick={actions.onCall} data-testid={`${id}.phone`}>
+        <div className="coach-row-line" onClick={own(actions.onCall)} data-testid={`${id}.phone`}>
           电话：<span className="green">{coach.phone ?? ''}</span>
         </div>
         <div className="coach-row-line" data-testid={`${id}.licence`}>
@@ -52,13 +80,13 @@ export function CoachRow({ coach, actions }: { coach: CoachEntity; actions: Coac
           {(type === 1 || type === 3) && <img className="licence" src="assets/images/c1.png" alt="C1" />}
           {(type === 2 || type === 3) && <img className="licence" src="assets/images/c2.png" alt="C2" />}
         </div>
-        <div className="coach-row-line" onClick={actions.onReviews} data-testid={`${id}.reviews`}>
+        <div className="coach-row-line" onClick={own(actions.onReviews)} data-testid={`${id}.reviews`}>
           <StarRow score={coach.scoreAvg} />
           <span className="coach-row-count">{`${coach.commentCount}条评论`}</span>
         </div>
       </div>
-      <div className="coach-row-book" role="button" onClick={actions.onBook} data-testid={`${id}.book`}>
-        预约
+      <div className="coach-row-book" role="button" onClick={own(actions.onBook)} data-testid={`${id}.book`}>
+        {options.bookLabel ?? '预约'}
         <img src="assets/images/jiantouyou.png" alt="" />
       </div>
     </div>
