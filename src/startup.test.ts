@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { deviceWeb } from './platform/device';
-import { imWeb } from './platform/im';
+import { Im, imWeb } from './platform/im';
 import { jpushWeb } from './platform/jpush';
 import { nativePushWeb } from './platform/native_push';
 import { weChatWeb } from './platform/wechat';
@@ -53,6 +53,8 @@ describe('push set-up by brand', () => {
 describe('start-up', () => {
   it('fires one RefreshMessageEvent per incoming IM message', async () => {
     initIm();
+    // Only a user signed in to IM receives messages.
+    await Im.login('stu_1', 'pw');
     let events = 0;
     const sub = eventBus.on(RefreshMessageEvent).subscribe(() => events++);
     imWeb.receive({ text: 'a' });

@@ -10,6 +10,7 @@ import { AppConfig, HTTP_TIMEOUT_MS } from '../base/app_config';
 import { asJsonMap } from '../data/json_reader';
 import { logger, maskBody, maskHeaders } from '../utils/logger';
 import { MyUtils } from '../utils/my_utils';
+import { Session } from '../utils/session';
 import { TokenStore } from '../utils/sp_util';
 import { BaseResponse } from './base_response';
 
@@ -31,12 +32,17 @@ function isJsonMedia(headers: AxiosResponse['headers']): boolean {
 
 /** Puts the session token on every request and keeps the one every answer brings back. */
 export class HeaderInterceptor {
+  /** `session`: the one the request is sent in; an answer arriving after it ended is refused. */
+  constructor(private readonly session = Session.current) {}
+
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!config.headers.has('token')) config.headers.set('token', MyUtils.getUserToken());
     return config;
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    // Before anything is stored: the token of a signed-out (or replaced) user must not come back.
+    Session.check(this.session);
     // Reading the envelope first means a malformed answer leaves the stored token alone.
     BaseResponse.fromJson(asJsonMap(response.data, 'answer'));
     if (response.config.url === VERSION_PATH) return response;
@@ -87,9 +93,11 @@ function logFailure(error: unknown): Promise<never> {
 /** One configured client; a new one is built for every request. */
 export class HttpUtil {
   readonly client: AxiosInstance;
+  /** The session the request is sent in. */
+  readonly session = Session.current;
 
   constructor() {
-    const header = new HeaderInterceptor();
+    const header = new HeaderInterceptor(this.session);
     this.client = axios.create({
       baseURL: AppConfig.baseUrl,
       timeout: HTTP_TIMEOUT_MS,

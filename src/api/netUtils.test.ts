@@ -3,9 +3,11 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { raw, refuse, ok } from '../../mock/envelope';
+import { onAnswer } from '../base/answer';
 import { AppConfig } from '../base/app_config';
 import { fakeServer } from '../../mock/server';
 import { openStores } from '../test/helpers';
+import { Session, SessionEndedError } from '../utils/session';
 import { TokenStore } from '../utils/sp_util';
 import type { BaseResponse } from './base_response';
 import { get, post, upLoad } from './netUtils';
@@ -129,6 +131,58 @@ describe('the token rule', () => {
     });
     await Promise.all([firstValueFrom(post(PATH, {})), firstValueFrom(post(PATH, {}))]);
     expect(TokenStore.get()).toBe('t-2');
+  });
+});
+
+describe('answers of an ended session', () => {
+  /** The server holds its answer until `release` is called. */
+  function holdAnswers(headers: Record<string, string>) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    fakeServer.override(PATH, async () => {
+      await gate;
+      return { ...refuse('登录已失效'), headers };
+    });
+    return () => release();
+  }
+
+  it.each([
+    ["the old user's token", { token: 't-old' }],
+    ['no token header', {} as Record<string, string>],
+  ])(
+    'an answer with %s that arrives after a new session began stores nothing, toasts nothing and fails',
+    async (_name, headers) => {
+      await openStores();
+      await TokenStore.set('t-old');
+      const release = holdAnswers(headers);
+      const show = vi.spyOn(Toast, 'show');
+      const hook = vi.fn();
+      const answer = firstValueFrom(post(PATH, {}).pipe(onAnswer(hook)));
+      await vi.waitFor(() => expect(fakeServer.requestsTo(PATH)).toHaveLength(1));
+      // Another user signs in meanwhile.
+      Session.renew();
+      await TokenStore.set('t-new');
+      release();
+      await expect(answer).rejects.toBeInstanceOf(SessionEndedError);
+      expect(TokenStore.get()).toBe('t-new');
+      expect(show).not.toHaveBeenCalled();
+      expect(hook).not.toHaveBeenCalled();
+    },
+  );
+
+  it('drops an answer whose session ended while its delivery waited, and serves the next request', async () => {
+    await openStores();
+    fakeServer.override(PATH, () => ({ ...ok([1]), headers: { token: 't-arrived' } }));
+    const hook = vi.fn();
+    const answer = firstValueFrom(post(PATH, {}).pipe(onAnswer(hook)));
+    await vi.waitFor(() => expect(TokenStore.get()).toBe('t-arrived'));
+    Session.renew();
+    await expect(answer).rejects.toBeInstanceOf(SessionEndedError);
+    expect(hook).not.toHaveBeenCalled();
+
+    const next = await firstValueFrom(post(PATH, {}).pipe(onAnswer(hook)));
+    expect(next.data).toEqual([1]);
+    expect(hook).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,8 @@
-import { type Observable, from, delay, share } from 'rxjs';
+import { type Observable, from, delay, map, share } from 'rxjs';
 
 import { ANSWER_DELAY_MS } from '../base/app_config';
 import { asJsonMap } from '../data/json_reader';
+import { Session } from '../utils/session';
 import { showRestToast } from '../utils/toast';
 import { BaseResponse } from './base_response';
 import { HttpUtil, TransportError } from './httpUtil';
@@ -11,9 +12,20 @@ export type RequestBody = Record<string, unknown>;
 /** The one-shot stream of one answer that every request returns. */
 export type AnswerStream = Observable<BaseResponse>;
 
-/** The request starts now; the answer arrives 500 ms after it came, a failure at once. */
-function deliver(request: Promise<BaseResponse>): Observable<BaseResponse> {
-  return from(request).pipe(delay(ANSWER_DELAY_MS), share());
+/**
+ * The request starts now; the answer arrives 500 ms after it came, a failure at once. An answer
+ * whose session ended meanwhile (a sign-out, another sign-in) fails instead of arriving.
+ */
+function deliver(start: () => Promise<BaseResponse>): Observable<BaseResponse> {
+  const session = Session.current;
+  return from(start()).pipe(
+    delay(ANSWER_DELAY_MS),
+    map((answer) => {
+      Session.check(session);
+      return answer;
+    }),
+    share(),
+  );
 }
 
 function readEnvelope(data: unknown): BaseResponse {
@@ -24,8 +36,11 @@ function readEnvelope(data: unknown): BaseResponse {
   }
 }
 
-function toastRefused(answer: BaseResponse): BaseResponse {
-  if (answer.code !== 200) showRestToast(answer.message ?? '');
+/** The answer as it arrived; a refused one is toasted, unless its session is over. */
+function arrived(http: HttpUtil, body: unknown, toast: boolean): BaseResponse {
+  Session.check(http.session);
+  const answer = readEnvelope(body);
+  if (toast && answer.code !== 200) showRestToast(answer.message ?? '');
   return answer;
 }
 
@@ -45,36 +60,37 @@ function encodeBody(data: RequestBody): string {
 }
 
 export async function _post(path: string, data?: RequestBody): Promise<BaseResponse> {
-  const { client } = new HttpUtil();
+  const http = new HttpUtil();
+  const { client } = http;
   const answer =
     data === undefined
       ? await client.post(path)
       : await client.post(path, encodeBody(data), {
           headers: { 'Content-Type': 'application/json; charset=utf-8' },
         });
-  return toastRefused(readEnvelope(answer.data));
+  return arrived(http, answer.data, true);
 }
 
 export async function _get(path: string): Promise<BaseResponse> {
-  const { client } = new HttpUtil();
-  const answer = await client.get(path);
-  return toastRefused(readEnvelope(answer.data));
+  const http = new HttpUtil();
+  const answer = await http.client.get(path);
+  return arrived(http, answer.data, true);
 }
 
 export async function _upLoad(path: string, formData: FormData): Promise<BaseResponse> {
-  const { client } = new HttpUtil();
+  const http = new HttpUtil();
   // The browser (and axios) write the multipart boundary; whatever type a caller named is dropped.
-  const answer = await client.post(path, formData, { headers: { 'Content-Type': undefined } });
-  return readEnvelope(answer.data);
+  const answer = await http.client.post(path, formData, { headers: { 'Content-Type': undefined } });
+  return arrived(http, answer.data, false);
 }
 
 /** POST with a JSON body, or without a body when `data` is absent. */
 export function post(path: string, data?: RequestBody): Observable<BaseResponse> {
-  return deliver(_post(path, data));
+  return deliver(() => _post(path, data));
 }
 
 export function get(path: string): Observable<BaseResponse> {
-  return deliver(_get(path));
+  return deliver(() => _get(path));
 }
 
 /** Multipart upload; shows no toast: the caller tests `code` itself. */
@@ -83,5 +99,5 @@ export function upLoad(
   formData: FormData,
   _options?: { contentType?: string },
 ): Observable<BaseResponse> {
-  return deliver(_upLoad(path, formData));
+  return deliver(() => _upLoad(path, formData));
 }

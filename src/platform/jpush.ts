@@ -20,9 +20,11 @@ export interface JPushPlugin extends Plugin {
   setup(options: JPushSetup): Promise<void>;
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
   setAlias(options: { alias: string }): Promise<void>;
+  deleteAlias(): Promise<void>;
 }
 
 interface JPushScript {
+  /** Setting and deleting the alias fail. */
   failAlias: boolean;
 }
 
@@ -40,6 +42,12 @@ class JPushWeb extends ScriptableWeb<JPushScript> implements Omit<JPushPlugin, k
     this.record('setAlias', options.alias);
     if (this.script.failAlias) throw new Error('setAlias failed');
     this.alias = options.alias;
+  }
+
+  async deleteAlias(): Promise<void> {
+    this.record('deleteAlias');
+    if (this.script.failAlias) throw new Error('deleteAlias failed');
+    this.alias = null;
   }
 
   async setup(options: JPushSetup): Promise<void> {
@@ -74,6 +82,8 @@ export const JPush = {
   applyPushAuthority: (options: { sound: boolean; alert: boolean; badge: boolean }) =>
     plugin.applyPushAuthority(options),
   setAlias: (alias: string) => plugin.setAlias({ alias }),
+  /** Pushes addressed to the alias no longer reach this device. */
+  deleteAlias: () => plugin.deleteAlias(),
   /** Native builds bridge these through plugin events; the browser calls them directly. */
   addEventHandler(handlers: JPushHandlers): void {
     jpushWeb.handlers = handlers;

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
+import { deviceBrand, isAndroid } from './device';
 import { ScriptableWeb } from './scriptable';
 
 /** The app's own push channel on Xiaomi and Huawei phones ("cn.zelmo.admin.torvane/push"). */
@@ -50,3 +51,13 @@ class NativePushWeb extends ScriptableWeb<NativePushScript> implements NativePus
 
 export const nativePushWeb = new NativePushWeb();
 export const NativePush = registerPlugin<NativePushPlugin>('VelmoraNativePush', { web: () => nativePushWeb });
+
+/**
+ * Whether pushes come through this channel (Huawei and Xiaomi phones, exactly so named) rather
+ * than JPush. Fails when the device cannot be read.
+ */
+export async function usesNativePush(): Promise<boolean> {
+  if (!isAndroid()) return false;
+  const brand = (await deviceBrand()).toLowerCase();
+  return brand === 'huawei' || brand === 'xiaomi';
+}

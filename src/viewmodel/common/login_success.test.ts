@@ -1,6 +1,10 @@
+import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
+import { ok } from '../../../mock/envelope';
+import { fakeServer } from '../../../mock/server';
 import { LoginEntity } from '../../data/LoginEntity';
+import { HomeService } from '../../model/home_service';
 import { imWeb } from '../../platform/im';
 import { openStores } from '../../test/helpers';
 import { MyUtils } from '../../utils/my_utils';
@@ -149,5 +153,24 @@ describe('the sign-in pages’ sequence', () => {
     expect(firstSignIn).toHaveBeenCalledWith(expect.objectContaining({ jgName: 'stu_7', reg: false }), 1);
     expect(imWeb.calls).toHaveLength(0);
     expect(MyUtils.isLogin()).toBe(false);
+  });
+});
+
+describe('the session a sign-in begins', () => {
+  it('drops the answer of a request sent while signed out, so it cannot remove the new token', async () => {
+    await openStores();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    // Sent signed out, answered without a token header.
+    fakeServer.override('system/getNotice', async () => {
+      await gate;
+      return ok([]);
+    });
+    const answer = firstValueFrom(new HomeService().getNotice());
+    await vi.waitFor(() => expect(fakeServer.requestsTo('system/getNotice')).toHaveLength(1));
+    expect(await completeSignIn(entity(), copyOf('always').copy)).toBe(true);
+    release();
+    await expect(answer).rejects.toThrow();
+    expect(TokenStore.get()).toBe('tok-7');
   });
 });

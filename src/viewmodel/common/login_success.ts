@@ -3,6 +3,7 @@ import { LoginEntity } from '../../data/LoginEntity';
 import { Im } from '../../platform/im';
 import { logger } from '../../utils/logger';
 import { MyUtils } from '../../utils/my_utils';
+import { Session } from '../../utils/session';
 import { SpKeys, SpUtil, TokenStore } from '../../utils/sp_util';
 
 /* The sign-in completion sequence, written once for its four copies (student and staff
@@ -84,6 +85,8 @@ function intWrite(key: string, value: number | null): Write {
  * left), so the app is either signed in with a token or signed out.
  */
 export async function storeSignIn(entity: LoginEntity): Promise<boolean> {
+  // A new session: answers of requests sent before it would bring back the old token.
+  Session.renew();
   const writes: Write[] = [
     textWrite(SpKeys.loginNickName, entity.jgName),
     intWrite(SpKeys.loginName, entity.userId),

@@ -1,7 +1,7 @@
 import { lastValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { refuse } from '../../../mock/envelope';
+import { ok, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import type { RouteContext } from '../../../mock/server';
 import { store } from '../../../mock/store';
@@ -168,5 +168,30 @@ describe('saving the profile', () => {
     await lastValueFrom(vm.loadSchool());
     expect(vm.schoolList).toBeNull();
     expect(toasts.texts()).toEqual([]);
+  });
+});
+
+describe('the school list of the student completion', () => {
+  it('keeps only the latest load: an earlier answer arriving late offers nothing', async () => {
+    let calls = 0;
+    fakeServer.override('user/getSchoolSelectList', async () => {
+      const mine = ++calls;
+      // The first request is answered last.
+      await new Promise((r) => setTimeout(r, mine === 1 ? 80 : 0));
+      return ok([{ schoolId: mine, schoolName: mine === 1 ? '旧列表' : '新列表' }]);
+    });
+    const vm = studentVm(2);
+    const first = lastValueFrom(vm.loadSchool(), { defaultValue: null });
+    const second = lastValueFrom(vm.loadSchool(), { defaultValue: null });
+    await Promise.all([first, second]);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(vm.schoolList?.map((s) => s.schoolName)).toEqual(['新列表']);
+  });
+
+  it('offers no schools from a refused answer', async () => {
+    fakeServer.override('user/getSchoolSelectList', () => refuse('系统繁忙', 500, [{ schoolId: 1 }]));
+    const vm = studentVm(2);
+    await lastValueFrom(vm.loadSchool(), { defaultValue: null });
+    expect(vm.schoolList).toBeNull();
   });
 });

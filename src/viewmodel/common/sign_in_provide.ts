@@ -1,9 +1,9 @@
 import { type Subscription, interval } from 'rxjs';
 
 import { BaseProvide } from '../../base/base';
-import { deviceBrand, isAndroid } from '../../platform/device';
+import { isAndroid } from '../../platform/device';
 import { JPush } from '../../platform/jpush';
-import { NativePush } from '../../platform/native_push';
+import { NativePush, usesNativePush } from '../../platform/native_push';
 import { closeKeyboard } from '../../utils/keyboard';
 import { logger } from '../../utils/logger';
 import { MyUtils } from '../../utils/my_utils';
@@ -23,12 +23,9 @@ export async function getPushToken(): Promise<string | null> {
  */
 export async function bindPushAlias(alias: string): Promise<void> {
   try {
-    if (isAndroid()) {
-      const brand = (await deviceBrand()).toLowerCase();
-      if (brand === 'huawei' || brand === 'xiaomi') {
-        await NativePush.bindPush({ userId: alias });
-        return;
-      }
+    if (await usesNativePush()) {
+      await NativePush.bindPush({ userId: alias });
+      return;
     }
     // Not awaited: the outcome of the alias is of no interest to the sign-in.
     JPush.setAlias(alias).catch((e: unknown) => logger.warn('push alias failed', e));

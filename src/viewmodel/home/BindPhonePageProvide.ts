@@ -2,7 +2,7 @@ import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import type { LoginEntity } from '../../data/LoginEntity';
 import { SchoolEntity } from '../../data/SchoolEntity';
 import { entityList } from '../../data/json_reader';
-import { onAnswer } from '../../base/answer';
+import { LatestSlot } from '../../base/latest_slot';
 import type { RouteHandle } from '../../utils/navigator_util';
 import { LoginType } from '../common/login_success';
 import { ProfileCompletionProvide } from '../common/profile_completion_provide';
@@ -11,16 +11,16 @@ import { ProfileCompletionProvide } from '../common/profile_completion_provide';
 export class BindPhonePageProvide extends ProfileCompletionProvide {
   schoolList: SchoolEntity[] | null = null;
   schoolSelection: number[] = [0];
+  // The first load and a tap before it answered may overlap: the later one stands.
+  private readonly schools = new LatestSlot<'schools'>(this, () => {
+    this.schoolList = null;
+  });
 
-  /** The schools to choose from, in the server's order. */
+  /** The schools to choose from, in the server's order; only an accepted answer offers any. */
   loadSchool(): AnswerStream {
-    return this.mineService.loadSchool().pipe(
-      onAnswer((answer) => {
-        // The code is not looked at: whatever list the answer holds is offered.
-        this.schoolList = entityList({ data: answer.data }, 'data', (row) => SchoolEntity.fromJsonMap(row));
-        this.notifyListeners();
-      }),
-    );
+    return this.schools.load('schools', this.mineService.loadSchool(), (answer) => {
+      this.schoolList = entityList({ data: answer.data }, 'data', (row) => SchoolEntity.fromJsonMap(row));
+    });
   }
 
   setSchool(index: number): void {
