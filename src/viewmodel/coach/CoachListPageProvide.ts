@@ -25,6 +25,7 @@ export class CoachListPageProvide extends BaseListProvide<CoachEntity> {
   loadData(): AnswerStream {
     return this.homeService.getUsablePlaceList({ userId: MyUtils.getUserId() }).pipe(
       onAnswer((answer) => {
+        if (answer.code !== 200) return;
         const places = readChoices(answer.data, (m) => TschoolEntity.fromJsonMap(m));
         this.placeList = places;
         if (places.length > 0) this.place = places[0];
@@ -37,14 +38,9 @@ export class CoachListPageProvide extends BaseListProvide<CoachEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.place?.placeId ?? 0, userId: MyUtils.getUserId() });
-    return this.homeService.getTeacherListOfTeacher(body).pipe(
-      onAnswer((answer) => {
-        const page = CoachListEntity.fromJsonMap(answer.data);
-        const rows = page.list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.homeService
+      .getTeacherListOfTeacher(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CoachListEntity)));
   }
 
   /** Follows the coach; the row loses its button at once. */

@@ -24,10 +24,11 @@ export class CustomerStudentPageProvide extends StudentListProvide {
     );
   }
 
-  /** Loads the schools; an answer without a list leaves none. */
+  /** Loads the schools; an answer without a list leaves none, a refused one changes nothing. */
   loadData(): AnswerStream {
     return this.homeService.getUsableSchoolList({ userId: MyUtils.getUserId() }).pipe(
       onAnswer((answer) => {
+        if (answer.code !== 200) return;
         this.schoolList = readChoices(answer.data, (m) => CommonEntity.fromJsonMap(m));
         this.notifyListeners();
       }),

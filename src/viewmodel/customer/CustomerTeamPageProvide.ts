@@ -27,6 +27,7 @@ export class CustomerTeamPageProvide extends BaseListProvide<UserEntity> {
   loadData(): AnswerStream {
     return this.homeService.getUsableTeamList({ userId: MyUtils.getUserId() }).pipe(
       onAnswer((answer) => {
+        if (answer.code !== 200) return;
         const teams = readChoices(answer.data, (m) => CommonEntity.fromJsonMap(m));
         this.teamList = teams;
         if (teams.length > 0) this.team = teams[0];
@@ -39,14 +40,9 @@ export class CustomerTeamPageProvide extends BaseListProvide<UserEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.team?.commonId ?? 0, userId: MyUtils.getUserId() });
-    return this.coachMineService.getTeamMemberList(body).pipe(
-      onAnswer((answer) => {
-        const page = UserListEntity.fromJsonMap(answer.data);
-        const rows = page.list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.coachMineService
+      .getTeamMemberList(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, UserListEntity)));
   }
 
   /** Follows the member; the row loses its button at once. */

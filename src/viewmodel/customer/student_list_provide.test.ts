@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { ok } from '../../../mock/envelope';
+import { ok, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { STUDENT_WITHOUT_PHONE } from '../../../mock/seed_staff';
 import { UserEntity } from '../../data/UserEntity';
@@ -90,12 +90,16 @@ describe('CoachStudentPageProvide', () => {
     ]);
   });
 
-  it('appends nothing from a page that cannot be read', async () => {
+  it.each([
+    ['cannot be read', ok({ list: [{ userId: 1, realName: 7 }], navigatepageNums: [] })],
+    ['is refused', refuse('系统繁忙', 500, { list: [{ userId: 1 }], navigatepageNums: [] })],
+  ])('appends nothing from a page that %s', async (_case, reply) => {
     await signInAsSeeded(103);
     const vm = new CoachStudentPageProvide();
-    fakeServer.override('user/getMyStudent', () => ok({ list: [{ userId: 1, realName: 7 }] }));
     await firstValueFrom(vm.fetchList(true));
-    expect([vm.list.length, vm.hasMore]).toEqual([0, false]);
+    fakeServer.override('user/getMyStudent', () => reply);
+    await firstValueFrom(vm.fetchList(false));
+    expect([vm.list.length, vm.pageIndex]).toEqual([20, 2]);
   });
 });
 
@@ -119,14 +123,15 @@ describe('CustomerStudentPageProvide', () => {
   });
 
   it.each([
-    ['no list', { schools: 'none' }, []],
-    ['an empty list', [], []],
-    ['a row that is no object', [1], null],
-    ['a name that is no text', [{ commonId: 1, commonName: 5 }], null],
-  ])('schools answered with %s: %j', async (_case, data, expected) => {
+    ['no list', ok({ schools: 'none' }), []],
+    ['an empty list', ok([]), []],
+    ['a row that is no object', ok([1]), null],
+    ['a name that is no text', ok([{ commonId: 1, commonName: 5 }]), null],
+    ['a refusal', refuse('系统繁忙', 500, [{ commonId: 1, commonName: '城东驾校' }]), null],
+  ])('schools answered with %s', async (_case, reply, expected) => {
     await signInAsSeeded(105);
     const vm = new CustomerStudentPageProvide();
-    fakeServer.override('user/getUsableSchoolOfCustomer', () => ok(data));
+    fakeServer.override('user/getUsableSchoolOfCustomer', () => reply);
     await firstValueFrom(vm.loadData());
     expect(vm.schoolList).toEqual(expected);
     vm.setPlace(0);

@@ -80,12 +80,7 @@ export abstract class StudentListProvide extends BaseListProvide<UserEntity> {
     this.initList(isRefresh);
     if (isRefresh) this.listName = this.nameFilter;
     return this.requestPage(this.listName).pipe(
-      onAnswer((answer) => {
-        const page = UserListEntity.fromJsonMap(answer.data);
-        const rows = page.list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
+      onAnswer((answer) => this.appendPage(answer, UserListEntity)),
     );
   }
 
