@@ -18,6 +18,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'allow',
     launchOptions: {
       executablePath: chromiumPath(),

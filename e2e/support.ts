@@ -7,6 +7,8 @@ export interface StartScript {
   wechat?: { installed?: boolean; authCode?: string };
   im?: { refuseRegister?: boolean; failLogins?: number };
   nativePush?: { token?: string | null; failToken?: boolean };
+  /** What the image picker answers: a small picture, a cancel or a refusal ('browser': a file input). */
+  imagePicker?: { answer?: 'browser' | 'image' | 'cancel' | 'refuse'; fileName?: string };
   /** The device position (WGS-84) and the permission answer; null makes the fetch fail. */
   location?: {
     permission?: 'granted' | 'denied' | 'error';

@@ -35,6 +35,22 @@ export function type(testId: string, text: string): void {
   fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 }
 
+/**
+ * Types through an IME, as a phone's pinyin keyboard does: the composition grows step by step
+ * after what the field holds, then `committed` replaces it and the composition ends.
+ */
+export function compose(testId: string, steps: string[], committed: string): void {
+  const el = screen.getByTestId(testId) as HTMLInputElement | HTMLTextAreaElement;
+  const before = el.value;
+  fireEvent.compositionStart(el, { data: '' });
+  for (const step of steps) {
+    fireEvent.compositionUpdate(el, { data: step });
+    fireEvent.input(el, { target: { value: before + step }, isComposing: true });
+  }
+  fireEvent.input(el, { target: { value: before + committed }, isComposing: true });
+  fireEvent.compositionEnd(el, { data: committed, target: { value: before + committed } });
+}
+
 export function tap(testId: string): void {
   fireEvent.click(screen.getByTestId(testId));
 }

@@ -1,3 +1,7 @@
+// Tests run in China time whatever the machine's zone: the server's times are local times there.
+// Node re-reads the zone when TZ is assigned, so this holds before any date is made.
+process.env.TZ = 'Asia/Shanghai';
+
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup } from '@testing-library/react';

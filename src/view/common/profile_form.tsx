@@ -4,6 +4,7 @@ import { dp } from '../../constants/dimens';
 import { Gaps } from '../../constants/gaps';
 import { KVRConstant } from '../../constants/models';
 import type { ProfileCompletionProvide } from '../../viewmodel/common/profile_completion_provide';
+import { TextField, type TextRule, TextRules } from '../../widgets/text_field';
 
 type FormKey = 'realName' | 'idCard' | 'userPhone' | 'code';
 
@@ -11,7 +12,8 @@ interface FieldDef {
   key: FormKey;
   label: string;
   hint: string;
-  max: number;
+  /** A length limit only: nothing typed is filtered. */
+  rule: TextRule;
   inputMode: 'text' | 'tel';
   autoComplete: string;
 }
@@ -21,7 +23,7 @@ const FIELDS: Record<FormKey, FieldDef> = {
     key: 'realName',
     label: '真实姓名',
     hint: '请输入姓名',
-    max: 10,
+    rule: TextRules.limit(10),
     inputMode: 'text',
     autoComplete: 'name',
   },
@@ -29,7 +31,7 @@ const FIELDS: Record<FormKey, FieldDef> = {
     key: 'idCard',
     label: '身份证号',
     hint: '请确保信息真实',
-    max: 18,
+    rule: TextRules.limit(18),
     inputMode: 'text',
     autoComplete: 'off',
   },
@@ -37,7 +39,7 @@ const FIELDS: Record<FormKey, FieldDef> = {
     key: 'userPhone',
     label: '手机号',
     hint: '请输入手机号',
-    max: 11,
+    rule: TextRules.limit(11),
     inputMode: 'tel',
     autoComplete: 'tel',
   },
@@ -45,7 +47,7 @@ const FIELDS: Record<FormKey, FieldDef> = {
     key: 'code',
     label: '验证码',
     hint: '请输入验证码',
-    max: 4,
+    rule: TextRules.limit(4),
     inputMode: 'tel',
     autoComplete: 'one-time-code',
   },
@@ -66,26 +68,17 @@ function FieldRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(100) }}>
       <span style={{ ...KVRConstant.middleText333333, flexShrink: 0 }}>{field.label}</span>
-      <input
-        data-testid={`profile.${field.key}`}
+      <TextField
+        testId={`profile.${field.key}`}
         aria-label={field.label}
-        className="profile-field"
-        style={{
-          ...KVRConstant.middleText333333,
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          textAlign: 'right',
-          background: 'transparent',
-        }}
+        textStyle={{ ...KVRConstant.middleText333333, flex: 1, textAlign: 'right' }}
         type={field.inputMode === 'tel' ? 'tel' : 'text'}
         autoComplete={field.autoComplete}
         placeholder={field.hint}
         value={vm.form[field.key] ?? ''}
-        onChange={(e) => {
-          // A length limit only: nothing typed is filtered, longer texts are cut.
-          vm.form[field.key] = e.target.value.slice(0, field.max);
+        rule={field.rule}
+        onChange={(text) => {
+          vm.form[field.key] = text;
           vm.notifyListeners();
         }}
       />

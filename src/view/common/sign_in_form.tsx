@@ -3,18 +3,15 @@ import type { CSSProperties, ReactElement } from 'react';
 import { dp } from '../../constants/dimens';
 import { KVRConstant } from '../../constants/models';
 import type { SignInProvide } from '../../viewmodel/common/sign_in_provide';
+import { TextField, TextRules } from '../../widgets/text_field';
 
-/** Keeps the digits of a typed or pasted text, at most `max` of them. */
-export const digitsOnly = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max);
+const PHONE_RULE = TextRules.digits(11);
+const CODE_RULE = TextRules.digits(4);
 
 const fieldStyle: CSSProperties = {
   ...KVRConstant.biggerText333333,
   flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
   padding: `${dp(20)}px 0`,
-  background: 'transparent',
 };
 
 function Label({ icon, text }: { icon: string; text: string }): ReactElement {
@@ -72,26 +69,28 @@ export function SignInFields({
     <>
       <Label icon="assets/images/phone.png" text="手机" />
       <div style={{ borderBottom: '1px solid #DCDCDC' }}>
-        <input
-          data-testid={`${prefix}.phone`}
-          style={fieldStyle}
+        <TextField
+          testId={`${prefix}.phone`}
+          textStyle={fieldStyle}
           type="tel"
           inputMode="numeric"
           placeholder="请输入您的手机号"
           value={vm.phone}
-          onChange={(e) => set('phone', digitsOnly(e.target.value, 11))}
+          rule={PHONE_RULE}
+          onChange={(text) => set('phone', text)}
         />
       </div>
       <Label icon="assets/images/yanzhengma.png" text="验证码" />
       <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #DCDCDC' }}>
-        <input
-          data-testid={`${prefix}.code`}
-          style={fieldStyle}
+        <TextField
+          testId={`${prefix}.code`}
+          textStyle={fieldStyle}
           type="tel"
           inputMode="numeric"
           placeholder="请输入您收到的验证码"
           value={vm.code}
-          onChange={(e) => set('code', digitsOnly(e.target.value, 4))}
+          rule={CODE_RULE}
+          onChange={(text) => set('code', text)}
         />
         <CodeButton vm={vm} onTap={onGetCode} testId={`${prefix}.getCode`} />
       </div>

@@ -13,6 +13,7 @@ import {
   FeedbackPageProvide,
   SUGGESTION_LIMIT,
 } from '../../viewmodel/home/FeedbackPageProvide';
+import { TextField, TextRules, textLength } from '../../widgets/text_field';
 import { TitleBar } from '../../widgets/title_bar';
 
 interface BoxProps {
@@ -27,15 +28,16 @@ interface BoxProps {
 function CountedBox({ value, limit, hint, onChange, testId }: BoxProps): ReactElement {
   return (
     <div className="feedback-box">
-      <textarea
-        data-testid={testId}
+      <TextField
+        multiline
+        testId={testId}
         value={value}
         placeholder={hint}
-        maxLength={limit}
+        rule={TextRules.limit(limit)}
         rows={4}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={onChange}
       />
-      <span className="feedback-counter">{`${value.length}/${limit}`}</span>
+      <span className="feedback-counter">{`${textLength(value)}/${limit}`}</span>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { SearchSchoolPageProvide } from '../../viewmodel/home/SearchSchoolPagePr
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
+import { TextField } from '../../widgets/text_field';
 import { GroundRow } from './components/ground_row';
 import { MapModePage } from './MapModePage';
 import { TrainingGroundPage } from './TrainingGroundPage';
@@ -66,13 +67,13 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
       />
       <div className="search-strip">
         <div className="search-box">
-          <input
+          <TextField
             ref={field}
-            data-testid="searchSchool.field"
+            testId="searchSchool.field"
             value={vm.searchName}
             placeholder="搜索场地或者教练名字进行查找"
             enterKeyHint="done"
-            onChange={(e) => vm.setName(e.target.value)}
+            onChange={(text) => vm.setName(text)}
             onKeyDown={(e) => {
               // The keyboard's action key only closes the keyboard.
               if (e.key === 'Enter') field.current?.blur();

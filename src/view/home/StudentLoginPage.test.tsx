@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
@@ -8,7 +8,7 @@ import { Im, imWeb } from '../../platform/im';
 import { jpushWeb } from '../../platform/jpush';
 import { weChatWeb } from '../../platform/wechat';
 import { flush, openStores } from '../../test/helpers';
-import { openFromOpener, recordToasts, tap, type } from '../../test/pages';
+import { compose, openFromOpener, recordToasts, tap, type } from '../../test/pages';
 import {
   RefreshCurriculumEvent,
   RefreshMessageEvent,
@@ -172,6 +172,22 @@ describe('the student sign-in page', () => {
     await expect(result).resolves.toBe('OK');
     expect(MyUtils.isLogin()).toBe(false);
     expect(TokenStore.get()).toBe('');
+  });
+
+  it('the completion takes a name composed in pinyin, cut only once it is committed', async () => {
+    await open();
+    fill(NEW_STUDENT, '1234', true);
+    tap('login.submit');
+    await screen.findByTestId('bindPhone.page', undefined, { timeout: 3000 });
+    const name = screen.getByTestId('profile.realName');
+    // Mid-composition the pinyin stays whole: cutting it there would end the IME's composition.
+    fireEvent.compositionStart(name, { data: '' });
+    fireEvent.input(name, { target: { value: 'zhangsanfeng' }, isComposing: true });
+    expect(name).toHaveValue('zhangsanfeng');
+    fireEvent.compositionEnd(name, { data: '张三丰', target: { value: '张三丰' } });
+    expect(name).toHaveValue('张三丰');
+    compose('profile.realName', ['aaaaaaaaaaaa'], '一二三四五六七八九十');
+    expect(name).toHaveValue('张三丰一二三四五六七');
   });
 
   it('"我是工作人员" puts the staff page in its place; the opener gets nothing', async () => {

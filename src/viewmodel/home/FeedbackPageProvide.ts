@@ -5,6 +5,7 @@ import { HomeService } from '../../model/home_service';
 import { MyUtils } from '../../utils/my_utils';
 import { showToast } from '../../utils/toast';
 import type { BaseResponse } from '../../api/base_response';
+import { cutToLength } from '../../widgets/text_field';
 
 export const SUGGESTION_LIMIT = 250;
 export const CONTACT_LIMIT = 100;
@@ -16,12 +17,12 @@ export class FeedbackPageProvide extends BaseProvide {
   private readonly homeService = new HomeService();
 
   setSuggestContent(text: string): void {
-    this.suggestContent = text.slice(0, SUGGESTION_LIMIT);
+    this.suggestContent = cutToLength(text, SUGGESTION_LIMIT);
     this.notifyListeners();
   }
 
   setRelationUrl(text: string): void {
-    this.relationUrl = text.slice(0, CONTACT_LIMIT);
+    this.relationUrl = cutToLength(text, CONTACT_LIMIT);
     this.notifyListeners();
   }
 

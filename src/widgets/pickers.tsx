@@ -1,0 +1,55 @@
+import { logger } from '../utils/logger';
+import type { Dayjs } from '../utils/date_util';
+import { NavigatorUtil, type RouteHandle } from '../utils/navigator_util';
+import type { CascadeOption } from './cascade_picker';
+import type { DatePickOptions } from './date_picker';
+import { DEFAULT_REGION_CODE, type RegionChoice, loadRegionTable } from './region_table';
+
+/*
+ * The date, cascade and region pickers, loaded on first use so their code and the national
+ * region table stay out of the start-up chunk. One picker is open at a time: a second tap while
+ * one opens or shows gets null, so a double tap never stacks two pickers.
+ */
+
+let opening = false;
+
+async function onePicker<T>(open: () => Promise<T | null>): Promise<T | null> {
+  if (opening) return null;
+  opening = true;
+  try {
+    return await open();
+  } catch (error) {
+    // A chunk that cannot load (offline) or a failing picker: as if the user cancelled.
+    logger.warn('picker failed', error);
+    return null;
+  } finally {
+    opening = false;
+  }
+}
+
+/** The modal date picker ("取消"/"完成"): the confirmed day or moment, or null. */
+export function pickDate(options: DatePickOptions): Promise<Dayjs | null> {
+  return onePicker(async () => (await import('./date_picker')).promptDate(options));
+}
+
+/** The modal cascade picker ("取消"/"完成"): the chosen value of each level, or null. */
+export function pickCascade(options: CascadeOption[], start: readonly string[]): Promise<string[] | null> {
+  return onePicker(async () => (await import('./cascade_picker')).promptCascade(options, start));
+}
+
+/**
+ * The full-page region picker over the national division table, opened from `context` on the
+ * region of `startCode` (a six-digit code as text; `DEFAULT_REGION_CODE` when there is none).
+ */
+export function pickRegion(context: RouteHandle | null, startCode: string): Promise<RegionChoice | null> {
+  return onePicker(async () => {
+    const [{ RegionPickerPage }, table] = await Promise.all([import('./region_picker'), loadRegionTable()]);
+    const closed = NavigatorUtil.pushPage<RegionChoice>(
+      context,
+      <RegionPickerPage table={table} start={startCode || DEFAULT_REGION_CODE} />,
+    );
+    return closed ? await closed : null;
+  });
+}
+
+export type { CascadeOption, DatePickOptions, RegionChoice };

@@ -1,0 +1,168 @@
+import './text_field.css';
+
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type ReactElement,
+  type Ref,
+  type TextareaHTMLAttributes,
+  useRef,
+  useState,
+} from 'react';
+
+import { KVRConstant, type TextStyle } from '../constants/models';
+import { UsNumberTextInputFormatter } from './my_custom_text_input_formatter';
+
+/** Turns the text a user committed into the text the field keeps (`previous` is the kept one). */
+export type TextRule = (previous: string, next: string) => string;
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
+    : null;
+
+function characters(text: string): string[] {
+  // Characters as the user sees them: an emoji or a flag is one, never half a surrogate pair.
+  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+}
+
+/** The number of characters of a text, as a length limit counts them. */
+export function textLength(text: string): number {
+  return characters(text).length;
+}
+
+/** The text cut after `max` characters. */
+export function cutToLength(text: string, max: number): string {
+  return text.length <= max ? text : characters(text).slice(0, max).join('');
+}
+
+const amount = new UsNumberTextInputFormatter();
+
+/** The rules the forms use; they act on committed text only (see `TextField`). */
+export const TextRules = {
+  /** At most `max` characters; nothing is filtered. */
+  limit:
+    (max: number): TextRule =>
+    (_previous, next) =>
+      cutToLength(next, max),
+  /** Digits only, at most `max` of them (typed or pasted text keeps its digits). */
+  digits:
+    (max: number): TextRule =>
+    (_previous, next) =>
+      next.replace(/\D/g, '').slice(0, max),
+  /** A money amount; anything else keeps the previous text. */
+  amount: ((previous, next) =>
+    amount.formatEditUpdate(
+      { text: previous, selection: previous.length },
+      { text: next, selection: next.length },
+    ).text) as TextRule,
+};
+
+interface ImeSafe {
+  value: string;
+  onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+  onCompositionStart: (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+  onCompositionEnd: (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+}
+
+/**
+ * A controlled field that leaves an IME composition alone: while the user composes (pinyin,
+ * handwriting) the field shows the draft and nothing reaches the form; the rule runs on the
+ * committed text at composition end. Cutting "zhangsanfeng" to 10 letters mid-composition
+ * would otherwise cancel the composition, and "张三丰" could never be entered.
+ */
+function useImeSafe(value: string, onChange: (text: string) => void, rule?: TextRule): ImeSafe {
+  const [draft, setDraft] = useState<string | null>(null);
+  const composing = useRef(false);
+  const commit = (text: string) => {
+    setDraft(null);
+    onChange(rule ? rule(value, text) : text);
+  };
+  return {
+    value: draft ?? value,
+    onCompositionStart: (e) => {
+      composing.current = true;
+      setDraft(e.currentTarget.value);
+    },
+    onCompositionEnd: (e) => {
+      composing.current = false;
+      commit(e.currentTarget.value);
+    },
+    onChange: (e) => {
+      const native = e.nativeEvent as InputEvent;
+      if (composing.current || native.isComposing) setDraft(e.target.value);
+      else commit(e.target.value);
+    },
+  };
+}
+
+interface CommonProps {
+  /** The committed text (the form's own value). */
+  value: string;
+  /** Gets every committed change, after the rule. */
+  onChange: (text: string) => void;
+  rule?: TextRule;
+  /** The typed text's style. */
+  textStyle?: CSSProperties;
+  /** The hint's style; `normalTextBBBBBB` unless the form names another. */
+  hintStyle?: TextStyle;
+  testId?: string;
+}
+
+type InputProps = CommonProps &
+  Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'style'> & {
+    multiline?: false;
+    ref?: Ref<HTMLInputElement>;
+  };
+
+type AreaProps = CommonProps &
+  Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'onChange' | 'style'> & {
+    multiline: true;
+    ref?: Ref<HTMLTextAreaElement>;
+  };
+
+function fieldStyle(textStyle: CSSProperties | undefined, hint: TextStyle): CSSProperties {
+  return {
+    ...textStyle,
+    '--text-field-hint-color': hint.color,
+    '--text-field-hint-size': `${hint.fontSize}px`,
+  } as CSSProperties;
+}
+
+/** The one text field of every form: limits and filters act on committed text only. */
+export function TextField(props: InputProps | AreaProps): ReactElement {
+  const { value, onChange, rule, textStyle, hintStyle = KVRConstant.normalTextBBBBBB, testId } = props;
+  const ime = useImeSafe(value, onChange, rule);
+  const shared = {
+    ...ime,
+    'data-testid': testId,
+    className: ['text-field', props.className].filter(Boolean).join(' '),
+    style: fieldStyle(textStyle, hintStyle),
+  };
+  if (props.multiline) {
+    const {
+      multiline: _m,
+      value: _v,
+      onChange: _c,
+      rule: _r,
+      textStyle: _t,
+      hintStyle: _h,
+      testId: _i,
+      ...rest
+    } = props;
+    return <textarea {...rest} {...shared} />;
+  }
+  const {
+    multiline: _m,
+    value: _v,
+    onChange: _c,
+    rule: _r,
+    textStyle: _t,
+    hintStyle: _h,
+    testId: _i,
+    ...rest
+  } = props;
+  return <input {...rest} {...shared} />;
+}
