@@ -1,26 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { DateFormat, formatDate, parseTime } from '../utils/date_util';
 import { NavigatorHost, NavigatorUtil } from '../utils/navigator_util';
+import { openPicker, tapPicker } from '../test/pages';
 import { openingMoment } from './date_picker';
 import { pickCascade, pickDate, pickRegion } from './pickers';
 import { type AreaList, RegionTable, loadRegionTable } from './region_table';
-
-/** The one antd-mobile picker popup on screen (a closed one leaves after its animation). */
-async function openPicker(): Promise<HTMLElement> {
-  return waitFor(() => {
-    const shown = document.querySelectorAll<HTMLElement>('.adm-picker');
-    expect(shown).toHaveLength(1);
-    return shown[0];
-  });
-}
-
-/** Taps a header button of the open picker and waits until the popup has gone. */
-async function tapPicker(text: '完成' | '取消'): Promise<void> {
-  fireEvent.click(within(await openPicker()).getByText(text));
-  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull(), { timeout: 3000 });
-}
 
 const t = (text: string) => parseTime(text)!;
 

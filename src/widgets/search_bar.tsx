@@ -1,4 +1,6 @@
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, type RefObject, useRef } from 'react';
+
+import { TextField } from './text_field';
 
 interface SearchBarProps {
   value: string;
@@ -9,21 +11,24 @@ interface SearchBarProps {
   onSearch: () => void;
   /** `<testId>.field`, `.clear` and `.search`. */
   testId: string;
+  /** For a page that closes the keyboard from elsewhere too. */
+  fieldRef?: RefObject<HTMLInputElement | null>;
 }
 
 /** A white search field with its clear icon, and the green "搜索" beside it. */
 export function SearchBar(props: SearchBarProps): ReactElement {
-  const field = useRef<HTMLInputElement>(null);
+  const own = useRef<HTMLInputElement>(null);
+  const field = props.fieldRef ?? own;
   return (
     <div className="search-strip">
       <div className="search-box">
-        <input
+        <TextField
           ref={field}
-          data-testid={`${props.testId}.field`}
+          testId={`${props.testId}.field`}
           value={props.value}
           placeholder={props.placeholder}
           enterKeyHint="done"
-          onChange={(e) => props.onChange(e.target.value)}
+          onChange={props.onChange}
           onKeyDown={(e) => {
             // The keyboard's action key only closes the keyboard.
             if (e.key === 'Enter') field.current?.blur();

@@ -5,7 +5,7 @@ import { ok, page } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
-import { pickRow, tapPicker } from '../../test/pages';
+import { pickRow, tap, tapPicker } from '../../test/pages';
 import { signInAsSeeded } from '../../test/staff_fixtures';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CoachListPage } from './CoachListPage';
@@ -20,7 +20,6 @@ async function openAs(userId: number) {
 const coachRequests = () => fakeServer.requestsTo('driver/getTeacherListOfTeacher').map((r) => r.body);
 // Two answers in a row (the choices, then the list), each delivered late.
 const LATE = { timeout: 3000 };
-const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 
 describe('CoachListPage', () => {
   it('chooses the first ground and shows its coaches; another ground empties the list first', async () => {

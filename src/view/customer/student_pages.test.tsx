@@ -7,7 +7,7 @@ import { STUDENT_WITHOUT_PHONE } from '../../../mock/seed_staff';
 import { linkLauncherWeb } from '../../platform/link_launcher';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
-import { openPicker, pickRow, recordToasts, tapPicker } from '../../test/pages';
+import { openPicker, pickRow, recordToasts, tap, tapPicker } from '../../test/pages';
 import { seededStudent, signInAsSeeded } from '../../test/staff_fixtures';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CoachStudentPage } from '../coach/CoachStudentPage';
@@ -22,7 +22,6 @@ async function openAs(userId: number, page: 'customer' | 'coach') {
 }
 
 const row = (page: string, id: number) => screen.findByTestId(`${page}Student.student.${id}`);
-const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 const listRequests = () => fakeServer.requestsTo('user/getMuStudentOfCustomer').map((r) => r.body);
 
 describe('CustomerStudentPage', () => {
