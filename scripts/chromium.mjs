@@ -10,6 +10,9 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A phone's web view has no swipe-to-go-back of its own; the desktop one's would take the
+  // app's edge gesture (and any sideways drag) for a history back.
+  '--disable-features=OverscrollHistoryNavigation',
 ];
 
 /** The chromium to launch, or undefined when none is found (Playwright then says so). */

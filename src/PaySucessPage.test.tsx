@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PaySuccessPage } from './PaySucessPage';
 import { renderApp } from './test/render_app';
+import { swipe } from './test/touch';
 import { NavigatorUtil } from './utils/navigator_util';
 import { MainProvide } from './viewmodel/main/main_provide';
 
@@ -15,6 +16,7 @@ describe('PaySuccessPage', () => {
   it.each([
     ['the back key', () => act(() => void NavigatorUtil.back())],
     ['"返回"', () => fireEvent.click(screen.getByText('返回'))],
+    ['the back gesture from the left edge', () => swipe(screen.getByTestId('paySuccess.page'), 4, 700)],
   ])('leaves by %s for the first tab of the shell only', async (_case, leave) => {
     await renderApp({ is_first: false, LOGIN_PWD: 'student' });
     await screen.findByTestId('app.shell', {}, { timeout: 3000 });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fakeServer } from '../mock/server';
 import { store } from '../mock/store';
@@ -8,7 +8,8 @@ import { deviceWeb } from './platform/device';
 import { linkLauncherWeb } from './platform/link_launcher';
 import { MyApp, resetMyAppForTest } from './my_app';
 import { renderApp } from './test/render_app';
-import { SpKeys, SpUtil } from './utils/sp_util';
+import { logger } from './utils/logger';
+import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from './utils/sp_util';
 
 const SHELL = { timeout: 3000 };
 
@@ -33,6 +34,23 @@ describe('SplashPage', () => {
     fireEvent.click(screen.getByText('马上体验'));
     expect(await screen.findByTestId('app.shell', {}, SHELL)).toHaveAttribute('data-role', 'student');
     expect(SpUtil.getBool(SpKeys.isFirst, true)).toBe(false);
+  });
+
+  it('goes on with the defaults when the store never opens, and says so', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      vi.spyOn(SpUtil, 'open').mockReturnValue(new Promise<boolean>(() => undefined));
+      const warn = vi.spyOn(logger, 'warn');
+      resetMyAppForTest();
+      render(<MyApp />);
+      fireEvent.click(screen.getByText('马上体验'));
+      await act(() => vi.advanceTimersByTimeAsync(STORE_OPEN_WAIT_MS));
+      expect(await screen.findByTestId('app.shell', {}, SHELL)).toHaveAttribute('data-role', 'student');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('going on with defaults'));
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 
   it('goes on to the stored role outside Android without asking for the version', async () => {
@@ -63,6 +81,20 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('splash.panel')).toBeInTheDocument();
     expect(screen.queryByTestId('app.shell')).toBeNull();
   });
+
+  it.each(['market://details?id=cn.zelmo.admin.torvane', 'itms-apps://apps.apple.com/app/id1234567890'])(
+    'opens the app-store address %s and goes on',
+    async (url) => {
+      android('1.0.0');
+      store.data.versionFile.version = '2.0';
+      store.data.versionFile.url = url;
+      await renderApp({ is_first: false });
+      await screen.findByTestId('splash.update', {}, SHELL);
+      fireEvent.click(screen.getByText('确定'));
+      expect(await screen.findByTestId('app.shell', {}, SHELL)).toBeInTheDocument();
+      expect(linkLauncherWeb.callsOf('open').map((c) => c.args[0])).toEqual([url]);
+    },
+  );
 
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'intent://x#Intent;end'])(
     'opens no download address %s that is not a web address, and goes on',

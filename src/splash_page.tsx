@@ -13,7 +13,7 @@ import { compareVersions } from './splash_version';
 import { LinkUtil } from './utils/link_util';
 import { logger } from './utils/logger';
 import { NavigatorUtil, type RouteHandle, useRoute } from './utils/navigator_util';
-import { SpKeys, SpUtil } from './utils/sp_util';
+import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from './utils/sp_util';
 import { PrivacyPolicyPage } from './view/home/PrivacyPolicyPage';
 import { ServicePromisePage } from './view/home/ServicePromisePage';
 
@@ -90,8 +90,8 @@ export function SplashPage(): ReactElement {
     const opened = NavigatorUtil.showDialog<string>(route, <UpdateDialog entity={entity} />);
     if (!opened) return;
     void opened.result.then((choice) => {
-      // The address comes from the server: only a web address may leave for the browser.
-      if (choice === 'ok') void LinkUtil.openWebAddress(entity.url);
+      // The address comes from the server: only a web or app-store address leaves the app.
+      if (choice === 'ok') void LinkUtil.openUpdateAddress(entity.url);
       goMainUnlessFirst();
     });
   };
@@ -118,7 +118,7 @@ export function SplashPage(): ReactElement {
     });
 
   useMountEffect(() => {
-    firstRead.current = SpUtil.whenOpen().then(() => {
+    firstRead.current = SpUtil.whenOpenWithin(STORE_OPEN_WAIT_MS).then(() => {
       const first = SpUtil.getBool(SpKeys.isFirst, true);
       setIsFirst(first);
       return first;
@@ -130,13 +130,12 @@ export function SplashPage(): ReactElement {
     return () => wait.unsubscribe();
   });
 
-  // A tap before the store is open waits for it, rather than losing the write.
+  // A tap before the store is open waits for it, rather than losing the write; a store that
+  // does not open in time cannot keep the flag, and the app goes on without it.
   const start = () => {
-    void SpUtil.whenOpen()
-      .then(() => SpUtil.putBool(SpKeys.isFirst, false))
-      .then((written) => {
-        if (written) goMain();
-      });
+    void SpUtil.whenOpenWithin(STORE_OPEN_WAIT_MS).then(async (open) => {
+      if (!open || (await SpUtil.putBool(SpKeys.isFirst, false))) goMain();
+    });
   };
 
   return (

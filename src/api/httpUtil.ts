@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import axios, {
   type AxiosInstance,
   type AxiosResponse,
@@ -13,6 +14,7 @@ import { MyUtils } from '../utils/my_utils';
 import { Session } from '../utils/session';
 import { TokenStore } from '../utils/sp_util';
 import { BaseResponse } from './base_response';
+import { nativeAdapter } from './native_adapter';
 
 /** The static version file is no API answer: its lack of a `token` header signs nobody out. */
 export const VERSION_PATH = 'version/version.json';
@@ -101,6 +103,8 @@ export class HttpUtil {
     this.client = axios.create({
       baseURL: AppConfig.baseUrl,
       timeout: HTTP_TIMEOUT_MS,
+      // A phone's requests go to the native plugin with these time-outs (see native_adapter).
+      ...(Capacitor.isNativePlatform() ? { adapter: nativeAdapter } : {}),
       responseType: 'text',
       // Only an application/json answer is decoded; anything else stays text and is refused.
       transformResponse: [

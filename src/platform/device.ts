@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 
+import { NativePush } from './native_push';
 import { ScriptableWeb } from './scriptable';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -33,9 +33,13 @@ export function isAndroid(): boolean {
   return operatingSystem() === 'android';
 }
 
-/** The maker's brand as the system reports it (letter case as given). */
+/**
+ * Android's brand as the system reports it (letter case as given). Not the manufacturer: a
+ * Redmi or POCO phone is made by Xiaomi but must not count as "xiaomi". The device plugin knows
+ * only the manufacturer, so on a phone the app's own native channel reports the brand.
+ */
 export async function deviceBrand(): Promise<string> {
-  if (Capacitor.isNativePlatform()) return (await Device.getInfo()).manufacturer;
+  if (Capacitor.isNativePlatform()) return (await NativePush.getBrand()).brand;
   if (deviceWeb.script.failInfo) throw new Error(deviceWeb.script.failInfo);
   return deviceWeb.script.brand;
 }

@@ -10,6 +10,8 @@ export interface NativePushPlugin {
   getToken(): Promise<{ token: string | null }>;
   /** Addresses the device's pushes to the user: the map carries the single member `userId`. */
   bindPush(options: { userId: string }): Promise<void>;
+  /** Android's `Build.BRAND` as the system gives it: "Redmi" on a Redmi phone, not "Xiaomi". */
+  getBrand(): Promise<{ brand: string }>;
 }
 
 interface NativePushScript {
@@ -42,6 +44,12 @@ class NativePushWeb extends ScriptableWeb<NativePushScript> implements NativePus
     this.record('bindPush', options);
     if (this.script.failBind) throw new Error('bindPush failed');
     this.boundUser = options.userId;
+  }
+
+  async getBrand(): Promise<{ brand: string }> {
+    // The browser build reads the scripted device instead (platform/device.ts).
+    this.record('getBrand');
+    throw new Error('no Android brand in the browser');
   }
 
   protected override onReset(): void {

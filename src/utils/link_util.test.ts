@@ -26,17 +26,39 @@ describe('LinkUtil.openWebAddress', () => {
   });
 });
 
+describe('LinkUtil.openUpdateAddress', () => {
+  it.each([
+    ['https://velmora.example/app.apk', true],
+    ['market://details?id=cn.zelmo.admin.torvane', true],
+    ['MARKET://details?id=cn.zelmo.admin.torvane', true],
+    ['itms-apps://apps.apple.com/app/id1234567890', true],
+    ['intent://details#Intent;scheme=market;end', false],
+    ['javascript:alert(1)', false],
+    ['itms-services://?action=download-manifest&url=https://x/m.plist', false],
+    ['market:', false],
+    [null, false],
+  ])('opens %s: %s', async (url, opens) => {
+    expect(await LinkUtil.openUpdateAddress(url)).toBe(opens);
+    expect(opened()).toEqual(opens ? [url] : []);
+  });
+});
+
 describe('LinkUtil.dial', () => {
   it.each([
     ['13800000000', 'tel:13800000000'],
-    [' 0731-8888 ', 'tel:0731-8888'],
-    ['1#2', 'tel:1%232'],
+    ['+86 138 0000 0000', 'tel:+8613800000000'],
+    [' 0731-8888 ', 'tel:07318888'],
+    ['(0731) 8888.6666', 'tel:073188886666'],
+    ['＋８６ １３８００００００００', 'tel:+8613800000000'],
+    ['10086,1#', 'tel:10086,1%23'],
+    ['*99#', 'tel:*99%23'],
+    ['0731-8888转123', 'tel:07318888'],
   ])('dials %s through %s', async (phone, link) => {
     expect(await LinkUtil.dial(phone)).toBe(true);
     expect(opened()).toEqual([link]);
   });
 
-  it.each([[undefined], [null], [''], ['   ']])('dials nothing for %s', async (phone) => {
+  it.each([[undefined], [null], [''], ['   '], ['--'], ['转123']])('dials nothing for %s', async (phone) => {
     expect(await LinkUtil.dial(phone)).toBe(false);
     expect(opened()).toEqual([]);
   });

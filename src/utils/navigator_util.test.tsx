@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { renderApp } from '../test/render_app';
+import { swipe } from '../test/touch';
 import { NavigatorUtil, type RouteHandle } from './navigator_util';
 import { SpKeys, SpUtil } from './sp_util';
 
@@ -97,5 +98,58 @@ describe('NavigatorUtil', () => {
     fireEvent.click(screen.getByTestId('dialog.mask'));
     await expect(opened!.result).resolves.toBeNull();
     expect(root.isActive).toBe(true);
+  });
+
+  it.each`
+    from   | to     | closes
+    ${4}   | ${700} | ${true}
+    ${4}   | ${60}  | ${false}
+    ${200} | ${900} | ${false}
+  `('a swipe from x=$from to x=$to closes the top page: $closes', async ({ from, to, closes }) => {
+    const root = await shellRoute();
+    const a = await open(root, 'a');
+    swipe(screen.getByTestId('probe.a'), from as number, to as number);
+    await waitFor(() => expect(a.route.isActive).toBe(!closes));
+    if (closes) await expect(a.result).resolves.toBeNull();
+  });
+
+  it('a swipe on the first page, or on a page a dialog covers, closes nothing', async () => {
+    const root = await shellRoute();
+    swipe(screen.getByTestId('app.shell'), 4, 700);
+    const a = await open(root, 'a');
+    act(() => {
+      NavigatorUtil.showDialog(a.route, <Probe name="dlg" />);
+    });
+    swipe(screen.getByTestId('dialog.mask'), 4, 700);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(a.route.isActive).toBe(true);
+    expect(root.isActive).toBe(true);
+  });
+
+  it('slides in only the page that opens, not the page a back shows again', async () => {
+    const root = await shellRoute();
+    const routePage = (testId: string) => screen.getByTestId(testId).closest('.route-page') as HTMLElement;
+    const a = await open(root, 'a');
+    expect(routePage('probe.a')).toHaveClass('route-entering');
+    const b = await open(a.route, 'b');
+    expect(routePage('probe.b')).toHaveClass('route-entering');
+    act(() => b.route.pop(null));
+    expect(routePage('probe.a')).not.toHaveClass('route-entering');
+  });
+
+  it('a browser back closes a dialog over the first page and stays in the app', async () => {
+    const root = await shellRoute();
+    for (const backCloses of [true, true, false]) {
+      let opened: ReturnType<typeof NavigatorUtil.showDialog> = null;
+      act(() => {
+        opened = NavigatorUtil.showDialog(root, <Probe name="dlg" />, { backCloses });
+      });
+      act(() => window.history.back());
+      await new Promise((r) => setTimeout(r, 50));
+      // The busy box keeps its rule: the back key does not close it.
+      expect(opened!.handle.isActive).toBe(!backCloses);
+      expect(root.isActive).toBe(true);
+      if (!backCloses) act(() => opened!.handle.pop(null));
+    }
   });
 });

@@ -3,9 +3,11 @@ import { Capacitor } from '@capacitor/core';
 import {
   type ReactElement,
   type ReactNode,
+  type TouchEvent,
   createContext,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 
@@ -251,55 +253,135 @@ export class NavigatorUtil {
   }
 }
 
-/* The browser's back button and the Android back key both pop. One history entry is kept
-   per page above the first, so the browser's back has something to go back to. */
+/* The browser's back button and the Android back key both pop. One history entry of ours lies
+   above the app's own: a browser back lands on it, closes what the back key would close (the top
+   page, or a dialog, also over the first page) and puts the entry back. Only when there is
+   nothing to close does the back go on, out of the app. */
 const browserHistory = {
-  depth: 0,
-  ignore: 0,
   started: false,
+  /** Our entry is there, above the app's own. */
+  guarded: false,
   start() {
     if (this.started || typeof window === 'undefined') return;
     this.started = true;
     window.addEventListener('popstate', () => {
-      if (this.ignore > 0) {
-        this.ignore--;
-        return;
-      }
-      this.depth = Math.max(0, this.depth - 1);
-      NavigatorUtil.back();
-      this.sync();
+      this.guarded = false;
+      if (NavigatorUtil.back()) this.sync();
+      else window.history.back();
     });
     if (Capacitor.isNativePlatform()) {
       void CapApp.addListener('backButton', () => {
         if (!NavigatorUtil.back()) void CapApp.exitApp();
       });
     }
+    this.sync();
   },
   sync() {
-    if (!this.started) return;
-    const want = Math.max(0, stack.routes.filter(isPage).length - 1);
+    if (!this.started || this.guarded) return;
     try {
-      while (this.depth < want) {
-        window.history.pushState({ velmora: this.depth + 1 }, '');
-        this.depth++;
-      }
-      if (this.depth > want) {
-        this.ignore++;
-        window.history.go(want - this.depth);
-        this.depth = want;
-      }
+      window.history.pushState({ velmora: 1 }, '');
+      this.guarded = true;
     } catch (e) {
       logger.warn('history sync failed', e);
     }
   },
 };
 
+/** A drag from this close to the left edge is the back gesture. */
+const EDGE_PX = 20;
+/** Dragged further than this share of the page's width, the page closes. */
+const CLOSE_SHARE = 0.3;
+
+interface EdgeDrag {
+  x0: number;
+  y0: number;
+  dx: number;
+  /** Decided: a horizontal drag of the page (true) or something else (false). */
+  dragging: boolean | null;
+}
+
+/**
+ * The back gesture of a page that slid in: a drag from the left edge moves the page with the
+ * finger, and a release far enough to the right does what the back key does (the top page closes,
+ * or refuses as the payment-success page does); a shorter one lets the page settle back.
+ */
+function useEdgeBack(enabled: boolean) {
+  const drag = useRef<EdgeDrag | null>(null);
+  const moveTo = (el: HTMLElement, dx: number | null) => {
+    el.style.transition = dx === null ? 'transform 200ms ease-out' : 'none';
+    el.style.transform = dx === null ? '' : `translateX(${dx}px)`;
+  };
+  return {
+    onTouchStart: (e: TouchEvent<HTMLElement>) => {
+      const t = e.touches[0];
+      drag.current =
+        enabled && t && t.clientX <= EDGE_PX ? { x0: t.clientX, y0: t.clientY, dx: 0, dragging: null } : null;
+    },
+    onTouchMove: (e: TouchEvent<HTMLElement>) => {
+      const d = drag.current;
+      const t = e.touches[0];
+      if (!d || !t || d.dragging === false) return;
+      d.dx = Math.max(0, t.clientX - d.x0);
+      const dy = Math.abs(t.clientY - d.y0);
+      if (d.dragging === null && (d.dx > 8 || dy > 8)) d.dragging = d.dx > dy;
+      if (d.dragging) moveTo(e.currentTarget, d.dx);
+    },
+    onTouchEnd: (e: TouchEvent<HTMLElement>) => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d?.dragging) return;
+      const el = e.currentTarget;
+      moveTo(el, null);
+      const width = el.getBoundingClientRect().width || window.innerWidth;
+      if (d.dx > width * CLOSE_SHARE) NavigatorUtil.back();
+    },
+    onTouchCancel: (e: TouchEvent<HTMLElement>) => {
+      if (drag.current?.dragging) moveTo(e.currentTarget, null);
+      drag.current = null;
+    },
+  };
+}
+
+/* Pages whose slide-in is over, or was cut short by a page opened over them: shown again after a
+   back, they must not slide in a second time (showing a hidden element restarts its animation). */
+const settled = new WeakSet<RouteEntry>();
+
+function PageRoute({
+  entry,
+  covered,
+  swipeBack,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  swipeBack: boolean;
+}): ReactElement {
+  const gesture = useEdgeBack(swipeBack);
+  if (covered) settled.add(entry);
+  const entering = entry.kind === 'slide' && !settled.has(entry);
+  return (
+    <div
+      className={`route-page route-${entry.kind}${entering ? ' route-entering' : ''}`}
+      style={covered ? { display: 'none' } : undefined}
+      aria-hidden={covered}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) settled.add(entry);
+      }}
+      {...gesture}
+    >
+      {entry.element}
+    </div>
+  );
+}
+
 /** Draws the stack: every page stays mounted, only the top page (and dialogs over it) shows. */
 export function NavigatorHost(): ReactElement {
   const routes = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   let topPage = -1;
+  let pages = 0;
   routes.forEach((r, i) => {
-    if (isPage(r)) topPage = i;
+    if (!isPage(r)) return;
+    topPage = i;
+    pages++;
   });
   return (
     <div className="nav-host">
@@ -315,13 +397,12 @@ export function NavigatorHost(): ReactElement {
               <div className="route-dialog-body">{r.element}</div>
             </div>
           ) : (
-            <div
-              className={`route-page route-${r.kind}`}
-              style={i < topPage ? { display: 'none' } : undefined}
-              aria-hidden={i < topPage}
-            >
-              {r.element}
-            </div>
+            <PageRoute
+              entry={r}
+              covered={i < topPage}
+              // The top page, when it slid in over another page and no dialog lies over it.
+              swipeBack={i === routes.length - 1 && r.kind === 'slide' && pages > 1}
+            />
           )}
         </RouteContext.Provider>
       ))}

@@ -1,6 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
-import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, of, timeout } from 'rxjs';
 
 import { logger } from './logger';
 
@@ -22,6 +22,9 @@ export const SpKeys = {
   badge: 'badge',
   keyLanguage: 'key_language',
 } as const;
+
+/** How long start-up waits for the stores before it goes on with the defaults. */
+export const STORE_OPEN_WAIT_MS = 3000;
 
 const TOKEN_KEY = 'token';
 const PREFIX = 'velmora.';
@@ -74,6 +77,25 @@ export const SpUtil = {
   /** Resolves once the stores are open, however late that is. */
   whenOpen(): Promise<void> {
     return firstValueFrom(opened.pipe(filter(Boolean))).then(() => undefined);
+  },
+
+  /**
+   * True once the stores are open; false when they are still not open after `ms` (a store that
+   * fails or hangs must not hold start-up for good), logged as going on with the defaults.
+   */
+  whenOpenWithin(ms: number): Promise<boolean> {
+    return firstValueFrom(
+      opened.pipe(
+        filter(Boolean),
+        timeout({
+          first: ms,
+          with: () => {
+            logger.warn(`preference store not open after ${ms} ms: going on with defaults`);
+            return of(false);
+          },
+        }),
+      ),
+    );
   },
 
   getString(key: string, fallback = ''): string {

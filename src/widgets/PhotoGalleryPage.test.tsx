@@ -9,10 +9,10 @@ import { PhotoGalleryPage, galleryUrls } from './PhotoGalleryPage';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** A swipe across the whole viewer to the right: back by one photo. */
+/** A swipe across the viewer to the right: back by one photo (from the very edge it would close the page). */
 function swipeBack() {
   const slides = document.querySelector('.adm-image-viewer-slides') as Element;
-  touch(slides, 'touchstart', 10, 300);
+  touch(slides, 'touchstart', 40, 300);
   for (let x = 60; x <= 900; x += 60) touch(slides, 'touchmove', x, 300);
   touch(slides, 'touchend', 900, 300);
 }

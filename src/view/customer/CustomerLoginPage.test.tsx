@@ -1,8 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeServer } from '../../../mock/server';
-import { imWeb } from '../../platform/im';
+import { Im, imWeb } from '../../platform/im';
 import { nativePushWeb } from '../../platform/native_push';
 import { deviceWeb } from '../../platform/device';
 import { weChatWeb } from '../../platform/wechat';
@@ -58,6 +58,20 @@ describe('the staff sign-in page', () => {
     signIn(phone as string, code as string);
     await waitFor(() => expect(toasts.pageTexts()).toEqual([toast]));
     expect(fakeServer.requestsTo('user/adminPhoneLogin')).toHaveLength(0);
+  });
+
+  it('a page closed during the sequence still lands in the shell of the stored role', async () => {
+    let release!: () => void;
+    vi.spyOn(Im, 'register').mockImplementation(() => new Promise<void>((r) => (release = r)));
+    const { result } = await open();
+    signIn('13900000003');
+    await waitFor(() => expect(Im.register).toHaveBeenCalled(), { timeout: 3000 });
+    act(() => void NavigatorUtil.back());
+    await expect(result).resolves.toBeNull();
+    act(() => release());
+    await waitFor(() => expect(screen.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher'));
+    expect(SpUtil.getString(SpKeys.loginPwd)).toBe('teacher');
+    expect(NavigatorUtil.depth).toBe(1);
   });
 
   it('sends a one-digit code as typed and needs no agreement', async () => {

@@ -15,10 +15,9 @@ import { CustomerBindPhonePage } from './CustomerBindPhonePage';
 
 /** The staff copy of the sign-in sequence: it lands in the tab shell of the stored role. */
 function staffCopy(route: RouteHandle, vm: CustomerLoginPageProvide): SignInPageCopy {
-  // Every other page goes; once this page is gone nothing is opened.
-  const land = () => {
-    if (route.isActive) void NavigatorUtil.gotoMainPage(route);
-  };
+  // Every other page goes. Also when this page was closed meanwhile: the stored role is a
+  // coach's or staff member's now, and the student shell under it would not match it.
+  const land = () => void NavigatorUtil.gotoMainPage(route);
   return {
     imLogin: 'always',
     bindPush: (alias) => vm.bindPush(alias),

@@ -5,12 +5,11 @@ import { dp } from '../../constants/dimens';
 import { Gaps } from '../../constants/gaps';
 import { KVRConstant } from '../../constants/models';
 import type { LoginEntity } from '../../data/LoginEntity';
-import { closeKeyboard } from '../../utils/keyboard';
 import { BindPhonePageProvide } from '../../viewmodel/home/BindPhonePageProvide';
-import { pickOption } from '../../widgets/option_picker';
 import { TitleBar } from '../../widgets/title_bar';
 import { Divider, ProfileForm } from '../common/profile_form';
 import { useProfileCompletion } from '../common/use_profile_completion';
+import { useSchoolPicker } from './use_school_picker';
 
 function SchoolRow({ vm, onTap }: { vm: BindPhonePageProvide; onTap: () => void }): ReactElement {
   const name = vm.form.schoolName;
@@ -52,36 +51,11 @@ export function BindPhonePage({
     () => new BindPhonePageProvide(),
     entity,
     loginType,
-    (vm) => loadSchool(vm),
+    () => schools.loadSchool(),
   );
   const { vm, actions } = page;
   useProvide(vm);
-
-  // Silent: no busy box, and a failure leaves no schools to choose.
-  function loadSchool(provide: BindPhonePageProvide, then?: () => void) {
-    if (actions.subscriptions.disposed) return;
-    actions.subscriptions.add(
-      provide.loadSchool().subscribe({ next: () => then?.(), error: () => undefined }),
-    );
-  }
-
-  const openPicker = () => {
-    const schools = vm.schoolList ?? [];
-    if (schools.length === 0) return;
-    void pickOption(
-      schools.map((s) => s.schoolName ?? ''),
-      vm.schoolSelection[0] ?? 0,
-    ).then((index) => {
-      if (index !== null) vm.setSchool(index);
-    });
-  };
-
-  const selectSchool = () => {
-    closeKeyboard();
-    // No schools yet (not arrived, or a failed load): ask again and offer them when they come.
-    if (!vm.schoolList?.length) loadSchool(vm, openPicker);
-    else openPicker();
-  };
+  const schools = useSchoolPicker(vm, actions.subscriptions);
 
   return (
     <div className="page" data-testid="bindPhone.page" style={{ background: '#FFFFFF' }}>
@@ -90,7 +64,7 @@ export function BindPhonePage({
         vm={vm}
         onSendCode={page.sendCode}
         onSubmit={page.submit}
-        extra={<SchoolRow vm={vm} onTap={selectSchool} />}
+        extra={<SchoolRow vm={vm} onTap={schools.selectSchool} />}
       />
     </div>
   );

@@ -18,6 +18,7 @@ import {
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil, TokenStore } from '../../utils/sp_util';
+import { IM_CALL_TIMEOUT_MS } from '../../viewmodel/common/login_success';
 import { StudentLoginPage } from './StudentLoginPage';
 
 const RETURNING = '13900000002';
@@ -151,6 +152,29 @@ describe('the student sign-in page', () => {
     await flush();
     expect(NavigatorUtil.depth).toBe(1);
     expect(screen.getByTestId('opener')).toBeVisible();
+  });
+
+  it('IM calls that never answer fail after their time-out, and the next tap signs in', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const never = () => new Promise<void>(() => undefined);
+      const register = vi.spyOn(Im, 'register').mockImplementationOnce(never);
+      const login = vi.spyOn(Im, 'login').mockImplementationOnce(never);
+      const { result } = await open();
+      fill(RETURNING, '1234', true);
+      tap('login.submit');
+      await waitFor(() => expect(register).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      // The hung registration counts as refused, so one IM sign-in follows; it hangs as well.
+      await act(() => vi.advanceTimersByTimeAsync(IM_CALL_TIMEOUT_MS));
+      expect(login).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(IM_CALL_TIMEOUT_MS));
+      expect(MyUtils.isLogin()).toBe(false);
+      tap('login.submit');
+      await expect(result).resolves.toBe('OK');
+      expect(fakeServer.requestsTo('user/phoneLogin')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a double tap sends one sign-in', async () => {

@@ -13,6 +13,9 @@ import { SpKeys, SpUtil, TokenStore } from '../../utils/sp_util';
 /** How the user signed in: the completion page asks for a phone number only after WeChat. */
 export const LoginType = { weChat: 1, sms: 2 } as const;
 
+/** An IM call of the sequence that has not answered by then counts as failed. */
+export const IM_CALL_TIMEOUT_MS = 15000;
+
 export interface SignInCopy {
   /**
    * 'always': the sign-in pages sign in to IM after registering (and retry once on a failure);
@@ -20,7 +23,10 @@ export interface SignInCopy {
    */
   imLogin: 'always' | 'onRefusal';
   bindPush(alias: string): Promise<void>;
-  /** After the five writes. Must open or close nothing once the starting page is gone. */
+  /**
+   * After the five writes. A copy that closes its page closes nothing once that page is gone;
+   * the staff copy lands in the stored role's shell all the same.
+   */
   land(entity: LoginEntity): void;
   /**
    * Whether a failed run keeps the session it started with: a completion page that stays open
@@ -44,12 +50,24 @@ export function readLoginEntity(data: unknown): LoginEntity | null {
   }
 }
 
+/** One IM call: true when it succeeded; a failure, or no answer within the time-out, is false. */
 async function tryIm(step: () => Promise<void>): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A call the SDK never settles would hold the sign-in (and the page's guard) for good.
+  const timedOut = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      logger.warn(`IM call unanswered after ${IM_CALL_TIMEOUT_MS} ms`);
+      resolve(false);
+    }, IM_CALL_TIMEOUT_MS);
+  });
+  const call = step().then(
+    () => true,
+    () => false,
+  );
   try {
-    await step();
-    return true;
-  } catch {
-    return false;
+    return await Promise.race([call, timedOut]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

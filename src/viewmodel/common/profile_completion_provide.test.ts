@@ -172,20 +172,23 @@ describe('saving the profile', () => {
 });
 
 describe('the school list of the student completion', () => {
-  it('keeps only the latest load: an earlier answer arriving late offers nothing', async () => {
+  it('a load while one is on its way shares it: one request, its answer offered', async () => {
     let calls = 0;
     fakeServer.override('user/getSchoolSelectList', async () => {
-      const mine = ++calls;
-      // The first request is answered last.
-      await new Promise((r) => setTimeout(r, mine === 1 ? 80 : 0));
-      return ok([{ schoolId: mine, schoolName: mine === 1 ? '旧列表' : '新列表' }]);
+      calls++;
+      await new Promise((r) => setTimeout(r, 80));
+      return ok([{ schoolId: calls, schoolName: `列表${calls}` }]);
     });
     const vm = studentVm(2);
     const first = lastValueFrom(vm.loadSchool(), { defaultValue: null });
     const second = lastValueFrom(vm.loadSchool(), { defaultValue: null });
-    await Promise.all([first, second]);
-    await new Promise((r) => setTimeout(r, 600));
-    expect(vm.schoolList?.map((s) => s.schoolName)).toEqual(['新列表']);
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(calls).toBe(1);
+    expect(vm.schoolList?.map((s) => s.schoolName)).toEqual(['列表1']);
+    // Once it is over, the next load asks again.
+    await lastValueFrom(vm.loadSchool());
+    expect(vm.schoolList?.map((s) => s.schoolName)).toEqual(['列表2']);
   });
 
   it('offers no schools from a refused answer', async () => {

@@ -1,3 +1,5 @@
+import { finalize, share } from 'rxjs';
+
 import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import type { LoginEntity } from '../../data/LoginEntity';
 import { SchoolEntity } from '../../data/SchoolEntity';
@@ -11,16 +13,31 @@ import { ProfileCompletionProvide } from '../common/profile_completion_provide';
 export class BindPhonePageProvide extends ProfileCompletionProvide {
   schoolList: SchoolEntity[] | null = null;
   schoolSelection: number[] = [0];
-  // The first load and a tap before it answered may overlap: the later one stands.
+  // A failed load leaves no schools to choose.
   private readonly schools = new LatestSlot<'schools'>(this, () => {
     this.schoolList = null;
   });
 
-  /** The schools to choose from, in the server's order; only an accepted answer offers any. */
+  private pendingSchools: AnswerStream | null = null;
+
+  /**
+   * The schools to choose from, in the server's order; only an accepted answer offers any. A load
+   * on its way serves every caller (taps before the list arrived), so one request runs at a time.
+   */
   loadSchool(): AnswerStream {
-    return this.schools.load('schools', this.mineService.loadSchool(), (answer) => {
-      this.schoolList = entityList({ data: answer.data }, 'data', (row) => SchoolEntity.fromJsonMap(row));
-    });
+    if (this.pendingSchools) return this.pendingSchools;
+    const load: AnswerStream = this.schools
+      .load('schools', this.mineService.loadSchool(), (answer) => {
+        this.schoolList = entityList({ data: answer.data }, 'data', (row) => SchoolEntity.fromJsonMap(row));
+      })
+      .pipe(
+        finalize(() => {
+          if (this.pendingSchools === load) this.pendingSchools = null;
+        }),
+        share(),
+      );
+    this.pendingSchools = load;
+    return load;
   }
 
   setSchool(index: number): void {
