@@ -60,7 +60,7 @@ export interface StaffSeed {
   members: MemberRow[];
 }
 
-/** Coach 103 (李教练) trains these; the first twelve are served by 105 (赵客服), the rest by 106. */
+/** Coach 103 (李教练) trains these; the first 21 are served by 105 (赵客服, a page and one more), the rest by 106. */
 const COACH_STUDENTS = [
   '张小龙',
   '李小红',
@@ -97,7 +97,7 @@ function students(): StudentRow[] {
   const out: StudentRow[] = [];
   COACH_STUDENTS.forEach((realName, i) => {
     const userId = 401 + i;
-    const customerId = i < 12 ? 105 : 106;
+    const customerId = i < 21 ? 105 : 106;
     out.push({
       userId,
       realName,
@@ -105,7 +105,7 @@ function students(): StudentRow[] {
       phone: userId === STUDENT_WITHOUT_PHONE ? null : `1370000${String(userId).padStart(4, '0')}`,
       jgName: `vlm_${userId}`,
       studyType: (i % 2) + 1,
-      // Every state, and an unknown 0, among each staff member's twelve.
+      // Every state and an unknown 0 (states 1 to 3 again for 106).
       studyState: i % 10,
       failExamNotice: i % 3 === 0 ? 1 : 0,
       cardCostNotice: i % 4 === 0 ? 0 : 1,

@@ -73,7 +73,7 @@ describe('CustomerStudentPage', () => {
 
   it.each([
     ['customer', 105, 404, true],
-    ['customer_admin', 106, 414, false],
+    ['customer_admin', 106, 424, false],
   ])('offers "注册成功" to %s: %s', async (_role, user, id, offered) => {
     await openAs(user, 'customer');
     const student = await row('customer', id);

@@ -111,11 +111,11 @@ describe('CustomerStudentPageProvide', () => {
     expect(vm.schoolList?.map((s) => s.commonName)).toEqual(['城东驾校', '滨江驾校']);
     expect(vm.school).toBeNull();
     await firstValueFrom(vm.fetchList(true));
-    expect(vm.list).toHaveLength(12);
+    expect([vm.list.length, vm.hasMore]).toEqual([20, true]);
     vm.setPlace(1);
     expect([vm.school?.commonId, vm.schoolIndex]).toEqual([2, [1]]);
     await firstValueFrom(vm.fetchList(true));
-    expect(vm.list).toHaveLength(6);
+    expect([vm.list.length, vm.hasMore]).toEqual([10, false]);
     expect(fakeServer.requestsTo('user/getMuStudentOfCustomer').map((r) => r.body)).toEqual([
       { data: { commonName: '', commonId: 0, userId: 105 }, pageIndex: 1, pageSize: 20 },
       { data: { commonName: '', commonId: 2, userId: 105 }, pageIndex: 1, pageSize: 20 },
@@ -180,9 +180,9 @@ describe('student actions on the fake server', () => {
 
   it.each([
     ['customer', 105, 404, 200, 4],
-    ['customer_admin', 106, 414, 500, 3],
+    ['customer_admin', 106, 424, 500, 3],
     ['the coach', 103, 404, 500, 3],
-    ["customer, another member's student", 105, 414, 500, 3],
+    ["customer, another member's student", 105, 424, 500, 3],
   ])('registration done by %s', async (_case, caller, id, code, state) => {
     await signInAsSeeded(caller);
     const vm = new CustomerStudentPageProvide();
