@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { refuse } from '../../../mock/envelope';
+import { raw, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { STUDENT_WITHOUT_PHONE } from '../../../mock/seed_staff';
 import { linkLauncherWeb } from '../../platform/link_launcher';
@@ -69,6 +69,21 @@ describe('CustomerStudentPage', () => {
     await waitFor(() => expect(toasts.texts()).toEqual(['考试结果已录入']));
     await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it('a lost connection only closes the busy box; the same row can be tried again', async () => {
+    await openAs(105, 'customer');
+    await row('customer', 406);
+    fakeServer.override('driver/buttonOfConfirmExam', () => raw(502, 'Bad Gateway', 'text/plain'));
+    tap('customerStudent.student.406.pass');
+    tap('confirm.ok');
+    await waitFor(() => expect(fakeServer.requestsTo('driver/buttonOfConfirmExam')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
+    tap('customerStudent.student.406.pass');
+    tap('confirm.ok');
+    await waitFor(() => expect(fakeServer.requestsTo('driver/buttonOfConfirmExam')).toHaveLength(2));
+    expect(listRequests()).toHaveLength(1);
+    expect(seededStudent(406).studyState).toBe(5);
   });
 
   it.each([
