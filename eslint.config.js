@@ -33,6 +33,27 @@ export default tseslint.config(
     },
   },
   {
+    // Pages are opened through their area's registry (`view/<area>/pages.ts`), which loads each
+    // on demand; a static import would put the page back into its opener's chunk.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shells/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: 'Page$',
+              caseSensitive: true,
+              allowTypeImports: true,
+              message: 'Open pages through the page registry of their area (pages.ts): they load on demand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },

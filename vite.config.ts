@@ -21,13 +21,14 @@ export default defineConfig(({ mode }) => ({
       },
     },
   ],
-  build: { outDir: process.env.VITE_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1200 },
+  // Source maps for stack traces from the field; the manifest is what the start-up size check reads.
+  build: { outDir: process.env.VITE_OUT_DIR ?? 'dist', sourcemap: true, manifest: true },
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     css: false,
     env: {
       VITE_API_BASE: 'http://localhost/vlmr/',

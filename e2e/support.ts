@@ -52,6 +52,51 @@ export function openPicker(page: Page) {
   return page.locator('.adm-picker').filter({ visible: true });
 }
 
+/** Records the moment the tab shell is in the page (before it is painted), as `window.__shellAt`. */
+export async function markShell(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="app.shell"]')) {
+        (window as unknown as { __shellAt: number }).__shellAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The script files (without their hash) fetched before the tab shell was in the page. */
+export async function scriptsBeforeShell(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => (window as unknown as { __shellAt?: number }).__shellAt !== undefined);
+  return page.evaluate(() => {
+    const shellAt = (window as unknown as { __shellAt: number }).__shellAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < shellAt && e.name.endsWith('.js'))
+      .map((e) => (e.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, ''));
+  });
+}
+
+/**
+ * A finger that pulls `dy` pixels down from near the top of `box` and holds (antd-mobile's
+ * pull-to-refresh listens to touches only, which Playwright's touchscreen cannot move); `release`
+ * lifts it.
+ */
+export async function pullDown(page: Page, box: { x: number; y: number; width: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 20;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart');
+  for (const end = y + dy; y < end; y += 10) await touch('touchMove');
+  return {
+    release: async () => {
+      await touch('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
 /** A one-finger drag across the screen, through real touch events (Playwright's touchscreen only taps). */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);

@@ -1,9 +1,10 @@
-// Renders the app's own hand-written SVG drawings to PNG files with Playwright's chromium.
+// Renders the app's own hand-written SVG drawings to PNG files with Playwright's chromium; the
+// pictures on the start-up path become WebP files at the size they are shown.
 // Usage: node scripts/draw_assets.mjs [file names...]   (no names: every drawing)
-// Output: public/assets/images/*.png and public/favicon.png
+// Output: public/assets/images/*.png, *.webp and public/favicon.png
 import { execFileSync } from 'node:child_process';
 import console from 'node:console';
-import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
@@ -337,24 +338,79 @@ function splashSvg() {
 }
 
 // ---------------------------------------------------------------------------
+// Pictures on the start-up path (splash, tab bar, first-run panel, the home tab's first screen):
+// WebP at the size they are shown, [width, height, quality]. A design pixel is a device pixel on
+// a 375-wide phone at 2x, so the shown size is the size in design pixels.
+// ---------------------------------------------------------------------------
+
+const MENU_ICON = [90, 90, 0.9];
+const START_UP_WEBP = {
+  'splash.png': [750, 1334, 0.8],
+  ...Object.fromEntries(TAB_ICONS.map(([file]) => [file, [48, 48, 0.9]])),
+  'select_true.png': [56, 56, 0.9],
+  'txfuli.png': MENU_ICON,
+  'xcjiaofei.png': MENU_ICON,
+  'ddguanli.png': MENU_ICON,
+  'fwchengnuo.png': MENU_ICON,
+  'xcliucheng.png': MENU_ICON,
+  'fjchangdi.png': MENU_ICON,
+  'tsyijian.png': MENU_ICON,
+  'dhzixun.png': MENU_ICON,
+  'banner1.png': [750, 320, 0.8],
+  'vltoutiao.png': [120, 48, 0.9],
+  'jiantouyou.png': [14, 26, 0.9],
+  'bbk.png': [200, 150, 0.85],
+};
+
+// ---------------------------------------------------------------------------
 // Rendering.
 // ---------------------------------------------------------------------------
 
-async function render(page, svg, width, height, outFile, transparent) {
+/** Draws `svg` scaled to width x height; gives the PNG bytes. */
+async function shoot(page, svg, width, height, transparent) {
   await page.setViewportSize({ width, height });
   const background = transparent ? 'transparent' : '#FFFFFF';
   await page.setContent(
     `<!doctype html><html><head><meta charset="utf-8"><style>
       html, body { margin: 0; padding: 0; background: ${background}; overflow: hidden; }
-      svg { display: block; }
+      svg { display: block; width: ${width}px; height: ${height}px; }
     </style></head><body>${svg}</body></html>`,
   );
   await page.evaluate('document.fonts.ready');
-  await page.screenshot({
-    path: outFile,
-    clip: { x: 0, y: 0, width, height },
-    omitBackground: transparent,
-  });
+  return page.screenshot({ clip: { x: 0, y: 0, width, height }, omitBackground: transparent });
+}
+
+/** Re-encodes PNG bytes as WebP with chromium's own encoder. */
+async function toWebp(page, png, quality) {
+  const base64 = await page.evaluate(
+    async ({ data, q }) => {
+      const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      canvas.getContext('2d').drawImage(bitmap, 0, 0);
+      const webp = await canvas.convertToBlob({ type: 'image/webp', quality: q });
+      const bytes = new Uint8Array(await webp.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    },
+    { data: png.toString('base64'), q: quality },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Writes the drawing as PNG, or as WebP at its shown size for a start-up picture; gives the file. */
+async function render(page, svg, width, height, outFile, transparent) {
+  const webp = START_UP_WEBP[path.basename(outFile)];
+  if (!webp) {
+    await writeFile(outFile, await shoot(page, svg, width, height, transparent));
+    return outFile;
+  }
+  const [w, h, quality] = webp;
+  const webpFile = outFile.replace(/\.png$/, '.webp');
+  await writeFile(webpFile, await toWebp(page, await shoot(page, svg, w, h, transparent), quality));
+  await rm(outFile, { force: true });
+  return webpFile;
 }
 
 /** Whether ffmpeg (Debian package "ffmpeg") is on PATH. */
@@ -378,7 +434,7 @@ async function drawVideo(page) {
     const frames = videoFrames();
     for (const [index, [svg, width, height]] of frames.entries()) {
       const file = path.join(dir, `frame${String(index).padStart(2, '0')}.png`);
-      await render(page, svg, width, height, file, false);
+      await writeFile(file, await shoot(page, svg, width, height, false));
     }
     const out = path.join(IMAGES_DIR, 'jxsp.mp4');
     // Baseline H.264 in yuv420p plays in every phone web view and in chromium.
@@ -452,9 +508,9 @@ async function main() {
     ];
     const wanted = new Set(process.argv.slice(2));
     for (const [svg, width, height, outFile, transparent] of jobs) {
-      if (wanted.size > 0 && !wanted.has(path.basename(outFile))) continue;
-      await render(page, svg, width, height, outFile, transparent);
-      outputs.push(outFile);
+      const name = path.basename(outFile);
+      if (wanted.size > 0 && !wanted.has(name) && !wanted.has(name.replace(/\.png$/, '.webp'))) continue;
+      outputs.push(await render(page, svg, width, height, outFile, transparent));
     }
     if (wanted.size === 0 || wanted.has('jxsp.mp4')) {
       const video = await drawVideo(page);

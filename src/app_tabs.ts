@@ -59,8 +59,8 @@ function tab(label: string, page: TabPageName): TabSpec {
   return {
     label,
     page,
-    icon: `assets/images/${icon}.png`,
-    selectedIcon: `assets/images/${selectedIcon}.png`,
+    icon: `assets/images/${icon}.webp`,
+    selectedIcon: `assets/images/${selectedIcon}.webp`,
   };
 }
 

@@ -36,6 +36,18 @@ describe('SplashPage', () => {
     expect(SpUtil.getBool(SpKeys.isFirst, true)).toBe(false);
   });
 
+  it.each([
+    ['start', 'app.shell'],
+    ['service', 'servicePromise.page'],
+    ['privacy', 'privacyPolicy.page'],
+  ])('acts on a tap "%s" made on the first frame before the script ran, once', async (tap, opened) => {
+    const boot = window as { __velmoraBootTap?: string | null };
+    boot.__velmoraBootTap = tap;
+    await renderApp();
+    expect(await screen.findByTestId(opened, {}, SHELL)).toBeInTheDocument();
+    expect(boot.__velmoraBootTap).toBeNull();
+  });
+
   it('goes on with the defaults when the store never opens, and says so', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

@@ -2,6 +2,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { timer } from 'rxjs';
 
 import { listenAnswer } from './base/answer';
+import { takeBootTap } from './boot_tap';
 import { useMountEffect, useSubscriptions } from './base/hooks';
 import { dp } from './constants/dimens';
 import { KVRConstant } from './constants/models';
@@ -10,12 +11,12 @@ import { VersionEntity } from './data/VersionEntity';
 import { HomeService } from './model/home_service';
 import { appVersion, isAndroid } from './platform/device';
 import { compareVersions } from './splash_version';
+import { prefetchPage, prefetchWhenIdle } from './utils/lazy_page';
 import { LinkUtil } from './utils/link_util';
 import { logger } from './utils/logger';
 import { NavigatorUtil, type RouteHandle, useRoute } from './utils/navigator_util';
 import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from './utils/sp_util';
-import { PrivacyPolicyPage } from './view/home/PrivacyPolicyPage';
-import { ServicePromisePage } from './view/home/ServicePromisePage';
+import { PrivacyPolicyPage, ServicePromisePage } from './view/home/pages';
 
 /** The wait before the version check (or, outside Android, before going on). */
 export const SPLASH_WAIT_MS = 500;
@@ -45,6 +46,7 @@ function UpdateDialog({ entity }: { entity: VersionEntity }): ReactElement {
   );
 }
 
+/** The panel of a first run; index.html draws the same before any script runs. */
 function FirstRunPanel({ context, onStart }: { context: RouteHandle; onStart: () => void }): ReactElement {
   return (
     <div className="first-run" data-testid="splash.panel">
@@ -57,8 +59,8 @@ function FirstRunPanel({ context, onStart }: { context: RouteHandle; onStart: ()
         马上体验
       </button>
       <div className="first-run-links" style={KVRConstant.miniText666666}>
-        <img src="assets/images/select_true.png" alt="" width={28} height={28} />
-        <span style={{ marginLeft: 10 }}>我已阅读Velmora</span>
+        <img src="assets/images/select_true.webp" alt="" width={28} height={28} />
+        <span>我已阅读Velmora</span>
         <a onClick={() => NavigatorUtil.pushPage(context, <ServicePromisePage />)}>《服务协议》</a>
         <a onClick={() => NavigatorUtil.pushPage(context, <PrivacyPolicyPage />)}>《隐私政策》</a>
       </div>
@@ -119,7 +121,11 @@ export function SplashPage(): ReactElement {
 
   useMountEffect(() => {
     firstRead.current = SpUtil.whenOpenWithin(STORE_OPEN_WAIT_MS).then(() => {
+      // The stored role's tab pages load while the splash waits, so the shell shows without a pause.
+      prefetchPage(NavigatorUtil.mainPage(SpUtil.getString(SpKeys.loginPwd, 'student')));
       const first = SpUtil.getBool(SpKeys.isFirst, true);
+      // The panel stays: its two agreement pages are one tap away.
+      if (first) prefetchWhenIdle(ServicePromisePage, PrivacyPolicyPage);
       setIsFirst(first);
       return first;
     });
@@ -127,6 +133,11 @@ export function SplashPage(): ReactElement {
       if (isAndroid()) subscriptions.add(checkVersion());
       else goMainUnlessFirst();
     });
+    // A tap on the panel of the first frame, drawn before this page was up.
+    const tap = takeBootTap();
+    if (tap === 'start') start();
+    else if (tap)
+      NavigatorUtil.pushPage(route, tap === 'service' ? <ServicePromisePage /> : <PrivacyPolicyPage />);
     return () => wait.unsubscribe();
   });
 
@@ -140,7 +151,7 @@ export function SplashPage(): ReactElement {
 
   return (
     <div className="splash" data-testid="splash.page">
-      <img className="splash-image" src="assets/images/splash.png" alt="Velmora" />
+      <img className="splash-image" src="assets/images/splash.webp" alt="Velmora" />
       {isFirst && <FirstRunPanel context={route} onStart={start} />}
     </div>
   );

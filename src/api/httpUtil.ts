@@ -15,16 +15,12 @@ import { Session } from '../utils/session';
 import { TokenStore } from '../utils/sp_util';
 import { BaseResponse } from './base_response';
 import { nativeAdapter } from './native_adapter';
+import { TransportError } from './transport_error';
 
 /** The static version file is no API answer: its lack of a `token` header signs nobody out. */
 export const VERSION_PATH = 'version/version.json';
 
-export class TransportError extends Error {
-  constructor(message: string, cause?: unknown) {
-    super(message, { cause });
-    this.name = 'TransportError';
-  }
-}
+export { TransportError };
 
 function isJsonMedia(headers: AxiosResponse['headers']): boolean {
   const type = String(headers['content-type'] ?? '');
@@ -95,10 +91,8 @@ function logFailure(error: unknown): Promise<never> {
 /** One configured client; a new one is built for every request. */
 export class HttpUtil {
   readonly client: AxiosInstance;
-  /** The session the request is sent in. */
-  readonly session = Session.current;
-
-  constructor() {
+  /** `session`: the one the request is sent in (by default the current one). */
+  constructor(readonly session = Session.current) {
     const header = new HeaderInterceptor(this.session);
     this.client = axios.create({
       baseURL: AppConfig.baseUrl,

@@ -170,6 +170,16 @@ describe('answers of an ended session', () => {
     },
   );
 
+  it('sends nothing when the session ends while the HTTP library is still on its way', async () => {
+    await openStores();
+    await TokenStore.set('t-old');
+    const answer = firstValueFrom(post(PATH, {}));
+    // Signed out in the same turn: the request would otherwise go out with the next session's token.
+    Session.renew();
+    await expect(answer).rejects.toBeInstanceOf(SessionEndedError);
+    expect(fakeServer.requestsTo(PATH)).toHaveLength(0);
+  });
+
   it('drops an answer whose session ended while its delivery waited, and serves the next request', async () => {
     await openStores();
     fakeServer.override(PATH, () => ({ ...ok([1]), headers: { token: 't-arrived' } }));

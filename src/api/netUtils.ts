@@ -5,7 +5,20 @@ import { asJsonMap } from '../data/json_reader';
 import { Session } from '../utils/session';
 import { showRestToast } from '../utils/toast';
 import { BaseResponse } from './base_response';
-import { HttpUtil, TransportError } from './httpUtil';
+import type { HttpUtil } from './httpUtil';
+import { TransportError } from './transport_error';
+
+/**
+ * A fresh client per request, in the session of its caller. The HTTP library comes with the
+ * first request: the first frame needs none.
+ */
+async function newHttp(): Promise<HttpUtil> {
+  const session = Session.current;
+  const library = await import('./httpUtil');
+  // Signed out (or in as someone else) while the library came: the request is not sent.
+  Session.check(session);
+  return new library.HttpUtil(session);
+}
 
 export type RequestBody = Record<string, unknown>;
 
@@ -60,7 +73,7 @@ function encodeBody(data: RequestBody): string {
 }
 
 export async function _post(path: string, data?: RequestBody): Promise<BaseResponse> {
-  const http = new HttpUtil();
+  const http = await newHttp();
   const { client } = http;
   const answer =
     data === undefined
@@ -72,13 +85,13 @@ export async function _post(path: string, data?: RequestBody): Promise<BaseRespo
 }
 
 export async function _get(path: string): Promise<BaseResponse> {
-  const http = new HttpUtil();
+  const http = await newHttp();
   const answer = await http.client.get(path);
   return arrived(http, answer.data, true);
 }
 
 export async function _upLoad(path: string, formData: FormData): Promise<BaseResponse> {
-  const http = new HttpUtil();
+  const http = await newHttp();
   // The browser (and axios) write the multipart boundary; whatever type a caller named is dropped.
   const answer = await http.client.post(path, formData, { headers: { 'Content-Type': undefined } });
   return arrived(http, answer.data, false);

@@ -53,8 +53,7 @@ describe('AMapView (web)', () => {
     await flush();
     expect(screen.queryByTestId('amap.user')).toBeNull();
     rerender(<AMapView center={centre} zoom={12} markers={[]} showUserLocation />);
-    await flush();
-    expect(screen.getByTestId('amap.user')).toBeInTheDocument();
+    expect(await screen.findByTestId('amap.user')).toBeInTheDocument();
     expect(aMapViewWeb.callsOf('showUserLocation')).toHaveLength(1);
   });
 

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import gcoord from 'gcoord';
 
 import { ScriptableWeb } from './scriptable';
 
@@ -39,8 +38,12 @@ class LocationWeb extends ScriptableWeb<LocationScript> {
 
 export const locationWeb = new LocationWeb();
 
-/** WGS-84 to GCJ-02; outside China the library leaves the point as it is. */
-export function toGcj02(latitude: number, longitude: number): { latitude: number; longitude: number } {
+/** WGS-84 to GCJ-02; outside China the library leaves the point as it is. Loaded on first use. */
+export async function toGcj02(
+  latitude: number,
+  longitude: number,
+): Promise<{ latitude: number; longitude: number }> {
+  const { default: gcoord } = await import('gcoord');
   const [lon, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
   return { latitude: lat, longitude: lon };
 }

@@ -4,7 +4,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 import '@testing-library/jest-dom/vitest';
 
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -13,6 +13,11 @@ import { mockServer } from '../../mock/node';
 import { fakeServer } from '../../mock/server';
 import { resetPlatformScripts } from '../platform/scriptable';
 import { resetStoresForTest } from '../utils/sp_util';
+import { toastCode } from '../utils/toast';
+
+// Answers arrive 500 ms late, often two in a row, on a shared and busy machine: every findBy and
+// waitFor may take a few seconds. This bounds a wait; it asserts no speed.
+configure({ asyncUtilTimeout: 4000 });
 
 unstableSetRender((node, container) => {
   const root = createRoot(container);
@@ -20,7 +25,12 @@ unstableSetRender((node, container) => {
   return async () => root.unmount();
 });
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  // In the app the toast's code comes with the first toast; tests have it from the start, so a
+  // toast shows at once, as the tests expect.
+  await toastCode.load();
+  mockServer.listen({ onUnhandledRequest: 'error' });
+});
 beforeEach(async () => {
   fakeServer.reset();
   resetPlatformScripts();

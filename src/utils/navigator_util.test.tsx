@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { flush } from '../test/helpers';
+import { recordToasts } from '../test/pages';
 import { renderApp } from '../test/render_app';
 import { swipe } from '../test/touch';
-import { NavigatorUtil, type RouteHandle } from './navigator_util';
+import { PAGE_LOAD_FAILED, appReload, lazyPage } from './lazy_page';
+import { NavigatorHost, NavigatorUtil, type RouteHandle, useRoute } from './navigator_util';
 import { SpKeys, SpUtil } from './sp_util';
 
 function Probe({ name }: { name: string }): ReactElement {
@@ -151,5 +154,205 @@ describe('NavigatorUtil', () => {
       expect(root.isActive).toBe(true);
       if (!backCloses) act(() => opened!.handle.pop(null));
     }
+  });
+});
+
+/** A page whose code arrives when the test says so (or fails). */
+function pageOnCue() {
+  const cues: { resolve: () => void; reject: () => void }[] = [];
+  const Page = lazyPage(
+    () =>
+      new Promise<{ Probe: typeof Probe }>((resolve, reject) =>
+        cues.push({ resolve: () => resolve({ Probe }), reject: () => reject(new Error('chunk failed')) }),
+      ),
+    'Probe',
+  );
+  return { Page, cues };
+}
+
+describe('pages loaded on demand', () => {
+  it('shows the page once its code is there, the page under it in view meanwhile', async () => {
+    const root = await shellRoute();
+    const { Page, cues } = pageOnCue();
+    let result: Promise<unknown> | null = null;
+    act(() => {
+      result = NavigatorUtil.pushPage(root, <Page name="late" />);
+    });
+    expect(screen.queryByTestId('probe.late')).toBeNull();
+    expect(screen.getByTestId('app.shell')).toBeVisible();
+    await act(async () => cues[0].resolve());
+    expect(await screen.findByTestId('probe.late')).toBeVisible();
+    expect(screen.getByTestId('app.shell')).not.toBeVisible();
+    act(() => (NavigatorUtil.top as RouteHandle).pop('OK'));
+    await expect(result).resolves.toBe('OK');
+  });
+
+  it('leaves the stack as it was on a failed load, with a toast and null; the next tap tries again', async () => {
+    const root = await shellRoute();
+    const toasts = recordToasts();
+    const { Page, cues } = pageOnCue();
+    let result: Promise<unknown> | null = null;
+    act(() => {
+      result = NavigatorUtil.pushPage(root, <Page name="stale" />);
+    });
+    await act(async () => cues[0].reject());
+    await expect(result).resolves.toBeNull();
+    expect(NavigatorUtil.depth).toBe(1);
+    expect(NavigatorUtil.top).toBe(root);
+    expect(toasts.pageTexts()).toEqual([PAGE_LOAD_FAILED]);
+
+    act(() => {
+      NavigatorUtil.pushPage(root, <Page name="stale" />);
+    });
+    expect(cues).toHaveLength(2);
+    await act(async () => cues[1].resolve());
+    expect(await screen.findByTestId('probe.stale')).toBeVisible();
+  });
+
+  it('counts a page still loading as the top: a second tap opens nothing', async () => {
+    const root = await shellRoute();
+    const { Page, cues } = pageOnCue();
+    act(() => {
+      expect(NavigatorUtil.pushPage(root, <Page name="once" />)).not.toBeNull();
+      expect(NavigatorUtil.pushPage(root, <Page name="once" />)).toBeNull();
+      expect(NavigatorUtil.showDialog(root, <Probe name="dlg" />)).toBeNull();
+    });
+    await act(async () => cues[0].resolve());
+    await screen.findByTestId('probe.once');
+    expect(cues).toHaveLength(1);
+    expect(screen.getAllByTestId('probe.once')).toHaveLength(1);
+    expect(NavigatorUtil.depth).toBe(2);
+  });
+
+  it('cancels a page still loading on the back key, and shows nothing when its code comes', async () => {
+    const root = await shellRoute();
+    const { Page, cues } = pageOnCue();
+    let result: Promise<unknown> | null = null;
+    act(() => {
+      result = NavigatorUtil.pushPage(root, <Page name="cancelled" />);
+    });
+    act(() => {
+      expect(NavigatorUtil.back()).toBe(true);
+    });
+    await expect(result).resolves.toBeNull();
+    await act(async () => cues[0].resolve());
+    await flush();
+    expect(screen.queryByTestId('probe.cancelled')).toBeNull();
+    expect(NavigatorUtil.depth).toBe(1);
+  });
+
+  it('puts a replacing page in the caller’s place once its code is there', async () => {
+    const root = await shellRoute();
+    const a = await open(root, 'a');
+    const { Page, cues } = pageOnCue();
+    act(() => {
+      NavigatorUtil.pushReplacePage(a.route, <Page name="b" />);
+    });
+    expect(screen.getByTestId('probe.a')).toBeVisible();
+    expect(a.route.isActive).toBe(true);
+    await act(async () => cues[0].resolve());
+    await screen.findByTestId('probe.b');
+    await expect(a.result).resolves.toBeNull();
+    expect(NavigatorUtil.depth).toBe(2);
+  });
+});
+
+describe('one tap, one page', () => {
+  it.each([
+    ['pushPage', (from: RouteHandle) => NavigatorUtil.pushPage(from, <Probe name="second" />)],
+    ['pushReplacePage', (from: RouteHandle) => NavigatorUtil.pushReplacePage(from, <Probe name="second" />)],
+    ['showDialog', (from: RouteHandle) => NavigatorUtil.showDialog(from, <Probe name="second" />)],
+  ])('%s from a page that is no longer the top opens nothing', async (_name, push) => {
+    const root = await shellRoute();
+    await open(root, 'first');
+    act(() => {
+      expect(push(root)).toBeNull();
+    });
+    expect(screen.queryByTestId('probe.second')).toBeNull();
+    expect(NavigatorUtil.depth).toBe(2);
+  });
+
+  it('opens one editor for a double tap', async () => {
+    await shellRoute();
+    const root = NavigatorUtil.top as RouteHandle;
+    function Opener(): ReactElement {
+      const route = useRoute();
+      return (
+        <button
+          data-testid="opener.edit"
+          onClick={() => NavigatorUtil.pushPage(route, <Probe name="editor" />)}
+        >
+          edit
+        </button>
+      );
+    }
+    act(() => {
+      NavigatorUtil.pushPage(root, <Opener />);
+    });
+    const button = await screen.findByTestId('opener.edit');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(screen.getAllByTestId('probe.editor')).toHaveLength(1);
+    expect(NavigatorUtil.depth).toBe(3);
+  });
+
+  it('opens nothing from a page while a dialog lies over it', async () => {
+    const root = await shellRoute();
+    act(() => {
+      NavigatorUtil.showDialog(root, <Probe name="confirm" />);
+    });
+    act(() => {
+      expect(NavigatorUtil.showDialog(root, <Probe name="confirm2" />)).toBeNull();
+      expect(NavigatorUtil.pushPage(root, <Probe name="editor" />)).toBeNull();
+    });
+    expect(NavigatorUtil.depth).toBe(2);
+  });
+});
+
+describe('a tab shell loaded on demand', () => {
+  /** A shell type whose code fails `failures` times before it comes. */
+  function shellFailing(failures: number) {
+    let calls = 0;
+    const Shell = Object.assign(
+      (props: { role: string }) => <div data-testid="fake.shell">{props.role}</div>,
+      {
+        isLoaded: () => false,
+        load: () => (++calls <= failures ? Promise.reject(new Error('chunk failed')) : Promise.resolve()),
+        essential: true,
+      },
+    );
+    return { Shell, calls: () => calls };
+  }
+
+  function startWith(Shell: (props: { role: string }) => ReactElement) {
+    NavigatorUtil.start(<Probe name="opener" />, (role) => <Shell role={role} />);
+    render(<NavigatorHost />);
+  }
+
+  it('tries a failed shell once more and shows it', async () => {
+    const reload = vi.spyOn(appReload, 'reload').mockImplementation(() => undefined);
+    const { Shell, calls } = shellFailing(1);
+    startWith(Shell);
+    act(() => {
+      NavigatorUtil.gotoMainPage(null);
+    });
+    expect(await screen.findByTestId('fake.shell')).toBeVisible();
+    expect(calls()).toBe(2);
+    expect(reload).not.toHaveBeenCalled();
+    expect(NavigatorUtil.depth).toBe(1);
+  });
+
+  it('reloads the app when the shell fails twice, leaving the page in view', async () => {
+    const reload = vi.spyOn(appReload, 'reload').mockImplementation(() => undefined);
+    const { Shell } = shellFailing(2);
+    startWith(Shell);
+    act(() => {
+      NavigatorUtil.gotoMainPage(null);
+    });
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('probe.opener')).toBeVisible();
+    expect(screen.queryByTestId('fake.shell')).toBeNull();
+    // The back key waits for the shell rather than leaving the signed-out page in front.
+    expect(NavigatorUtil.back()).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import {
   type ReactElement,
   type ReactNode,
   type TouchEvent,
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -12,6 +13,7 @@ import {
 } from 'react';
 
 import { canOpenUrl, openUrl } from '../platform/link_launcher';
+import { onDemandOf, whenLoaded } from './lazy_page';
 import { logger } from './logger';
 import { SpKeys, SpUtil } from './sp_util';
 
@@ -32,6 +34,10 @@ interface RouteEntry {
   resolve: (value: unknown) => void;
   willPop: (() => boolean) | null;
   handle: RouteHandle;
+  /** False while the page's code is loading: the route is in the stack (it is the top) but not drawn. */
+  ready: boolean;
+  /** A shell on its way: the back key waits for it instead of cancelling it. */
+  essential: boolean;
 }
 
 /** What a page knows of its own place in the stack (the "context" of the navigation calls). */
@@ -80,6 +86,8 @@ class RouteStack {
       backCloses,
       resolve,
       willPop: null,
+      ready: true,
+      essential: false,
       handle: {
         key,
         get isActive() {
@@ -116,6 +124,26 @@ class RouteStack {
     entry.resolve(value);
   }
 
+  has(key: number): boolean {
+    return this.routes.some((r) => r.key === key);
+  }
+
+  /** Takes a route out without closing it (its opener still waits for its result). */
+  take(key: number): boolean {
+    if (!this.has(key)) return false;
+    this.set(this.routes.filter((r) => r.key !== key));
+    return true;
+  }
+
+  /** Closes every route still waiting for its code; true when there was one. */
+  dropWaiting(): boolean {
+    const waiting = this.routes.filter((r) => !r.ready);
+    if (waiting.length === 0) return false;
+    this.set(this.routes.filter((r) => r.ready));
+    for (const r of waiting) r.resolve(null);
+    return true;
+  }
+
   resetTo(entry: RouteEntry) {
     const old = this.routes;
     this.set([entry]);
@@ -145,32 +173,72 @@ export function useWillPop(guard: () => boolean): void {
 }
 
 function isPage(r: RouteEntry): boolean {
-  return r.kind !== 'dialog';
+  return r.kind !== 'dialog' && r.ready;
+}
+
+/** One tap, one page: only the route on top may open another (a route still loading is the top). */
+function isTop(context: RouteHandle | null): context is RouteHandle {
+  return !!context && stack.routes[stack.routes.length - 1]?.key === context.key;
+}
+
+/**
+ * Puts `entry` in the stack at once, so that it is the top, and draws it once its page's code is
+ * there: `settle` then puts it in place. A page whose code cannot be had leaves the stack as it
+ * was, and its opener gets null.
+ */
+function arrive(entry: RouteEntry, settle: (entry: RouteEntry) => void, opener?: RouteHandle): void {
+  const code = onDemandOf(entry.element);
+  if (!code || code.loaded) {
+    settle(entry);
+    browserHistory.sync();
+    return;
+  }
+  entry.ready = false;
+  entry.essential = code.essential;
+  stack.push(entry);
+  void whenLoaded(code.load, code.essential).then((loaded) => {
+    if (!loaded) {
+      stack.remove(entry.key, null);
+      return;
+    }
+    // Gone meanwhile (the back key), or its opener closed: nothing to show.
+    if (!stack.take(entry.key)) return;
+    if (opener && !opener.isActive) {
+      entry.resolve(null);
+      return;
+    }
+    entry.ready = true;
+    settle(entry);
+    browserHistory.sync();
+  });
 }
 
 export class NavigatorUtil {
-  /** Opens `page` over the caller; resolves with the value it closes with (null on back). */
+  /**
+   * Opens `page` over the caller; resolves with the value it closes with (null on back, or when
+   * its code cannot be loaded). Null (nothing happens) unless the caller is the top route.
+   */
   static pushPage<T = unknown>(
     context: RouteHandle | null,
     page: ReactElement,
     _fade = false,
   ): Promise<T | null> | null {
-    if (!context?.isActive) return null;
+    if (!isTop(context)) return null;
     const { entry, result } = stack.make('slide', page);
-    stack.push(entry);
-    browserHistory.sync();
+    arrive(entry, (e) => stack.push(e), context);
     return result as Promise<T | null>;
   }
 
-  /** Puts `page` in the caller's place. Null (nothing happens) when the caller is gone. */
+  /** Puts `page` in the caller's place once it can be drawn. Null unless the caller is the top route. */
   static pushReplacePage<T = unknown>(
     context: RouteHandle | null,
     page: ReactElement,
   ): Promise<T | null> | null {
-    if (!context?.isActive) return null;
+    if (!isTop(context)) return null;
     const { entry, result } = stack.make('slide', page);
-    if (!stack.replace(context.key, entry)) return null;
-    browserHistory.sync();
+    arrive(entry, (e) => {
+      if (!stack.replace(context.key, e)) e.resolve(null);
+    });
     return result as Promise<T | null>;
   }
 
@@ -178,8 +246,7 @@ export class NavigatorUtil {
   static gotoMainPage(_context: RouteHandle | null): Promise<unknown> {
     const role = SpUtil.getString(SpKeys.loginPwd, 'student');
     const { entry, result } = stack.make('default', NavigatorUtil.mainPage(role));
-    stack.resetTo(entry);
-    browserHistory.sync();
+    arrive(entry, (e) => stack.resetTo(e));
     return result;
   }
 
@@ -203,7 +270,7 @@ export class NavigatorUtil {
     content: ReactNode,
     options: { dismissible?: boolean; backCloses?: boolean } = {},
   ): { handle: RouteHandle; result: Promise<T | null> } | null {
-    if (!context?.isActive) return null;
+    if (!isTop(context)) return null;
     const { entry, result } = stack.make(
       'dialog',
       content,
@@ -218,6 +285,8 @@ export class NavigatorUtil {
   static back(): boolean {
     const top = stack.routes[stack.routes.length - 1];
     if (!top) return false;
+    // A page still loading is cancelled (its opener gets null); a shell on its way is waited for.
+    if (!top.ready) return top.essential || stack.dropWaiting();
     if (top.kind === 'dialog') {
       if (top.backCloses) stack.remove(top.key, null);
       return true;
@@ -368,14 +437,16 @@ function PageRoute({
       }}
       {...gesture}
     >
-      {entry.element}
+      <Suspense fallback={null}>{entry.element}</Suspense>
     </div>
   );
 }
 
 /** Draws the stack: every page stays mounted, only the top page (and dialogs over it) shows. */
 export function NavigatorHost(): ReactElement {
-  const routes = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const all = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  // A route whose code is still loading is not drawn: the page under it stays in view.
+  const routes = all.filter((r) => r.ready);
   let topPage = -1;
   let pages = 0;
   routes.forEach((r, i) => {
@@ -394,7 +465,9 @@ export function NavigatorHost(): ReactElement {
                 data-testid="dialog.mask"
                 onClick={() => r.dismissible && r.handle.pop(null)}
               />
-              <div className="route-dialog-body">{r.element}</div>
+              <div className="route-dialog-body">
+                <Suspense fallback={null}>{r.element}</Suspense>
+              </div>
             </div>
           ) : (
             <PageRoute

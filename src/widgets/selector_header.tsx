@@ -37,7 +37,7 @@ export function SelectorHeader(props: SelectorHeaderProps): ReactElement {
       <span className="selector-header-chosen" data-testid={`${props.testId}.chosen`}>
         {props.chosen || '请选择'}
       </span>
-      <img src="assets/images/jiantouyou.png" alt="" />
+      <img src="assets/images/jiantouyou.webp" alt="" />
     </div>
   );
 }

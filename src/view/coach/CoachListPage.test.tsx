@@ -18,13 +18,11 @@ async function openAs(userId: number) {
 }
 
 const coachRequests = () => fakeServer.requestsTo('driver/getTeacherListOfTeacher').map((r) => r.body);
-// Two answers in a row (the choices, then the list), each delivered late.
-const LATE = { timeout: 3000 };
 
 describe('CoachListPage', () => {
   it('chooses the first ground and shows its coaches; another ground empties the list first', async () => {
     await openAs(105);
-    await screen.findByTestId('coachList.coach.301', {}, LATE);
+    await screen.findByTestId('coachList.coach.301');
     expect(screen.getByTestId('coachList.place')).toHaveTextContent('训练场：星城训练场');
     expect(screen.getAllByTestId(/^coachList\.coach\.\d+$/)).toHaveLength(20);
     tap('coachList.place');
@@ -52,23 +50,23 @@ describe('CoachListPage', () => {
 
   it('opens the profile, the bookings and the reviews with the chosen ground, and follows', async () => {
     await openAs(104);
-    const row = await screen.findByTestId('coachList.coach.302', {}, LATE);
+    const row = await screen.findByTestId('coachList.coach.302');
     const push = vi.spyOn(NavigatorUtil, 'pushPage');
     fireEvent.click(within(row).getByTestId('coachList.coach.302.licence'));
     expect(push.mock.lastCall?.[1].props).toMatchObject({ extended: true, placeId: 1 });
-    expect(await screen.findByTestId('coachDetail.page', {}, LATE)).toBeInTheDocument();
+    expect(await screen.findByTestId('coachDetail.page')).toBeInTheDocument();
     NavigatorUtil.back();
-    await screen.findByTestId('coachList.page', {}, LATE);
+    await screen.findByTestId('coachList.page');
     tap('coachList.coach.302.book');
     expect(push.mock.lastCall?.[1].props).toMatchObject({ placeId: 1, readOnly: true });
-    expect(await screen.findByTestId('appointmentCoach.page', {}, LATE)).toBeInTheDocument();
+    expect(await screen.findByTestId('appointmentCoach.page')).toBeInTheDocument();
     NavigatorUtil.back();
-    await screen.findByTestId('coachList.page', {}, LATE);
+    await screen.findByTestId('coachList.page');
     tap('coachList.coach.302.reviews');
     expect(push.mock.lastCall?.[1].props).toEqual({ teacherId: 302 });
     expect(push).toHaveBeenCalledTimes(3);
     NavigatorUtil.back();
-    await screen.findByTestId('coachList.page', {}, LATE);
+    await screen.findByTestId('coachList.page');
 
     tap('coachList.coach.302.follow');
     await waitForToast('添加成功');
@@ -86,7 +84,7 @@ describe('CoachListPage', () => {
       ok(page([coach(104, false), coach(900), coach(901, true), coach(902, false)], 1, 20)),
     );
     await openAs(104);
-    await screen.findByTestId('coachList.coach.902', {}, LATE);
+    await screen.findByTestId('coachList.coach.902');
     const shown = (id: number) =>
       ['chat', 'follow'].filter((b) => screen.queryByTestId(`coachList.coach.${id}.${b}`));
     expect([104, 900, 901, 902].map(shown)).toEqual([[], ['chat'], ['chat'], ['chat', 'follow']]);

@@ -7,6 +7,7 @@ import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { CoachEntity } from '../../data/CoachEntity';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
@@ -15,11 +16,10 @@ import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { SelectorHeader } from '../../widgets/selector_header';
 import { TitleBar } from '../../widgets/title_bar';
-import { AppointmentCoachPage } from '../home/AppointmentCoachPage';
-import { CommentListPage } from '../home/CommentListPage';
 import { CoachRow } from '../home/components/coach_row';
-import { CoachDetailPage } from '../mine/CoachDetailPage';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { AppointmentCoachPage, CommentListPage } from '../home/pages';
+import { CoachDetailPage } from '../mine/pages';
+import { CharRoomPage } from '../news/pages';
 
 /** "教练管理": the coaches of one of the user's training grounds. */
 export function CoachListPage(): ReactElement {
@@ -28,6 +28,7 @@ export function CoachListPage(): ReactElement {
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
   const route = useRoute();
+  usePrefetch(CoachDetailPage, AppointmentCoachPage, CommentListPage, CharRoomPage);
   // The coaches wait for the grounds: only a chosen ground has any.
   const { load, screen } = usePagedList(vm, subscriptions, { firstLoad: false });
   useFirstLoad(() =>

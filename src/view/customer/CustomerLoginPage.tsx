@@ -4,6 +4,7 @@ import { useProvide } from '../../base/hooks';
 import { dp } from '../../constants/dimens';
 import type { LoginEntity } from '../../data/LoginEntity';
 import { MyUtils } from '../../utils/my_utils';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, type RouteHandle, useRoute } from '../../utils/navigator_util';
 import { TokenStore } from '../../utils/sp_util';
 import { type SignInPageCopy, runSignInSequence } from '../../viewmodel/common/login_success';
@@ -11,7 +12,7 @@ import { CustomerLoginPageProvide } from '../../viewmodel/customer/CustomerLogin
 import { TitleBar } from '../../widgets/title_bar';
 import { SignInButtons, SignInFields } from '../common/sign_in_form';
 import { usePhoneSignIn } from '../common/use_phone_sign_in';
-import { CustomerBindPhonePage } from './CustomerBindPhonePage';
+import { CustomerBindPhonePage } from './pages';
 
 /** The staff copy of the sign-in sequence: it lands in the tab shell of the stored role. */
 function staffCopy(route: RouteHandle, vm: CustomerLoginPageProvide): SignInPageCopy {
@@ -42,6 +43,7 @@ function staffCopy(route: RouteHandle, vm: CustomerLoginPageProvide): SignInPage
 /** The sign-in of coaches and staff; a signed-in user lands in the tab shell of the role. */
 export function CustomerLoginPage(): ReactElement {
   const route = useRoute();
+  usePrefetch(CustomerBindPhonePage);
   const [vm] = useState(() => new CustomerLoginPageProvide());
   useProvide(vm);
   const page = usePhoneSignIn(vm, (data, loginType) =>

@@ -9,16 +9,14 @@ import { renderApp } from '../../test/render_app';
 import { signInAsSeeded } from '../../test/staff_fixtures';
 import { CustomerTeamPage } from './CustomerTeamPage';
 
-// Two answers in a row (the teams, then the members), each delivered late.
-const LATE = { timeout: 3000 };
 const memberRequests = () => fakeServer.requestsTo('user/getTeamMemberList').map((r) => r.body);
 
 describe('CustomerTeamPage', () => {
   it('as the team tab: no back arrow, the only team chosen at once, the own row only dials', async () => {
     await signInAsSeeded(107, { is_first: false });
     await renderApp();
-    const tab = await screen.findByTestId('customerTeam.page', {}, LATE);
-    const own = await within(tab).findByTestId('customerTeam.member.107', {}, LATE);
+    const tab = await screen.findByTestId('customerTeam.page');
+    const own = await within(tab).findByTestId('customerTeam.member.107');
     expect(tab.querySelector('.adm-nav-bar-back-arrow')).toBeNull();
     expect(within(tab).getByTestId('customerTeam.team')).toHaveTextContent('学生团队：星火招生团队');
     expect(within(own).getByText('拨打电话')).toBeInTheDocument();
@@ -47,19 +45,19 @@ describe('CustomerTeamPage', () => {
     );
     const pushed = screen.getByTestId('pushed');
     expect(pushed.querySelector('.adm-nav-bar-back-arrow')).not.toBeNull();
-    await within(pushed).findByTestId('customerTeam.member.501', {}, LATE);
+    await within(pushed).findByTestId('customerTeam.member.501');
     fireEvent.click(within(pushed).getByTestId('customerTeam.team'));
     await pickRow('燎原团队');
     await tapPicker('完成');
     expect(within(pushed).queryByTestId('customerTeam.member.501')).toBeNull();
-    await within(pushed).findByTestId('customerTeam.member.521', {}, LATE);
+    await within(pushed).findByTestId('customerTeam.member.521');
     expect(route.isActive).toBe(true);
   });
 
   it('a user without teams sees "请选择" and the empty view, and asks for no members', async () => {
     await signInAsSeeded(106, { is_first: false });
     await renderApp();
-    const tab = await screen.findByTestId('customerTeam.page', {}, LATE);
+    const tab = await screen.findByTestId('customerTeam.page');
     await waitFor(() => expect(fakeServer.requestsTo('user/getUsableTeamList')).toHaveLength(1));
     await flush(600);
     expect(within(tab).getByTestId('customerTeam.team')).toHaveTextContent('学生团队：请选择');

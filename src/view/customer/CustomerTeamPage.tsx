@@ -8,6 +8,7 @@ import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import { useIsTabPage } from '../../base/tab_page';
 import type { UserEntity } from '../../data/UserEntity';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
@@ -16,7 +17,7 @@ import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { SelectorHeader } from '../../widgets/selector_header';
 import { TitleBar } from '../../widgets/title_bar';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { CharRoomPage } from '../news/pages';
 import { MemberRow } from './components/member_row';
 
 /** Tab "团队" (and the mine tab's "我的团队"): the members of one of the user's student teams. */
@@ -27,6 +28,7 @@ export function CustomerTeamPage(): ReactElement {
   const actions = usePageActions(subscriptions);
   const route = useRoute();
   const isTab = useIsTabPage();
+  usePrefetch(CharRoomPage);
   // The members wait for the teams: only a chosen team has any.
   const { load, screen } = usePagedList(vm, subscriptions, { firstLoad: false });
   useFirstLoad(() =>

@@ -45,10 +45,8 @@ describe('CustomerStudentPage', () => {
     await screen.findByTestId('confirm.dialog');
     await fakeServer.release('driver/buttonOfConfirmExam');
     await waitForToast('操作成功');
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('customerStudent.student.406.progress')).toHaveTextContent('进度：科目三'),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('customerStudent.student.406.progress')).toHaveTextContent('进度：科目三'),
     );
     tap('confirm.ok');
     await flush(50);
@@ -101,9 +99,8 @@ describe('CustomerStudentPage', () => {
     expect(await screen.findByTestId('confirm.dialog')).toHaveTextContent('您确定陈小军的学籍注册已完成？');
     tap('confirm.ok');
     await waitForToast('操作成功');
-    await waitFor(
-      () => expect(screen.getByTestId(`customerStudent.student.${id}.progress`)).toHaveTextContent('科目一'),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(screen.getByTestId(`customerStudent.student.${id}.progress`)).toHaveTextContent('科目一'),
     );
   });
 
@@ -128,6 +125,7 @@ describe('CustomerStudentPage', () => {
     expect(document.querySelector('.adm-picker')).toBeNull();
 
     await fakeServer.release('user/getUsableSchoolOfCustomer');
+    // The schools come a moment after the release; until then a tap opens nothing.
     await waitFor(() => {
       tap('customerStudent.school');
       expect(document.querySelector('.adm-picker')).not.toBeNull();

@@ -32,7 +32,7 @@ function SchoolRow({ vm, onTap }: { vm: BindPhonePageProvide; onTap: () => void 
           {name || '请选择'}
         </span>
         {Gaps.hGap15}
-        <img src="assets/images/jiantouyou.png" alt="" style={{ width: dp(14), height: dp(26) }} />
+        <img src="assets/images/jiantouyou.webp" alt="" style={{ width: dp(14), height: dp(26) }} />
       </div>
       <Divider />
     </>

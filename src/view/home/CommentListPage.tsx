@@ -7,13 +7,15 @@ import { usePagedList } from '../../base/list_load';
 import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { CommentEntity } from '../../data/CommentEntity';
 import { MyUtils } from '../../utils/my_utils';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { CommentListPageProvide } from '../../viewmodel/home/CommentListPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { CharRoomPage } from '../news/pages';
+import { StudentLoginPage } from './pages';
 import { signInFirst } from './components/login_gate';
 import { ReviewBlock } from './components/review_block';
 
@@ -28,6 +30,7 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const route = useRoute();
+  usePrefetch(CharRoomPage, StudentLoginPage);
 
   const { load, screen: listScreen } = usePagedList(vm, subscriptions);
 

@@ -5,10 +5,11 @@ import { type ReactElement, useState } from 'react';
 import { AppConfig } from '../../base/app_config';
 import { useProvide } from '../../base/hooks';
 import { LinkUtil } from '../../utils/link_util';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { CustomerCenterPageProvide } from '../../viewmodel/home/CustomerCenterPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
-import { CharRoomPage } from '../news/CharRoomPage';
+import { CharRoomPage } from '../news/pages';
 import { LinkRow } from './components/link_row';
 
 // Shown only: neither action looks at the time of day.
@@ -19,6 +20,7 @@ export function CustomerCenterPage(): ReactElement {
   const [vm] = useState(() => new CustomerCenterPageProvide());
   useProvide(vm);
   const route = useRoute();
+  usePrefetch(CharRoomPage);
   return (
     <div className="page" data-testid="customerCenter.page">
       <TitleBar title="客服中心" plain />

@@ -22,7 +22,7 @@ describe('HomePage location', () => {
     locationWeb.script.position = { latitude: 28.2, longitude: 112.97 };
     const page = await home();
     await waitFor(() => expect(within(page).getByTestId('home.count')).toHaveTextContent('10'));
-    const gcj = toGcj02(28.2, 112.97);
+    const gcj = await toGcj02(28.2, 112.97);
     expect(groundBodies()).toEqual([
       {
         data: { nowLocationX: gcj.longitude, nowLocationY: gcj.latitude, orderBy: 1 },

@@ -5,30 +5,35 @@ import { type ReactElement, useState } from 'react';
 import type { AnswerStream } from '../../api/netUtils';
 import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { BannerCarousel, type BannerSlide } from '../../platform/banner_carousel';
+import type { BannerSlide } from '../../platform/banner_carousel';
 import { fetchLocation } from '../../platform/location';
 import { dp } from '../../constants/dimens';
+import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
 import { showToast } from '../../utils/toast';
 import { type MenuCell, HomePageProvide } from '../../viewmodel/home/HomePageProvide';
 import { FontMarquee } from '../../widgets/FontMarquee';
-import { MyOrderPage } from '../mine/MyOrderPage';
+import { BannerCarousel } from '../../widgets/lazy_views';
+import { MyOrderPage } from '../mine/pages';
 import { GroundRow } from './components/ground_row';
 import { HomeMenu } from './components/home_menu';
 import { askLocationPermission } from './components/location_permission';
 import { openSignedIn, signInFirst, signInOnly } from './components/login_gate';
-import { CustomerCenterPage } from './CustomerCenterPage';
-import { FeedbackPage } from './FeedbackPage';
-import { LearnCarPage } from './LearnCarPage';
-import { LearnCashPage } from './LearnCashPage';
-import { PickUpListPage } from './PickUpListPage';
-import { SearchSchoolPage } from './SearchSchoolPage';
-import { SignUpTwoPage } from './SignUpTwoPage';
-import { TrainingGroundPage } from './TrainingGroundPage';
+import {
+  CustomerCenterPage,
+  FeedbackPage,
+  LearnCarPage,
+  LearnCashPage,
+  PickUpListPage,
+  SearchSchoolPage,
+  SignUpTwoPage,
+  StudentLoginPage,
+  TrainingGroundPage,
+} from './pages';
 
-const BANNER = 'assets/images/banner1.png';
+const BANNER = 'assets/images/banner1.webp';
 const PLACEHOLDER_SLIDES: BannerSlide[] = [0, 1, 2].map((i) => ({ key: `placeholder${i}`, image: BANNER }));
 
 /** Tab "首页": banners, the menu, the notice line and the nearest grounds. */
@@ -37,6 +42,18 @@ export function HomePage(): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const route = useRoute();
+  usePrefetch(
+    SignUpTwoPage,
+    LearnCashPage,
+    MyOrderPage,
+    LearnCarPage,
+    SearchSchoolPage,
+    PickUpListPage,
+    FeedbackPage,
+    CustomerCenterPage,
+    TrainingGroundPage,
+    StudentLoginPage,
+  );
 
   const pageOf = (cell: MenuCell): ReactElement => {
     switch (cell) {
@@ -106,7 +123,7 @@ export function HomePage(): ReactElement {
         <BannerCarousel slides={slides} placeholder={BANNER} height={dp(320)} testId="home.banner" />
         <HomeMenu onTap={tap} />
         <div className="home-notice">
-          <img src="assets/images/vltoutiao.png" alt="" />
+          <img src="assets/images/vltoutiao.webp" alt="" />
           <div className="home-notice-box">
             {vm.noticeList && vm.noticeList.length > 0 && <FontMarquee rows={vm.noticeList} />}
           </div>
@@ -121,13 +138,13 @@ export function HomePage(): ReactElement {
           <span className="home-heading-count" data-testid="home.count">
             {String(vm.schoolList?.length ?? 0)}
           </span>
-          <img src="assets/images/jiantouyou.png" alt="" />
+          <img src="assets/images/jiantouyou.webp" alt="" />
         </div>
         {(vm.schoolList ?? []).map((ground, i) => (
           <GroundRow
             key={`${ground.placeId}.${i}`}
             ground={ground}
-            placeholder="assets/images/bbk.png"
+            placeholder="assets/images/bbk.webp"
             testId={`home.ground.${i}`}
             onTap={() => void NavigatorUtil.pushPage(route, <TrainingGroundPage ground={ground} />)}
           />

@@ -3,13 +3,12 @@ import './home.css';
 import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { LearnCarPageProvide } from '../../viewmodel/home/LearnCarPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { LinkRow } from './components/link_row';
-import { LearningProcessPage } from './LearningProcessPage';
-import { SubscribePage } from './SubscribePage';
-import { TheoreticalPage } from './TheoreticalPage';
+import { LearningProcessPage, SubscribePage, TheoreticalPage } from './pages';
 
 const GUIDES = [
   {
@@ -37,6 +36,7 @@ export function LearnCarPage(): ReactElement {
   const [vm] = useState(() => new LearnCarPageProvide());
   useProvide(vm);
   const route = useRoute();
+  usePrefetch(LearningProcessPage, SubscribePage, TheoreticalPage);
   return (
     <div className="page" data-testid="learnCar.page">
       <TitleBar title="学车教程" plain />

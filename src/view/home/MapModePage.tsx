@@ -5,11 +5,12 @@ import { type ReactElement, useState } from 'react';
 import { useProvide } from '../../base/hooks';
 import type { TschoolEntity } from '../../data/TschoolEntity';
 import { AMapView, type MapMarker } from '../../platform/amap_view';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { MapModePageProvide } from '../../viewmodel/home/MapModePageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { askLocationPermission } from './components/location_permission';
-import { TrainingGroundPage } from './TrainingGroundPage';
+import { TrainingGroundPage } from './pages';
 
 /** The map's fixed centre: it moves neither to the grounds nor to the user. */
 export const MAP_CENTRE = { latitude: 28.198251, longitude: 112.971164 };
@@ -20,6 +21,7 @@ export function MapModePage({ grounds }: { grounds: readonly TschoolEntity[] }):
   const [vm] = useState(() => new MapModePageProvide());
   useProvide(vm);
   const route = useRoute();
+  usePrefetch(TrainingGroundPage);
   const [showUser, setShowUser] = useState(false);
 
   // A marker carries its place in the list, not the name: grounds of one name stay apart.

@@ -5,6 +5,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import type { LocationResult } from '../../platform/location';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SearchSchoolPageProvide } from '../../viewmodel/home/SearchSchoolPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
@@ -12,8 +13,7 @@ import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { SearchBar } from '../../widgets/search_bar';
 import { GroundRow } from './components/ground_row';
-import { MapModePage } from './MapModePage';
-import { TrainingGroundPage } from './TrainingGroundPage';
+import { MapModePage, TrainingGroundPage } from './pages';
 
 /** A history chip is 40 design pixels per text unit, at least 150. */
 export function chipWidth(entry: string): number {
@@ -31,6 +31,7 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const route = useRoute();
+  usePrefetch(MapModePage, TrainingGroundPage);
   const field = useRef<HTMLInputElement>(null);
 
   const { load, screen: listScreen } = usePagedList(vm, subscriptions);

@@ -12,6 +12,7 @@ import {
   eventBus,
 } from '../../utils/event_bus';
 import { MyUtils } from '../../utils/my_utils';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, type RouteHandle, useRoute } from '../../utils/navigator_util';
 import { TokenStore } from '../../utils/sp_util';
 import { type SignInPageCopy, runSignInSequence } from '../../viewmodel/common/login_success';
@@ -19,10 +20,8 @@ import { StudentLoginPageProvide } from '../../viewmodel/home/StudentLoginPagePr
 import { TitleBar } from '../../widgets/title_bar';
 import { SignInButtons, SignInFields } from '../common/sign_in_form';
 import { usePhoneSignIn } from '../common/use_phone_sign_in';
-import { CustomerLoginPage } from '../customer/CustomerLoginPage';
-import { BindPhonePage } from './BindPhonePage';
-import { PrivacyPolicyPage } from './PrivacyPolicyPage';
-import { ServicePromisePage } from './ServicePromisePage';
+import { CustomerLoginPage } from '../customer/pages';
+import { BindPhonePage, PrivacyPolicyPage, ServicePromisePage } from './pages';
 
 /** The student copy of the sign-in sequence: a new student completes the profile, then "OK". */
 function studentCopy(route: RouteHandle, vm: StudentLoginPageProvide): SignInPageCopy {
@@ -78,6 +77,7 @@ function AgreementRow({ vm, route }: { vm: StudentLoginPageProvide; route: Route
 /** The student sign-in: phone and SMS code with the agreement tick, or WeChat; closes with "OK". */
 export function StudentLoginPage(): ReactElement {
   const route = useRoute();
+  usePrefetch(BindPhonePage, CustomerLoginPage, ServicePromisePage, PrivacyPolicyPage);
   const [vm] = useState(() => new StudentLoginPageProvide());
   useProvide(vm);
   const page = usePhoneSignIn(vm, (data, loginType) =>

@@ -11,16 +11,16 @@ import { openAmapRoute } from '../../platform/map_app';
 import { FormatUtil } from '../../utils/format_util';
 import { LinkUtil } from '../../utils/link_util';
 import { MyUtils } from '../../utils/my_utils';
+import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { TrainingGroundPageProvide } from '../../viewmodel/home/TrainingGroundPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { CoachDetailPage } from '../mine/CoachDetailPage';
-import { CharRoomPage } from '../news/CharRoomPage';
-import { AppointmentCoachPage } from './AppointmentCoachPage';
-import { CommentListPage } from './CommentListPage';
+import { CoachDetailPage } from '../mine/pages';
+import { CharRoomPage } from '../news/pages';
+import { AppointmentCoachPage, CommentListPage, StudentLoginPage } from './pages';
 import { CoachRow } from './components/coach_row';
 import { signInFirst } from './components/login_gate';
 
@@ -77,6 +77,7 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const route = useRoute();
+  usePrefetch(AppointmentCoachPage, CommentListPage, CoachDetailPage, CharRoomPage, StudentLoginPage);
 
   const { load, screen: listScreen } = usePagedList(vm, subscriptions);
 

@@ -3,14 +3,16 @@ import { type ReactElement, useState } from 'react';
 import { dp } from '../../constants/dimens';
 import { KVRConstant } from '../../constants/models';
 import { RefreshUserEvent } from '../../utils/event_bus';
+import { usePrefetch } from '../../utils/lazy_page';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { TabPlaceholder } from '../common/tab_placeholder';
-import { StudentLoginPage } from '../home/StudentLoginPage';
+import { StudentLoginPage } from '../home/pages';
 
 /** Tab "我的". Until the real tab lands, it offers the sign-in to a signed-out student. */
 export function MinePage(): ReactElement {
   const route = useRoute();
+  usePrefetch(StudentLoginPage);
   const [signedIn, setSignedIn] = useState(() => MyUtils.isLogin());
   const openLogin = () => {
     void NavigatorUtil.pushPage<string>(route, <StudentLoginPage />)?.then(() =>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -103,8 +103,8 @@ describe("the coaches' and staff members' sign-out", () => {
       done = signOutToStudentShell(route);
     });
     await expect(done).resolves.toBe(true);
-    await flush();
-    expect(screen.queryByTestId('deep.page')).toBeNull();
+    // The student shell's chunk comes on demand.
+    await waitFor(() => expect(screen.queryByTestId('deep.page')).toBeNull());
     expect(screen.getByTestId('app.shell').dataset.role).toBe('student');
     expect(SpUtil.getString(SpKeys.loginPwd)).toBe('student');
     expect(MyUtils.isLogin()).toBe(false);

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ListLoad } from '../../../base/list_load';
 import type { PageActions } from '../../../base/page_actions';
 import type { UserEntity } from '../../../data/UserEntity';
+import { usePrefetch } from '../../../utils/lazy_page';
 import { LinkUtil } from '../../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
 import { showToast } from '../../../utils/toast';
@@ -16,9 +17,9 @@ import { showConfirmDialog } from '../../../widgets/dialog/confirm_dialog';
 import { EmptyView } from '../../../widgets/empty_view';
 import type { RefreshController } from '../../../widgets/refresh_controller';
 import { SearchBar } from '../../../widgets/search_bar';
-import { StudentCurriculumPage } from '../../coach/StudentCurriculumPage';
-import { ExamPage } from '../../mine/ExamPage';
-import { CharRoomPage } from '../../news/CharRoomPage';
+import { StudentCurriculumPage } from '../../coach/pages';
+import { ExamPage } from '../../mine/pages';
+import { CharRoomPage } from '../../news/pages';
 import { type StudentRowHandlers, StudentRow } from './student_row';
 
 interface StudentListProps {
@@ -33,6 +34,7 @@ interface StudentListProps {
 /** The student rows' taps: the three pages, the dialler and the three actions with their questions. */
 function useStudentHandlers({ vm, load, actions }: StudentListProps): (s: UserEntity) => StudentRowHandlers {
   const route = useRoute();
+  usePrefetch(StudentCurriculumPage, ExamPage, CharRoomPage);
   const push = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
   const reloadWith = (text: string) => () => {
     showToast(text);

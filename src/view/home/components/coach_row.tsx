@@ -26,7 +26,7 @@ export interface CoachRowOptions {
   portrait?: boolean;
 }
 
-const placeholder = <img className="coach-row-photo" src="assets/images/bbk.png" alt="" />;
+const placeholder = <img className="coach-row-photo" src="assets/images/bbk.webp" alt="" />;
 
 /** One coach of a ground: photo, name with chat and follow, phone, licences, score, booking. */
 export function CoachRow({
@@ -87,7 +87,7 @@ export function CoachRow({
       </div>
       <div className="coach-row-book" role="button" onClick={own(actions.onBook)} data-testid={`${id}.book`}>
         {options.bookLabel ?? '预约'}
-        <img src="assets/images/jiantouyou.png" alt="" />
+        <img src="assets/images/jiantouyou.webp" alt="" />
       </div>
     </div>
   );

@@ -31,7 +31,7 @@ export function HomeMenu({ onTap }: { onTap: (cell: MenuCell) => void }): ReactE
               data-testid={`home.menu.${cell}`}
               onClick={() => onTap(cell)}
             >
-              <img src={`assets/images/${icon}.png`} alt="" />
+              <img src={`assets/images/${icon}.webp`} alt="" />
               <span>{label}</span>
             </div>
           ))}

@@ -16,7 +16,7 @@ export function LinkRow({ title, subtitle, onTap, testId }: LinkRowProps): React
         <div className="link-row-title">{title}</div>
         <div className="link-row-subtitle">{subtitle}</div>
       </div>
-      <img className="link-row-arrow" src="assets/images/jiantouyou.png" alt="" />
+      <img className="link-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { MyUtils } from '../../../utils/my_utils';
 import { NavigatorUtil, type RouteHandle } from '../../../utils/navigator_util';
 import { RefreshUserEvent, eventBus } from '../../../utils/event_bus';
-import { StudentLoginPage } from '../StudentLoginPage';
+import { StudentLoginPage } from '../pages';
 
 /**
  * Opens the sign-in page; when it closes with "OK" the user refresh is fired and true is
