@@ -13,6 +13,7 @@ import { mockServer } from '../../mock/node';
 import { fakeServer } from '../../mock/server';
 import { resetPlatformScripts } from '../platform/scriptable';
 import { resetStoresForTest } from '../utils/sp_util';
+import { resetPickersForTest } from '../widgets/pickers';
 import { toastCode } from '../utils/toast';
 
 // Answers arrive 500 ms late, often two in a row, on a shared and busy machine: every findBy and
@@ -34,6 +35,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   fakeServer.reset();
   resetPlatformScripts();
+  resetPickersForTest();
   await resetStoresForTest();
   localStorage.clear();
 });

@@ -2,8 +2,8 @@ import { Picker } from 'antd-mobile';
 
 import { KVRConstant } from '../constants/models';
 
-/** The modal option picker: resolves the picked row, or null for "取消". */
-export async function pickOption(labels: readonly string[], start: number): Promise<number | null> {
+/** The modal option picker: resolves the picked row, or null for "取消" (open it with `pickOption`). */
+export async function promptOption(labels: readonly string[], start: number): Promise<number | null> {
   const picked = await Picker.prompt({
     columns: [labels.map((label, i) => ({ label, value: String(i) }))],
     defaultValue: [String(Math.min(Math.max(start, 0), Math.max(labels.length - 1, 0)))],

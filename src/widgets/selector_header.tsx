@@ -1,6 +1,6 @@
-import { type ReactElement, useRef } from 'react';
+import type { ReactElement } from 'react';
 
-import { pickOption } from './option_picker';
+import { pickOption } from './pickers';
 
 interface SelectorHeaderProps {
   /** "训练场：", "学生团队：", "学校：". */
@@ -19,17 +19,11 @@ interface SelectorHeaderProps {
 /** A label, the chosen item or "请选择", and an arrow that opens the option picker of the items. */
 export function SelectorHeader(props: SelectorHeaderProps): ReactElement {
   const { options } = props;
-  // One tap, one picker: a second tap while it is open opens nothing.
-  const open = useRef(false);
+  // One picker at a time (`pickOption`): a second tap while one is open opens nothing.
   const tap = async () => {
-    if (open.current || !options || options.length === 0) return;
-    open.current = true;
-    try {
-      const index = await pickOption(options, props.selected);
-      if (index !== null) props.onPicked(index);
-    } finally {
-      open.current = false;
-    }
+    if (!options || options.length === 0) return;
+    const index = await pickOption(options, props.selected);
+    if (index !== null) props.onPicked(index);
   };
   return (
     <div className="selector-header" role="button" data-testid={props.testId} onClick={() => void tap()}>
