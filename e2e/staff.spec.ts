@@ -14,7 +14,7 @@ test('staff mark an exam "合格": the student moves on exactly one subject', as
 
   await page.evaluate(() => window.velmoraServer!.hold('driver/buttonOfConfirmExam'));
   await list.getByTestId('customerStudent.student.406.pass').click();
-  await expect(page.getByTestId('confirm.dialog')).toHaveText(/您确定赵小磊的科目二考试合格？/);
+  await expect(page.getByTestId('confirm')).toHaveText(/您确定赵小磊的科目二考试合格？/);
   await page.getByTestId('confirm.ok').click();
   await expect(page.getByTestId('loading.dialog')).toBeVisible();
   // The busy box closes on a tap beside it; the second pass must still send nothing.

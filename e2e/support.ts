@@ -4,9 +4,17 @@ import type { Page } from '@playwright/test';
 export interface StartScript {
   device?: { os?: 'android' | 'ios' | 'web'; brand?: string; appVersion?: string };
   server?: { versionFile?: Record<string, unknown> };
-  wechat?: { installed?: boolean; authCode?: string };
+  /** `pay`: what WeChat answers a payment (paid, cancelled, failed, nothing, or the call throws). */
+  wechat?: {
+    installed?: boolean;
+    authCode?: string;
+    pay?: 'paid' | 'cancelled' | 'failed' | 'notInstalled' | 'throws';
+  };
+  alipay?: { pay?: 'paid' | 'cancelled' | 'failed' | 'notInstalled' | 'throws' };
   im?: { refuseRegister?: boolean; failLogins?: number };
   nativePush?: { token?: string | null; failToken?: boolean };
+  /** Codes "in view" of the scanner when it opens. */
+  qrScanner?: { codes?: string[] };
   /** What the image picker answers: a small picture, a cancel or a refusal ('browser': a file input). */
   imagePicker?: { answer?: 'browser' | 'image' | 'cancel' | 'refuse'; fileName?: string };
   /** The device position (WGS-84) and the permission answer; null makes the fetch fail. */

@@ -1,3 +1,5 @@
+import { type EnrolSeed, enrolSeed } from './seed_enrol';
+import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type StaffSeed, staffSeed } from './seed_staff';
 
@@ -45,6 +47,10 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
+  /** Packages, other fees, coupons, orders and the payment hand-offs. */
+  enrol: EnrolSeed;
+  /** Lessons, plans, the student's sessions with their ratings, and the training cars. */
+  curriculum: CurriculumSeed;
   /** Students of coaches and staff, exam records, the staff's schools, grounds and teams. */
   staff: StaffSeed;
 }
@@ -97,6 +103,7 @@ function seedAccounts(): Account[] {
 }
 
 function seed(): FakeData {
+  const home = homeSeed();
   return {
     accounts: seedAccounts(),
     schools: [
@@ -113,7 +120,9 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
-    home: homeSeed(),
+    home,
+    enrol: enrolSeed(),
+    curriculum: curriculumSeed(home),
     staff: staffSeed(),
   };
 }

@@ -13,7 +13,9 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
+import { courseArtJobs } from './course_art.mjs';
 import { homeArtJobs, videoFrames } from './home_art.mjs';
+import { payArtJobs } from './pay_art.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES_DIR = path.join(ROOT, 'public', 'assets', 'images');
@@ -498,13 +500,15 @@ async function main() {
       [WEIXIN, 70, 70, path.join(IMAGES_DIR, 'weixin.png'), true],
       [ARROW_RIGHT, 14, 26, path.join(IMAGES_DIR, 'jiantouyou.png'), true],
       [AGREEMENT_TITLE, 456, 84, path.join(IMAGES_DIR, 'fuwuxieyi.png'), false],
-      ...homeArtJobs().map(([file, svg, width, height, transparent]) => [
-        svg,
-        width,
-        height,
-        path.join(IMAGES_DIR, file),
-        transparent,
-      ]),
+      ...[...homeArtJobs(), ...payArtJobs(), ...courseArtJobs()].map(
+        ([file, svg, width, height, transparent]) => [
+          svg,
+          width,
+          height,
+          path.join(IMAGES_DIR, file),
+          transparent,
+        ],
+      ),
     ];
     const wanted = new Set(process.argv.slice(2));
     for (const [svg, width, height, outFile, transparent] of jobs) {

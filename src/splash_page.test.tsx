@@ -94,33 +94,23 @@ describe('SplashPage', () => {
     expect(screen.queryByTestId('app.shell')).toBeNull();
   });
 
-  it.each(['market://details?id=cn.zelmo.admin.torvane', 'itms-apps://apps.apple.com/app/id1234567890'])(
-    'opens the app-store address %s and goes on',
-    async (url) => {
-      android('1.0.0');
-      store.data.versionFile.version = '2.0';
-      store.data.versionFile.url = url;
-      await renderApp({ is_first: false });
-      await screen.findByTestId('splash.update', {}, SHELL);
-      fireEvent.click(screen.getByText('确定'));
-      expect(await screen.findByTestId('app.shell', {}, SHELL)).toBeInTheDocument();
-      expect(linkLauncherWeb.callsOf('open').map((c) => c.args[0])).toEqual([url]);
-    },
-  );
-
-  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'intent://x#Intent;end'])(
-    'opens no download address %s that is not a web address, and goes on',
-    async (url) => {
-      android('1.0.0');
-      store.data.versionFile.version = '2.0';
-      store.data.versionFile.url = url;
-      await renderApp({ is_first: false });
-      await screen.findByTestId('splash.update', {}, SHELL);
-      fireEvent.click(screen.getByText('确定'));
-      expect(await screen.findByTestId('app.shell', {}, SHELL)).toBeInTheDocument();
-      expect(linkLauncherWeb.callsOf('open')).toHaveLength(0);
-    },
-  );
+  // App-store addresses open as web ones do; anything else opens nothing. Either way the app goes on.
+  it.each([
+    ['market://details?id=cn.zelmo.admin.torvane', true],
+    ['itms-apps://apps.apple.com/app/id1234567890', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
+    ['intent://x#Intent;end', false],
+  ])('the update address %s opens: %s, and the app goes on', async (url, opens) => {
+    android('1.0.0');
+    store.data.versionFile.version = '2.0';
+    store.data.versionFile.url = url;
+    await renderApp({ is_first: false });
+    await screen.findByTestId('splash.update', {}, SHELL);
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByTestId('app.shell', {}, SHELL)).toBeInTheDocument();
+    expect(linkLauncherWeb.callsOf('open').map((c) => c.args[0])).toEqual(opens ? [url] : []);
+  });
 
   it.each([
     ['an equal version', () => undefined],

@@ -1,16 +1,26 @@
 import type { Route } from '../server';
 import { codeOnly, entity, paged, posts } from './answers';
+import {
+  beginTrain,
+  cancelTrain,
+  coachRatingsOf,
+  deleteTrain,
+  planOf,
+  rateCoach,
+  sessionsOf,
+  trainDetail,
+} from './curriculum_sources';
 
 /** Training sessions, ratings, the training plan and the orders staff entered. */
 export const curriculumRoutes: Record<string, Route> = posts({
-  'user/getMyTrainPlane': entity(() => ({ smClasses: 0, list: [], trainCount: 0 })),
-  'order/getTrainOrderOfStudent': paged(),
-  'user/getMyCommentOfTeacher': paged(),
-  'driver/trainDetailInfo': entity(),
-  'driver/buttonOfBeginTrain': codeOnly(),
-  'driver/buttonOfStudentCancelTrain': codeOnly(),
-  'driver/deleteTrain': codeOnly(),
-  'driver/studentCommentOfTrain': codeOnly(),
+  'user/getMyTrainPlane': entity(planOf),
+  'order/getTrainOrderOfStudent': paged(sessionsOf),
+  'user/getMyCommentOfTeacher': paged(coachRatingsOf),
+  'driver/trainDetailInfo': trainDetail,
+  'driver/buttonOfBeginTrain': beginTrain,
+  'driver/buttonOfStudentCancelTrain': cancelTrain,
+  'driver/deleteTrain': deleteTrain,
+  'driver/studentCommentOfTrain': rateCoach,
   'order/getTeacherAllTrainOrder': paged(),
   'driver/trainDetailInfoOfTeacher': entity(),
   'driver/buttonOfEndTrain': codeOnly(),

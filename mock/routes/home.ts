@@ -1,7 +1,8 @@
 import { ok, refuse } from '../envelope';
 import type { Route, RouteContext } from '../server';
 import { store } from '../store';
-import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { codeOnly, entity, paged, posts, rows } from './answers';
+import { addFeeOrder, addOrder, feesOf, servicesOf, setMealsOf, userByPhone } from './enrol_sources';
 import { addSuggest, coachesOf, commentsOf, groundsOf } from './home_sources';
 import { groundCoaches, usablePlaces, usableSchools, usableTeams } from './staff_sources';
 
@@ -33,13 +34,13 @@ export const homeRoutes: Record<string, Route> = posts({
   'driver/getTeacherList': paged(coachesOf),
   'driver/getTeacherComment': paged(commentsOf),
   'system/addSuggest': addSuggest,
-  'goods/getSetMealList': rows(),
-  'goods/getServiceOfSm': rows(),
-  'goods/getAnotherCostList': rows(),
+  'goods/getSetMealList': rows(setMealsOf),
+  'goods/getServiceOfSm': rows(servicesOf),
+  'goods/getAnotherCostList': rows(feesOf),
   // Null data is the server's normal "no user has this number".
-  'user/getUserInfoByPhone': entity(() => null),
-  'order/addOrder': text(),
-  'order/addAnotherCostOrder': text(),
+  'user/getUserInfoByPhone': userByPhone,
+  'order/addOrder': addOrder,
+  'order/addAnotherCostOrder': addFeeOrder,
   'order/addOrderOfTeacher': codeOnly(),
   'order/addInstalmentOrder': codeOnly(),
   'driver/getTeacherSchedule': entity(() => ({ am: [], pm: [] })),

@@ -15,7 +15,7 @@ export function filters(ctx: RouteContext): Record<string, unknown> {
 /** A body number, lenient as the platform reads it. */
 export const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
-/** Whether the caller follows `friendId`. */
+/** The caller follows `friendId`. */
 export function follows(ctx: RouteContext, friendId: number): boolean {
   const me = ctx.user?.userId;
   return me !== undefined && store.data.home.follows.some((f) => f.userId === me && f.friendId === friendId);

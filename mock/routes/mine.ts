@@ -1,5 +1,6 @@
 import type { Route } from '../server';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { couponsOf } from './enrol_sources';
 import { addFriend } from './home_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
@@ -27,7 +28,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'system/getClassRechargerConfig': entity(() => ({ price: 0, smId: 0, list: [] })),
   'order/addClassesHour': text(),
   'user/getUserClassesExchange': paged(),
-  'user/getUserCoupons': paged(),
+  'user/getUserCoupons': paged(couponsOf),
   'user/getObjRecordList': paged(),
   'system/jPushService': codeOnly(),
   'user/getUserPostList': paged(),

@@ -1,5 +1,6 @@
 import type { Route } from '../server';
-import { codeOnly, entity, paged, posts, text } from './answers';
+import { codeOnly, entity, paged, posts } from './answers';
+import { wxPay, zfbPay } from './enrol_sources';
 
 /** The student's orders and the payment hand-offs. */
 export const orderRoutes: Record<string, Route> = posts({
@@ -7,6 +8,6 @@ export const orderRoutes: Record<string, Route> = posts({
   'order/getOrderDetailInfo': entity(),
   'order/cancelOrder': codeOnly(),
   'order/deleteOrder': codeOnly(),
-  'wx/wxPay': entity(),
-  'zfb/zfbPay': text(),
+  'wx/wxPay': wxPay,
+  'zfb/zfbPay': zfbPay,
 });

@@ -16,10 +16,25 @@ function privacyPage(system: string): string {
 </body></html>`;
 }
 
+/* The coupon rules, with a script that must not run either. */
+const COUPON_RULES = `<!doctype html><html><head><meta charset="utf-8"><title>优惠券说明</title>
+<style>body{font-size:14px;color:#333;padding:12px;line-height:1.6}</style>
+<script>window.parent.__couponScriptRan=true;</script></head>
+<body>
+<h1>优惠券使用说明</h1>
+<ol>
+<li>优惠券仅限在Velmora平台报名缴费时使用，每笔订单限用一张，不可叠加。</li>
+<li>优惠券须在有效期内使用，过期自动失效；已使用的优惠券不退回。</li>
+<li>优惠券不可兑换现金，订单金额低于券面金额时差额不予退还。</li>
+<li>退学或取消订单的，已使用的优惠券不予返还。</li>
+</ol>
+</body></html>`;
+
 const html = (body: string) => raw(200, body, 'text/html;charset=UTF-8');
 
 /** Static pages: they carry no `token` header. */
 export const pageRoutes: Record<string, RouteHandler> = {
   'txyinsi.html': () => ({ ...html(privacyPage('Android')), headers: {} }),
   'yinsi.html': () => ({ ...html(privacyPage('iOS')), headers: {} }),
+  'couponDetail.html': () => ({ ...html(COUPON_RULES), headers: {} }),
 };

@@ -15,6 +15,9 @@ export const trainStateLabel = labelOf(
   { 1: '等待训练', 2: '进行中', 3: '待教练评价', 4: '待学员评价', 5: '已完成', 6: '已取消' },
   '已完成',
 );
+/** The colour of a lesson state's badge: waiting red, cancelled grey, every other state green. */
+export const trainStateColor = (trainState: number): string =>
+  trainState === TrainState.waiting ? '#F74F40' : trainState === TrainState.cancelled ? '#BBBBBB' : '#0DC0A2';
 /** The states the coach's session tabs ask for; no tab asks for 3. */
 export const COACH_SESSION_TABS = [
   { label: '等待中', state: 1 },

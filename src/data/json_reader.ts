@@ -107,6 +107,11 @@ export function entityList<T>(map: JsonMap, key: string, read: MapReader<T>): T[
   });
 }
 
+/** An answer's `data` that is a plain list of records (null or absent: none); anything else fails. */
+export function plainList<T>(data: unknown, read: MapReader<T>): T[] {
+  return entityList({ data }, 'data', read);
+}
+
 function valueList<T>(
   map: JsonMap,
   key: string,

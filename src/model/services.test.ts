@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { type RequestRecord, fakeServer, routes } from '../../mock/server';
+import { SEEDED_CAR_CODE } from '../../mock/seed_curriculum';
 import { store } from '../../mock/store';
 import type { BaseResponse } from '../api/base_response';
 import type { AnswerStream, RequestBody } from '../api/netUtils';
@@ -106,6 +107,24 @@ const profile = {
 };
 const address = { uraId: 3, userId: U, receiverName: '李四', receiverPhone: '13900000000', isDefault: 1 };
 const comment = { trainId: 11, teacherId: 5, studentId: U, commentContent: '很好', commentLevel: 5 };
+const scores = {
+  scoreKcmy: 5,
+  scoreJxfs: 4,
+  scoreGtnl: 5,
+  scoreSktd: 5,
+  scoreCrcm: 4,
+  scoreYzxx: 5,
+  scoreAvg: 5,
+};
+const studentRating = { userId: U, commentContent: '很好', ...scores, objId: 14 };
+// The caller's own sessions, one per action that needs its state: 11 and 12 booked, 13
+// cancelled, 14 waiting for the student's rating.
+const OWN_SESSIONS = [
+  [11, 1],
+  [12, 1],
+  [13, 6],
+  [14, 4],
+] as const;
 
 const rows: Row[] = [
   // HomeService: sign-in
@@ -143,14 +162,14 @@ const rows: Row[] = [
     home,
     'addOrder',
     'order/addOrder',
-    { inName: '王五', inPhone: '13900000000', payType: 2, smId: 9, ucId: 0, userId: U },
+    { inName: '王五', inPhone: '13900000000', payType: 2, smId: 11, ucId: 0, userId: U },
     'text',
   ),
   json(
     home,
     'addAnotherCostOrder',
     'order/addAnotherCostOrder',
-    { payType: 4, smId: 12, userId: U, smType: 3 },
+    { payType: 4, smId: 34, userId: U, smType: 3 },
     'text',
   ),
   json(
@@ -411,7 +430,7 @@ const rows: Row[] = [
     curriculum,
     'startCurriculum',
     'driver/buttonOfBeginTrain',
-    { carId: '0002', trainId: 11, userId: U },
+    { carId: SEEDED_CAR_CODE, trainId: 12, userId: U },
     'code',
   ),
   json(
@@ -421,8 +440,8 @@ const rows: Row[] = [
     { trainId: 11, userId: U },
     'code',
   ),
-  json(curriculum, 'deleteTrain', 'driver/deleteTrain', { commonId: 11, userId: U }, 'code'),
-  json(curriculum, 'studentCommentOfTrain', 'driver/studentCommentOfTrain', comment, 'code'),
+  json(curriculum, 'deleteTrain', 'driver/deleteTrain', { commonId: 13, userId: U }, 'code'),
+  json(curriculum, 'studentCommentOfTrain', 'driver/studentCommentOfTrain', studentRating, 'code'),
   // CurriculumService: the coach's sessions and the staff's orders
   json(
     curriculum,
@@ -476,6 +495,12 @@ beforeAll(async () => {
     jgName: 'vlm_7',
     token: TOKEN,
   });
+  // The order the two pay rows name belongs to the caller.
+  store.data.enrol.orders.push({ ...store.data.enrol.orders[0], orderNo: 'NO20240506001', userId: U });
+  const [seeded] = store.data.curriculum.sessions;
+  for (const [trainId, trainState] of OWN_SESSIONS) {
+    store.data.curriculum.sessions.push({ ...seeded, trainId, trainState, studentId: U });
+  }
   // The coach's own ground, team and student, so the staff rows are answered.
   Object.assign(store.data.staff, { placesOf: { [U]: [4] }, teamsOf: { [U]: [6] } });
   store.data.staff.students.push({

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import { expect, vi } from 'vitest';
+import { vi } from 'vitest';
 
 import { NavigatorHost, NavigatorUtil } from '../utils/navigator_util';
 
@@ -53,25 +53,4 @@ export function compose(testId: string, steps: string[], committed: string): voi
 
 export function tap(testId: string): void {
   fireEvent.click(screen.getByTestId(testId));
-}
-
-/** The one antd-mobile picker popup on screen (a closed one leaves after its animation). */
-export async function openPicker(): Promise<HTMLElement> {
-  return waitFor(() => {
-    const shown = document.querySelectorAll<HTMLElement>('.adm-picker');
-    expect(shown).toHaveLength(1);
-    return shown[0];
-  });
-}
-
-/** Taps a row of the open picker's wheel, choosing it (the wheel reports it a turn later). */
-export async function pickRow(text: string): Promise<void> {
-  fireEvent.click(within(await openPicker()).getByText(text));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
-/** Taps a header button of the open picker and waits until the popup has gone. */
-export async function tapPicker(text: '完成' | '取消'): Promise<void> {
-  fireEvent.click(within(await openPicker()).getByText(text));
-  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
 }

@@ -16,20 +16,21 @@ import { resetStoresForTest } from '../utils/sp_util';
 import { resetPickersForTest } from '../widgets/pickers';
 import { toastCode } from '../utils/toast';
 
-// Answers arrive 500 ms late, often two in a row, on a shared and busy machine: every findBy and
-// waitFor may take a few seconds. This bounds a wait; it asserts no speed.
-configure({ asyncUtilTimeout: 4000 });
-
 unstableSetRender((node, container) => {
   const root = createRoot(container);
   root.render(node);
   return async () => root.unmount();
 });
 
+// Pages (and the HTTP library) load on demand, so a wait in a test may include compiling a page's
+// module on a busy machine, and answers come 500 ms late, often two in a row: waits get a roomier
+// ceiling. No test asserts a duration.
+configure({ asyncUtilTimeout: 4000 });
+
 beforeAll(async () => {
-  // In the app the toast's code comes with the first toast; tests have it from the start, so a
-  // toast shows at once, as the tests expect.
-  await toastCode.load();
+  // In the app the toast's code comes with the first toast and the HTTP library with the first
+  // request; tests have both from the start, so neither adds to the first wait of a test.
+  await Promise.all([toastCode.load(), import('../api/httpUtil')]);
   mockServer.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(async () => {

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 
 import { DateFormat, formatDate, parseTime } from '../utils/date_util';
 import { NavigatorHost, NavigatorUtil } from '../utils/navigator_util';
-import { openPicker, tapPicker } from '../test/pages';
 import { openingMoment } from './date_picker';
 import { pickCascade, pickDate, pickRegion } from './pickers';
 import { type AreaList, RegionTable, loadRegionTable } from './region_table';
+import { openPicker, tapPicker } from '../test/pickers';
 
 const t = (text: string) => parseTime(text)!;
 

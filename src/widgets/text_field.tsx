@@ -141,21 +141,9 @@ export function TextField(props: InputProps | AreaProps): ReactElement {
     className: ['text-field', props.className].filter(Boolean).join(' '),
     style: fieldStyle(textStyle, hintStyle),
   };
-  if (props.multiline) {
-    const {
-      multiline: _m,
-      value: _v,
-      onChange: _c,
-      rule: _r,
-      textStyle: _t,
-      hintStyle: _h,
-      testId: _i,
-      ...rest
-    } = props;
-    return <textarea {...rest} {...shared} />;
-  }
+  // Only the element's own attributes go on to it.
   const {
-    multiline: _m,
+    multiline,
     value: _v,
     onChange: _c,
     rule: _r,
@@ -164,5 +152,7 @@ export function TextField(props: InputProps | AreaProps): ReactElement {
     testId: _i,
     ...rest
   } = props;
-  return <input {...rest} {...shared} />;
+  if (multiline)
+    return <textarea {...(rest as Omit<AreaProps, keyof CommonProps | 'multiline'>)} {...shared} />;
+  return <input {...(rest as Omit<InputProps, keyof CommonProps | 'multiline'>)} {...shared} />;
 }

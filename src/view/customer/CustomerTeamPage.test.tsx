@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeServer } from '../../../mock/server';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
-import { pickRow, tapPicker } from '../../test/pages';
+import { pickRow, tapPicker } from '../../test/pickers';
 import { renderApp } from '../../test/render_app';
 import { signInAsSeeded } from '../../test/staff_fixtures';
 import { CustomerTeamPage } from './CustomerTeamPage';

@@ -7,7 +7,8 @@ import { STUDENT_WITHOUT_PHONE } from '../../../mock/seed_staff';
 import { linkLauncherWeb } from '../../platform/link_launcher';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
-import { openPicker, pickRow, recordToasts, tap, tapPicker } from '../../test/pages';
+import { recordToasts, tap } from '../../test/pages';
+import { openPicker, pickRow, tapPicker } from '../../test/pickers';
 import { seededStudent, signInAsSeeded } from '../../test/staff_fixtures';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { CoachStudentPage } from '../coach/CoachStudentPage';
@@ -32,7 +33,7 @@ describe('CustomerStudentPage', () => {
     fakeServer.hold('driver/buttonOfConfirmExam');
 
     tap('customerStudent.student.406.pass');
-    expect(await screen.findByTestId('confirm.dialog')).toHaveTextContent('您确定赵小磊的科目二考试合格？');
+    expect(await screen.findByTestId('confirm')).toHaveTextContent('您确定赵小磊的科目二考试合格？');
     tap('confirm.ok');
     await screen.findByTestId('loading.dialog');
     // The busy box can be closed; a second confirmation while the first waits sends nothing.
@@ -42,7 +43,7 @@ describe('CustomerStudentPage', () => {
     await flush();
     // A question still open when the answer has reloaded the list is about a stale row.
     tap('customerStudent.student.406.fail');
-    await screen.findByTestId('confirm.dialog');
+    await screen.findByTestId('confirm');
     await fakeServer.release('driver/buttonOfConfirmExam');
     await waitForToast('操作成功');
     await waitFor(() =>
@@ -96,7 +97,7 @@ describe('CustomerStudentPage', () => {
     expect(within(student).queryByText('注册成功') !== null).toBe(offered);
     if (!offered) return;
     tap(`customerStudent.student.${id}.registered`);
-    expect(await screen.findByTestId('confirm.dialog')).toHaveTextContent('您确定陈小军的学籍注册已完成？');
+    expect(await screen.findByTestId('confirm')).toHaveTextContent('您确定陈小军的学籍注册已完成？');
     tap('confirm.ok');
     await waitForToast('操作成功');
     await waitFor(() =>
@@ -110,7 +111,7 @@ describe('CustomerStudentPage', () => {
     tap('customerStudent.student.404.registered');
     tap('confirm.cancel');
     await flush();
-    expect(screen.queryByTestId('confirm.dialog')).toBeNull();
+    expect(screen.queryByTestId('confirm')).toBeNull();
     expect(fakeServer.requestsTo('driver/finishDataCheck')).toHaveLength(0);
   });
 

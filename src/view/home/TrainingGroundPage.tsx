@@ -7,7 +7,6 @@ import { usePagedList } from '../../base/list_load';
 import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { CoachEntity } from '../../data/CoachEntity';
 import type { TschoolEntity } from '../../data/TschoolEntity';
-import { openAmapRoute } from '../../platform/map_app';
 import { FormatUtil } from '../../utils/format_util';
 import { LinkUtil } from '../../utils/link_util';
 import { MyUtils } from '../../utils/my_utils';
@@ -18,6 +17,7 @@ import { TrainingGroundPageProvide } from '../../viewmodel/home/TrainingGroundPa
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
+import { navigateWithAmap } from '../common/amap_navigation';
 import { CoachDetailPage } from '../mine/pages';
 import { CharRoomPage } from '../news/pages';
 import { AppointmentCoachPage, CommentListPage, StudentLoginPage } from './pages';
@@ -25,14 +25,12 @@ import { CoachRow } from './components/coach_row';
 import { signInFirst } from './components/login_gate';
 
 function GroundHead({ ground }: { ground: TschoolEntity }): ReactElement {
-  const navigate = async () => {
-    const opened = await openAmapRoute({
+  const navigate = () =>
+    navigateWithAmap({
       latitude: ground.locationY,
       longitude: ground.locationX,
       name: ground.placeName ?? '',
     });
-    if (!opened) showToast('请先安装高德地图');
-  };
   return (
     <div className="ground-head">
       <div className="ground-head-name">{ground.placeName ?? ''}</div>

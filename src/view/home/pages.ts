@@ -4,6 +4,7 @@ import { lazyPage } from '../../utils/lazy_page';
 
 export const AppointmentCoachPage = lazyPage(() => import('./AppointmentCoachPage'), 'AppointmentCoachPage');
 export const BindPhonePage = lazyPage(() => import('./BindPhonePage'), 'BindPhonePage');
+export const CashPayPage = lazyPage(() => import('./CashPayPage'), 'CashPayPage');
 export const CommentListPage = lazyPage(() => import('./CommentListPage'), 'CommentListPage');
 export const CustomerCenterPage = lazyPage(() => import('./CustomerCenterPage'), 'CustomerCenterPage');
 export const FeedbackPage = lazyPage(() => import('./FeedbackPage'), 'FeedbackPage');
@@ -15,6 +16,8 @@ export const PickUpListPage = lazyPage(() => import('./PickUpListPage'), 'PickUp
 export const PrivacyPolicyPage = lazyPage(() => import('./PrivacyPolicyPage'), 'PrivacyPolicyPage');
 export const SearchSchoolPage = lazyPage(() => import('./SearchSchoolPage'), 'SearchSchoolPage');
 export const ServicePromisePage = lazyPage(() => import('./ServicePromisePage'), 'ServicePromisePage');
+export const SignUpInfoAddPage = lazyPage(() => import('./SignUpInfoAddPage'), 'SignUpInfoAddPage');
+export const SignUpPromisePage = lazyPage(() => import('./SignUpPromisePage'), 'SignUpPromisePage');
 export const SignUpTwoPage = lazyPage(() => import('./SignUpTwoPage'), 'SignUpTwoPage');
 export const StudentLoginPage = lazyPage(() => import('./StudentLoginPage'), 'StudentLoginPage');
 export const SubscribePage = lazyPage(() => import('./SubscribePage'), 'SubscribePage');

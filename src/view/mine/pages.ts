@@ -3,4 +3,7 @@ import { lazyPage } from '../../utils/lazy_page';
 
 export const ExamPage = lazyPage(() => import('./ExamPage'), 'ExamPage');
 export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'CoachDetailPage');
+export const CouponDetailPage = lazyPage(() => import('./CouponDetailPage'), 'CouponDetailPage');
+export const CouponListPage = lazyPage(() => import('./CouponListPage'), 'CouponListPage');
 export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
+export const SelectCouponPage = lazyPage(() => import('./SelectCouponPage'), 'SelectCouponPage');

@@ -1,29 +1,37 @@
 import type { ReactElement } from 'react';
 
+import { dp } from '../../constants/dimens';
 import { KVRConstant } from '../../constants/models';
 import { NavigatorUtil, type RouteHandle, useRoute } from '../../utils/navigator_util';
 
-function ConfirmDialog({ question, confirmText }: { question: string; confirmText: string }): ReactElement {
+const RULE = '#DCDCDC';
+
+function ConfirmBox({ question, confirmText }: { question: string; confirmText: string }): ReactElement {
+  const testId = 'confirm';
   const route = useRoute();
   return (
-    <div className="confirm-dialog" data-testid="confirm.dialog">
-      <div className="confirm-dialog-title" style={KVRConstant.bigText333333}>
+    <div data-testid={testId} style={{ width: dp(700), background: '#FFFFFF', borderRadius: dp(10) }}>
+      <div
+        style={{ ...KVRConstant.biggerText333333, textAlign: 'center', padding: `${dp(60)}px ${dp(30)}px` }}
+      >
         {question}
       </div>
-      <div className="confirm-dialog-buttons">
+      <div style={{ display: 'flex', alignItems: 'center', height: dp(88), borderTop: `1px solid ${RULE}` }}>
         <button
-          className="plain-button"
-          data-testid="confirm.cancel"
-          style={KVRConstant.middleText999999}
+          type="button"
+          className="confirm-button"
+          data-testid={`${testId}.cancel`}
+          style={{ ...KVRConstant.bigText333333, color: '#9F946F' }}
           onClick={() => route.pop(false)}
         >
           取消
         </button>
-        <div className="confirm-dialog-rule" />
+        <span style={{ width: 1, height: dp(60), background: RULE }} />
         <button
-          className="plain-button"
-          data-testid="confirm.ok"
-          style={KVRConstant.middleText0DC0A2}
+          type="button"
+          className="confirm-button"
+          data-testid={`${testId}.ok`}
+          style={{ ...KVRConstant.bigText333333, color: '#999999' }}
           onClick={() => route.pop(true)}
         >
           {confirmText}
@@ -34,8 +42,9 @@ function ConfirmDialog({ question, confirmText }: { question: string; confirmTex
 }
 
 /**
- * Asks `question` over the caller's page; true only for the confirm button ("确定" on the student
- * pages, "确认" on the order pages). "取消", a tap outside and the back key give false.
+ * Asks `question` over the caller's page (before a cancel or a delete). True only for the
+ * confirm button; "取消", a tap outside and the back key give false. The dialog is closed by the
+ * time the answer is there, so the action's busy box opens over the page.
  */
 export async function showConfirmDialog(
   context: RouteHandle | null,
@@ -44,7 +53,7 @@ export async function showConfirmDialog(
 ): Promise<boolean> {
   const opened = NavigatorUtil.showDialog<boolean>(
     context,
-    <ConfirmDialog question={question} confirmText={confirmText} />,
+    <ConfirmBox question={question} confirmText={confirmText} />,
   );
   if (!opened) return false;
   return (await opened.result) === true;

@@ -2,19 +2,23 @@ import type { ReactElement } from 'react';
 
 interface LinkRowProps {
   title: string;
-  /** The small grey line under the title, cut with an ellipsis. */
+  /** The small grey line under the title, cut with an ellipsis unless `wrap`. */
   subtitle: string;
+  /** The subtitle wraps onto further lines instead. */
+  wrap?: boolean;
   onTap: () => void;
   testId?: string;
 }
 
 /** A row that leads somewhere: title and grey subtitle at the left, the arrow at the right. */
-export function LinkRow({ title, subtitle, onTap, testId }: LinkRowProps): ReactElement {
+export function LinkRow({ title, subtitle, wrap = false, onTap, testId }: LinkRowProps): ReactElement {
   return (
     <div className="link-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
       <div className="link-row-texts">
         <div className="link-row-title">{title}</div>
-        <div className="link-row-subtitle">{subtitle}</div>
+        <div className={wrap ? 'link-row-subtitle link-row-subtitle-wrap' : 'link-row-subtitle'}>
+          {subtitle}
+        </div>
       </div>
       <img className="link-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
     </div>

@@ -10,3 +10,27 @@ export function StarRow({ score, testId }: { score: number; testId?: string }): 
     </span>
   );
 }
+
+interface TintedStarsProps {
+  score: number;
+  /** Star `index` (0 to 4) tapped: a form sets its score from it. */
+  onTap?: (index: number) => void;
+  testId?: string;
+}
+
+/** The larger star row of the session detail and the rating forms: gold stars lit, grey ones not. */
+export function TintedStars({ score, onTap, testId }: TintedStarsProps): ReactElement {
+  return (
+    <span className="tinted-stars" data-testid={testId} data-score={score}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <span
+          key={i}
+          className={i < score ? 'tinted-star lit' : 'tinted-star'}
+          role={onTap ? 'button' : undefined}
+          data-testid={testId ? `${testId}.${i}` : undefined}
+          onClick={onTap ? () => onTap(i) : undefined}
+        />
+      ))}
+    </span>
+  );
+}

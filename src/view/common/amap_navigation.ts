@@ -1,0 +1,7 @@
+import { type MapDestination, openAmapRoute } from '../../platform/map_app';
+import { showToast } from '../../utils/toast';
+
+/** Hands the route to the AMap app, or asks for the app when no map app can take it. */
+export async function navigateWithAmap(to: MapDestination): Promise<void> {
+  if (!(await openAmapRoute(to))) showToast('请先安装高德地图');
+}

@@ -1,0 +1,82 @@
+import './pay.css';
+
+import type { ReactElement } from 'react';
+
+import { PayType } from '../../data/code_tables';
+import { payMethodOf } from '../../viewmodel/common/pay_family';
+
+interface PaySheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** A row was tapped: the sheet has been asked to close first. */
+  onPick: (payType: number) => void;
+  testId: string;
+}
+
+function MethodRow({ payType, onTap, testId }: { payType: number; onTap: () => void; testId: string }) {
+  const { icon, label } = payMethodOf(payType);
+  return (
+    <div className="pay-sheet-row">
+      <span className="pay-sheet-choice" role="button" data-testid={testId} onClick={onTap}>
+        <img src={icon} alt="" />
+        <span>{label}</span>
+      </span>
+    </div>
+  );
+}
+
+/**
+ * "选择支付方式": slides up from the bottom over the page (500 ms, no easing). It marks no
+ * choice; the dimmed layer and the close icon close it; closed it lies out of sight and takes
+ * no taps.
+ */
+export function PaySheet({ open, onClose, onPick, testId }: PaySheetProps): ReactElement {
+  const pick = (payType: number) => {
+    onClose();
+    onPick(payType);
+  };
+  return (
+    <div className={`pay-overlay${open ? ' pay-overlay-open' : ''}`} data-testid={testId} data-open={open}>
+      <div className="pay-overlay-dim" data-testid={`${testId}.dim`} onClick={onClose} />
+      <div className="pay-sheet">
+        <div className="pay-sheet-header">
+          <span>选择支付方式</span>
+          <img
+            src="assets/images/delete_cha.png"
+            alt="关闭"
+            role="button"
+            data-testid={`${testId}.close`}
+            onClick={onClose}
+          />
+        </div>
+        <MethodRow payType={PayType.alipay} onTap={() => pick(PayType.alipay)} testId={`${testId}.alipay`} />
+        <MethodRow payType={PayType.wechat} onTap={() => pick(PayType.wechat)} testId={`${testId}.wechat`} />
+      </div>
+    </div>
+  );
+}
+
+/** The creating pages' row of the chosen pay type; a tap brings up the sheet. */
+export function PayMethodRow({
+  title,
+  payType,
+  onTap,
+  testId,
+}: {
+  title: string;
+  payType: number;
+  onTap: () => void;
+  testId: string;
+}): ReactElement {
+  const { icon, label } = payMethodOf(payType);
+  return (
+    <div className="pay-row" role="button" data-testid={testId} onClick={onTap}>
+      <span className="pay-row-title">{title}</span>
+      <img className="pay-row-icon" src={icon} alt="" />
+      <span className="pay-row-label" data-testid={`${testId}.label`}>
+        {label}
+      </span>
+      <img className="pay-row-arrow" src="assets/images/jiantouyou.png" alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+
+import type { CurriculumPageProvide } from '../../../viewmodel/curriculum/CurriculumPageProvide';
+import { BaseListScreen } from '../../../widgets/base_list_screen';
+import { EmptyView } from '../../../widgets/empty_view';
+import type { CourseLoads } from './course_loads';
+import { PlanView } from './plan_view';
+import { RatingBlock, type RatingBlockActions } from './rating_block';
+import { SessionCard, type SessionCardActions } from './session_card';
+
+const TITLES = ['课程预览', '课程明细', '课程评价'];
+
+interface CourseTabsProps {
+  vm: CurriculumPageProvide;
+  loads: CourseLoads;
+  sessionActions: (index: number) => SessionCardActions;
+  ratingActions: (index: number) => RatingBlockActions;
+  /** Pull-down on the ratings (the course tab reloads all three, its twin the ratings only). */
+  onRefreshRatings: () => void;
+  /** What the progress line shows before a plan is read. */
+  unreadPlan?: string;
+  ratingPhoto?: 'card' | 'circle';
+  ratingOneLine?: boolean;
+}
+
+/** The three tabs of the course screen, chosen by the bar or by a swipe. */
+export function CourseTabs(props: CourseTabsProps): ReactElement {
+  const { vm, loads } = props;
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+  // An earlier user's rows never show under the user signed in now.
+  const sessions = vm.holdsCurrentSession ? vm.list : [];
+  const ratings = vm.holdsCurrentSession ? vm.commentProvide.list : [];
+
+  const views: ReactNode[] = [
+    <div className="course-scroll" key="plan">
+      <PlanView vm={vm} unread={props.unreadPlan} />
+    </div>,
+    <BaseListScreen
+      key="sessions"
+      controller={loads.controllers.sessions}
+      onRefresh={loads.sessions._onRefresh}
+      onLoading={loads.sessions._onLoading}
+      itemCount={sessions.length}
+      itemBuilder={(i) => <SessionCard course={sessions[i]} actions={props.sessionActions(i)} />}
+      emptyView={<EmptyView text="您暂时还没有预约课程" testId="curriculum.sessions.empty" />}
+      testId="curriculum.sessions"
+    />,
+    <BaseListScreen
+      key="ratings"
+      controller={loads.controllers.ratings}
+      onRefresh={props.onRefreshRatings}
+      onLoading={loads.ratings._onLoading}
+      itemCount={ratings.length}
+      itemBuilder={(i) => (
+        <RatingBlock
+          comment={ratings[i]}
+          index={i}
+          actions={props.ratingActions(i)}
+          photo={props.ratingPhoto}
+          oneLine={props.ratingOneLine}
+        />
+      )}
+      emptyView={<EmptyView text="教练对您暂时还没有评价" testId="curriculum.ratings.empty" />}
+      testId="curriculum.ratings"
+    />,
+  ];
+
+  return (
+    <div className="course-tabs">
+      <Tabs
+        activeKey={String(index)}
+        onChange={(key) => {
+          setIndex(Number(key));
+          swiper.current?.swipeTo(Number(key));
+        }}
+        style={{
+          '--active-line-color': '#0DC0A2',
+          '--active-title-color': '#0DC0A2',
+          '--title-font-size': '15px',
+        }}
+      >
+        {TITLES.map((title, i) => (
+          <Tabs.Tab title={<span data-testid={`curriculum.tab.${i}`}>{title}</span>} key={String(i)} />
+        ))}
+      </Tabs>
+      <Swiper
+        className="course-swiper"
+        direction="horizontal"
+        indicator={() => null}
+        ref={swiper}
+        defaultIndex={index}
+        onIndexChange={setIndex}
+      >
+        {views.map((view, i) => (
+          <Swiper.Item key={i}>
+            <div className="course-view">{view}</div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { Collapse, ProgressBar } from 'antd-mobile';
+import type { ReactElement } from 'react';
+
+import type { TrainEntity } from '../../../data/TrainEntity';
+import type { CurriculumPageProvide } from '../../../viewmodel/curriculum/CurriculumPageProvide';
+import { planProgress } from '../../../viewmodel/curriculum/session_rules';
+
+function LessonPanels({
+  lessons,
+  vm,
+  testId,
+}: {
+  lessons: TrainEntity[] | null;
+  vm: CurriculumPageProvide;
+  testId: string;
+}): ReactElement | null {
+  if (!lessons || lessons.length === 0) return null;
+  const open = lessons.flatMap((l, i) => (l.isExpanded ? [String(i)] : []));
+  return (
+    <Collapse activeKey={open}>
+      {lessons.map((lesson, i) => (
+        <Collapse.Panel
+          key={String(i)}
+          onClick={() => vm.toggleLesson(lesson)}
+          title={
+            <div className="plan-lesson" data-testid={`${testId}.${i}`}>
+              <span className="plan-lesson-name">{lesson.classesName ?? ''}</span>
+              <span className="plan-lesson-count">{String(lesson.trainCount)}</span>
+              {lesson.trainCount !== 0 ? (
+                <span className="plan-lesson-done">已完成</span>
+              ) : (
+                <span className="plan-lesson-todo">未完成</span>
+              )}
+            </div>
+          }
+        >
+          <div data-testid={`${testId}.${i}.content`}>
+            {lesson.classesContent.map((line, n) => (
+              <p className="plan-lesson-line" key={n}>
+                {line ?? ''}
+              </p>
+            ))}
+          </div>
+        </Collapse.Panel>
+      ))}
+    </Collapse>
+  );
+}
+
+/**
+ * "课程预览": the progress through the plan and its lessons by subject. `unread` is what the
+ * progress line shows for done and total while no plan has been read.
+ */
+export function PlanView({ vm, unread = '0' }: { vm: CurriculumPageProvide; unread?: string }): ReactElement {
+  const plan = vm.trainMainEntity;
+  const done = plan ? String(plan.trainCount) : unread;
+  const total = plan ? String(plan.smClasses) : unread;
+  const ratio = plan ? planProgress(plan.trainCount, plan.smClasses) : 0;
+  return (
+    <div className="plan-view" data-testid="curriculum.plan">
+      <div className="plan-progress">
+        <div data-testid="curriculum.plan.progress">{`培训进度（${done} / ${total}）`}</div>
+        <ProgressBar
+          percent={ratio * 100}
+          data-testid="curriculum.plan.bar"
+          data-ratio={ratio}
+          style={{ '--fill-color': '#0DC0A2', '--track-color': '#F5F5F9' }}
+        />
+      </div>
+      <div className="plan-columns">
+        <span>培训课程</span>
+        <span>训练次数</span>
+        <span>完成状态</span>
+      </div>
+      <div className="plan-subject">科目二</div>
+      <LessonPanels lessons={vm.subjectTwoList} vm={vm} testId="curriculum.plan.two" />
+      <div className="plan-subject">科目三</div>
+      <LessonPanels lessons={vm.subjectThreeList} vm={vm} testId="curriculum.plan.three" />
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { Image } from 'antd-mobile';
+import type { ReactElement } from 'react';
+
+import type { CommentEntity } from '../../../data/CommentEntity';
+import { serverUrl } from '../../../utils/server_url';
+import { COACH_OF_STUDENT } from '../../../viewmodel/common/rating_rules';
+import { StarRow } from '../../home/components/star_row';
+import { PersonButtons } from './person_buttons';
+
+export interface RatingBlockActions {
+  onPhoto: () => void;
+  onChat: () => void;
+  onCall: () => void;
+  onFollow: () => void;
+}
+
+interface RatingBlockProps {
+  comment: CommentEntity;
+  index: number;
+  actions: RatingBlockActions;
+  /** The course tab's tall photo with its placeholder, or a plain circle. */
+  photo?: 'card' | 'circle';
+  /** The comment on one line, cut with an ellipsis, instead of wrapped. */
+  oneLine?: boolean;
+}
+
+const placeholder = <img className="rating-photo" src="assets/images/bbk.webp" alt="" />;
+
+/** A coach's rating of the student: the coach, the time, the overall score, the text, six criteria. */
+export function RatingBlock({
+  comment,
+  index,
+  actions,
+  photo = 'card',
+  oneLine = false,
+}: RatingBlockProps): ReactElement {
+  const id = `curriculum.rating.${index}`;
+  const pairs = [0, 2, 4].map((i) => COACH_OF_STUDENT.slice(i, i + 2));
+  return (
+    <div className="rating-block" data-testid={id}>
+      <div className="rating-head">
+        <div role="button" data-testid={`${id}.photo`} onClick={actions.onPhoto}>
+          {photo === 'card' ? (
+            <Image
+              className="rating-photo"
+              src={serverUrl(comment.userImg)}
+              fit="cover"
+              placeholder={placeholder}
+              fallback={placeholder}
+            />
+          ) : (
+            <Image
+              className="rating-circle"
+              src={serverUrl(comment.userImg)}
+              fit="cover"
+              placeholder={null}
+              fallback={null}
+            />
+          )}
+        </div>
+        <div className="rating-head-texts">
+          <div className="rating-name">
+            <span>{comment.realName ?? ''}</span>
+            <PersonButtons
+              personId={comment.userId ?? 0}
+              friend={comment.friend}
+              onChat={actions.onChat}
+              onCall={actions.onCall}
+              onFollow={actions.onFollow}
+              testId={id}
+            />
+          </div>
+          <div className="rating-time">{comment.commentTime ?? ''}</div>
+          <div className="rating-score">
+            整体评分：
+            <StarRow score={comment.scoreAvg ?? 0} testId={`${id}.scoreAvg`} />
+          </div>
+        </div>
+      </div>
+      {comment.commentContent ? (
+        <p className={oneLine ? 'rating-content one-line' : 'rating-content'} data-testid={`${id}.content`}>
+          {comment.commentContent}
+        </p>
+      ) : null}
+      {pairs.map((pair) => (
+        <div className="review-criteria" key={pair[0].key}>
+          {pair.map(({ label, key }) => (
+            <div className="review-criterion" key={key}>
+              {`${label}：`}
+              <StarRow score={comment[key] ?? 0} testId={`${id}.${key}`} />
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import './sign_up.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { useProvide } from '../../base/hooks';
+import { SignUpPromisePageProvide } from '../../viewmodel/home/SignUpPromisePageProvide';
+import { TitleBar } from '../../widgets/title_bar';
+import {
+  TRAINING_AGREEMENT_ARTICLES,
+  TRAINING_AGREEMENT_PARTIES,
+  TRAINING_AGREEMENT_PREAMBLE,
+} from './sign_up_texts';
+
+/** "学员培训协议书": the training agreement, fixed text. */
+export function SignUpPromisePage(): ReactElement {
+  const [provide] = useState(() => new SignUpPromisePageProvide());
+  useProvide(provide);
+  return (
+    <div className="page" data-testid="signUpPromise.page" style={{ background: '#FFFFFF' }}>
+      <TitleBar title="学员培训协议书" plain />
+      <div className="home-scroll sign-up-body" data-testid="signUpPromise.text">
+        <img className="sign-up-title-image" src="assets/images/xueyuanxieyi.png" alt="学员培训协议书" />
+        {TRAINING_AGREEMENT_PARTIES.map((party) => (
+          <p key={party} className="sign-up-text sign-up-text-bold">
+            {party}
+          </p>
+        ))}
+        {TRAINING_AGREEMENT_PREAMBLE.map((line) => (
+          <p key={line} className="sign-up-text">
+            {line}
+          </p>
+        ))}
+        {TRAINING_AGREEMENT_ARTICLES.map((article) => (
+          <section key={article.heading}>
+            <h3 className="sign-up-text sign-up-text-bold">{article.heading}</h3>
+            {article.clauses.map((clause) => (
+              <p key={clause} className="sign-up-text">
+                {clause}
+              </p>
+            ))}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

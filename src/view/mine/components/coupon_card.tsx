@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+
+import type { CouponEntity } from '../../../data/CouponEntity';
+import { FormatUtil } from '../../../utils/format_util';
+import { validityLine } from '../../../viewmodel/mine/CouponListPageProvide';
+
+/** One coupon on its card picture: name and amount, the rule, the validity dates. */
+export function CouponCard({
+  coupon,
+  onTap,
+  testId,
+}: {
+  coupon: CouponEntity;
+  onTap?: () => void;
+  testId: string;
+}): ReactElement {
+  return (
+    <div className="coupon-card" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
+      <div className="coupon-card-top">
+        <span className="coupon-card-name">{coupon.couponsName ?? ''}</span>
+        <span className="coupon-card-price">{`￥${FormatUtil.amount(coupon.price)}`}</span>
+      </div>
+      <div className="coupon-card-rule">{coupon.useRule ?? ''}</div>
+      <div className="coupon-card-validity" data-testid={`${testId}.validity`}>
+        {validityLine(coupon)}
+      </div>
+    </div>
+  );
+}
