@@ -1,6 +1,5 @@
-import { Globals } from '@react-spring/web';
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppConfig } from '../base/app_config';
 import { renderApp } from '../test/render_app';
@@ -9,11 +8,6 @@ import { NavigatorUtil } from '../utils/navigator_util';
 import { PhotoGalleryPage, galleryUrls } from './PhotoGalleryPage';
 
 afterEach(() => vi.restoreAllMocks());
-
-// A swipe starts from where the slides are drawn: on a busy machine the previous swipe's spring
-// may not have got there yet. Springs land at once here, so each swipe starts from its photo.
-beforeAll(() => Globals.assign({ skipAnimation: true }));
-afterAll(() => Globals.assign({ skipAnimation: false }));
 
 /** A swipe across the viewer to the right: back by one photo (from the very edge it would close the page). */
 function swipeBack() {
