@@ -48,7 +48,9 @@ test('a coach searches students by name, then pages on with that name', async ({
   await list.getByTestId('coachStudent.field').fill('张');
   await list.getByTestId('coachStudent.student.420').scrollIntoViewIfNeeded();
   await expect(list.getByTestId('coachStudent.student.422')).toBeVisible();
-  await expect(rows).toHaveCount(22);
+  // 401-422 and 周小雨 (201) hold "小"; 张伟 (424) never comes.
+  await expect(rows).toHaveCount(23);
+  await expect(list.getByTestId('coachStudent.student.201')).toBeVisible();
   await expect(list.getByText('没有更多数据了')).toBeVisible();
   const names = await page.evaluate(() =>
     window

@@ -212,7 +212,7 @@ function sessions(home: HomeSeed): SessionRow[] {
     // Times the server wrote badly: the card leaves them blank.
     row(5, 303, 302, 13, { orderBeginTime: '2025-06-13 8点半', orderEndTime: '十点', actualBeginTime: 'x' }),
     row(5, 301, null, 12),
-    row(6, 103, 204, 11),
+    row(6, 302, 204, 11),
     // A ground whose name would break an unencoded link, at coordinates 0/0.
     row(6, 301, 205, 10, { placeName: '星城&湘江#2号场', locationX: 0, locationY: 0 }),
     row(6, 302, 303, 9),

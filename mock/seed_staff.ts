@@ -1,10 +1,13 @@
 /* Seed rows of the staff area: the students that coaches train and staff serve, in every study
    state, the schools, grounds and teams each staff account may choose, and the team members. */
 
+import type { StudentRow as TrainedStudent } from './seed_coach';
+
 export interface StudentRow {
   userId: number;
   realName: string;
-  userImg: string;
+  /** Null: the server sends no picture. */
+  userImg: string | null;
   /** Null: the student left no number (the row dials nothing). */
   phone: string | null;
   jgName: string;
@@ -93,7 +96,29 @@ const ADMIN_STUDENTS = ['宋佳', '唐宁', '韩梅', '冯涛'];
 /** The student whose row has no phone number. */
 export const STUDENT_WITHOUT_PHONE = 410;
 
-function students(): StudentRow[] {
+/**
+ * The students coach 103 trains in his seeded sessions (`seed_coach.ts`) are his too, between a
+ * subject's lessons (科目二 or 科目三); no staff member serves them.
+ */
+function trainedStudents(trained: TrainedStudent[]): StudentRow[] {
+  return trained.map((s, i) => ({
+    userId: s.userId,
+    realName: s.realName,
+    userImg: s.userImg,
+    phone: s.phone,
+    jgName: s.jgName,
+    studyType: (i % 2) + 1,
+    studyState: i % 3 === 2 ? 6 : 5,
+    failExamNotice: i % 2,
+    cardCostNotice: 1,
+    teacherId: 103,
+    customerId: 0,
+    schoolId: (i % 3) + 1,
+    examSubject: 5,
+  }));
+}
+
+function students(trained: TrainedStudent[]): StudentRow[] {
   const out: StudentRow[] = [];
   COACH_STUDENTS.forEach((realName, i) => {
     const userId = 401 + i;
@@ -116,6 +141,7 @@ function students(): StudentRow[] {
       examSubject: 5,
     });
   });
+  out.push(...trainedStudents(trained));
   ADMIN_STUDENTS.forEach((realName, i) => {
     const userId = 425 + i;
     out.push({
@@ -195,9 +221,9 @@ function members(): MemberRow[] {
   return out;
 }
 
-export function staffSeed(): StaffSeed {
+export function staffSeed(trained: TrainedStudent[]): StaffSeed {
   return {
-    students: students(),
+    students: students(trained),
     examRecords: [],
     schoolsOf: { 105: [1, 2], 106: [3] },
     // Ground 1 has 21 coaches, ground 3 none (see seed_home).

@@ -1,5 +1,7 @@
-import { type EnrolSeed, enrolSeed } from './seed_enrol';
+import { type BookingSeed, bookingSeed } from './seed_booking';
+import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
+import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type StaffSeed, staffSeed } from './seed_staff';
 
@@ -47,10 +49,14 @@ export interface FakeData {
   uploads: string[];
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
+  /** Lessons, plans, the sessions with their ratings, and the training cars. */
+  curriculum: CurriculumSeed;
+  /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
+  booking: BookingSeed;
+  /** The seeded coach's students and the coaches' work states. */
+  coach: CoachSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
-  /** Lessons, plans, the student's sessions with their ratings, and the training cars. */
-  curriculum: CurriculumSeed;
   /** Students of coaches and staff, exam records, the staff's schools, grounds and teams. */
   staff: StaffSeed;
 }
@@ -104,6 +110,8 @@ function seedAccounts(): Account[] {
 
 function seed(): FakeData {
   const home = homeSeed();
+  const curriculum = curriculumSeed(home);
+  const coach = coachSeed(home, curriculum);
   return {
     accounts: seedAccounts(),
     schools: [
@@ -120,10 +128,12 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
-    home,
+    home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
+    curriculum,
+    booking: bookingSeed(home, curriculum),
+    coach,
     enrol: enrolSeed(),
-    curriculum: curriculumSeed(home),
-    staff: staffSeed(),
+    staff: staffSeed(coach.students),
   };
 }
 

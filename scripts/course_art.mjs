@@ -4,7 +4,6 @@
 const BRAND = '#0DC0A2';
 const GOLD = '#C0A75D';
 const ORANGE = '#FF9F00';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -28,7 +27,8 @@ const GANTAN = svg(
    <rect x="28.5" y="14" width="7" height="24" rx="3.5" fill="#FFFFFF" /><circle cx="32" cy="47" r="4" fill="#FFFFFF" />`,
 );
 
-// The signed-out course tab: an open course book with a steering wheel and a lock.
+// The signed-out and nothing-yet picture of several pages: an open book with a steering wheel and a
+// lock. It carries no text, as pages with different words share it.
 const NOT_LOGIN = svg(
   552,
   608,
@@ -45,8 +45,7 @@ const NOT_LOGIN = svg(
      <path d="M-30 -6 V-30 A30 30 0 0 1 30 -30 V-6" fill="none" stroke="${GOLD}" stroke-width="10" />
      <rect x="-44" y="-8" width="88" height="70" rx="12" fill="${GOLD}" />
      <circle cx="0" cy="22" r="9" fill="#FFFFFF" /><rect x="-4" y="24" width="8" height="20" rx="4" fill="#FFFFFF" />
-   </g>
-   <text x="276" y="90" text-anchor="middle" font-family="${FONT}" font-size="34" fill="#9A8A56">登录后查看您的课程</text>`,
+   </g>`,
 );
 
 export function courseArtJobs() {

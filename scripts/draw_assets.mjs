@@ -13,6 +13,8 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
+import { bookingArtJobs } from './booking_art.mjs';
+import { coachArtJobs } from './coach_art.mjs';
 import { courseArtJobs } from './course_art.mjs';
 import { homeArtJobs, videoFrames } from './home_art.mjs';
 import { payArtJobs } from './pay_art.mjs';
@@ -500,7 +502,7 @@ async function main() {
       [WEIXIN, 70, 70, path.join(IMAGES_DIR, 'weixin.png'), true],
       [ARROW_RIGHT, 14, 26, path.join(IMAGES_DIR, 'jiantouyou.png'), true],
       [AGREEMENT_TITLE, 456, 84, path.join(IMAGES_DIR, 'fuwuxieyi.png'), false],
-      ...[...homeArtJobs(), ...payArtJobs(), ...courseArtJobs()].map(
+      ...[...homeArtJobs(), ...courseArtJobs(), ...bookingArtJobs(), ...coachArtJobs(), ...payArtJobs()].map(
         ([file, svg, width, height, transparent]) => [
           svg,
           width,

@@ -1,12 +1,13 @@
 import { ok, page } from '../envelope';
 import type { Route } from '../server';
 import { codeOnly, entity, pagingOf, paged, posts, rows } from './answers';
+import { latestOfTeacher, workState } from './coach_sources';
 import { confirmExam, customerStudents, finishDataCheck, myStudents, teamMembers } from './staff_sources';
 
 /** The coach's and staff member's home, schedule, vehicles, pick-ups, students and teams. */
 export const coachMineRoutes: Record<string, Route> = posts({
-  'user/getTeacherWorkState': entity(),
-  'order/getTrainOrderOfTeacher': paged(),
+  'user/getTeacherWorkState': workState,
+  'order/getTrainOrderOfTeacher': paged(latestOfTeacher),
   'user/getTeacherHomePageInfo': entity(),
   'system/getMenuList': rows(),
   'driver/getScheduleOfUpdatePage': entity(() => ({ am: [], pm: [] })),

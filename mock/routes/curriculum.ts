@@ -1,5 +1,6 @@
 import type { Route } from '../server';
-import { codeOnly, entity, paged, posts } from './answers';
+import { entity, paged, posts } from './answers';
+import { endTrain, teacherDetail, teacherSessionsOf } from './coach_sources';
 import {
   beginTrain,
   cancelTrain,
@@ -21,8 +22,8 @@ export const curriculumRoutes: Record<string, Route> = posts({
   'driver/buttonOfStudentCancelTrain': cancelTrain,
   'driver/deleteTrain': deleteTrain,
   'driver/studentCommentOfTrain': rateCoach,
-  'order/getTeacherAllTrainOrder': paged(),
-  'driver/trainDetailInfoOfTeacher': entity(),
-  'driver/buttonOfEndTrain': codeOnly(),
+  'order/getTeacherAllTrainOrder': paged(teacherSessionsOf),
+  'driver/trainDetailInfoOfTeacher': teacherDetail,
+  'driver/buttonOfEndTrain': endTrain,
   'order/getMyIntroduceOrder': paged(),
 });

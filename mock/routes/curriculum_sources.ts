@@ -5,7 +5,8 @@ import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { CoachCard, RatingRow, SessionRow } from '../seed_curriculum';
 import { store } from '../store';
-import { follows } from './home_sources';
+import { filters, follows } from './home_sources';
+import { personOf, recordOwner } from './people';
 
 /* The student's side of the training: the plan, the booked sessions with their detail and
    the coaches' ratings, and the session actions. The caller is the token's account; a session
@@ -26,7 +27,7 @@ function coachOf(session: SessionRow): CoachCard | null {
   return store.data.curriculum.coaches.find((c) => c.userId === session.coachId) ?? null;
 }
 
-function lessonOf(classesId: number | null) {
+export function lessonOf(classesId: number | null) {
   if (classesId === null) return null;
   const lesson = store.data.curriculum.lessons.find((l) => l.classesId === classesId);
   if (!lesson) return null;
@@ -55,10 +56,15 @@ function coachFields(ctx: RouteContext, session: SessionRow): Record<string, unk
   return fields;
 }
 
-function sessionRow(ctx: RouteContext, s: SessionRow): Record<string, unknown> {
+/** A session as a list row; its person is the coach unless another one is given (the coach's lists). */
+export function sessionRow(
+  ctx: RouteContext,
+  s: SessionRow,
+  person: Record<string, unknown> = coachFields(ctx, s),
+): Record<string, unknown> {
   const row: Record<string, unknown> = {
     trainId: s.trainId,
-    ...coachFields(ctx, s),
+    ...person,
     actualTrainTime: s.actualTrainTime,
     orderBeginTime: s.orderBeginTime,
     orderEndTime: s.orderEndTime,
@@ -76,7 +82,7 @@ function sessionRow(ctx: RouteContext, s: SessionRow): Record<string, unknown> {
 }
 
 /** A rating as the app reads it, written by `author` about the session. */
-function ratingOf(
+export function ratingOf(
   ctx: RouteContext,
   rating: RatingRow,
   session: SessionRow,
@@ -102,9 +108,10 @@ function ratingOf(
   };
 }
 
+/** The sessions of the record asked for: the caller's own, or for staff the named student's. */
 function ownSessions(ctx: RouteContext): SessionRow[] {
-  const me = ctx.user?.userId;
-  return store.data.curriculum.sessions.filter((s) => s.studentId === me && !s.deleted);
+  const owner = recordOwner(ctx.user, filters(ctx).userId);
+  return store.data.curriculum.sessions.filter((s) => s.studentId === owner && !s.deleted);
 }
 
 /** The caller's own session named by `key` of the body, or the refusal to send instead. */
@@ -120,7 +127,8 @@ function ownSession(ctx: RouteContext, key: string): SessionRow | Reply {
 const isReply = (v: SessionRow | Reply): v is Reply => 'kind' in v;
 
 export function planOf(ctx: RouteContext): Record<string, unknown> {
-  const plan = store.data.curriculum.plans.find((p) => p.userId === ctx.user?.userId);
+  const owner = recordOwner(ctx.user, bodyOf(ctx).userId);
+  const plan = store.data.curriculum.plans.find((p) => p.userId === owner);
   if (!plan) return { smClasses: 0, list: [], trainCount: 0 };
   return {
     smClasses: plan.smClasses,
@@ -149,32 +157,27 @@ export function coachRatingsOf(ctx: RouteContext): unknown[] {
     });
 }
 
-export const trainDetail: RouteHandler = (ctx) => {
-  const session = ownSession(ctx, 'commonId');
-  if (isReply(session)) return session;
-  const me = ctx.user;
+/** A session as its student sees it: the student's own, or any one for staff reading a record. */
+function readableSession(ctx: RouteContext): SessionRow | Reply {
+  if (ctx.user?.role === 'student') return ownSession(ctx, 'commonId');
+  if (!ctx.user) return SIGN_IN_FIRST();
+  const trainId = num(bodyOf(ctx).commonId);
+  return store.data.curriculum.sessions.find((s) => s.trainId === trainId) ?? refuse('课程不存在');
+}
+
+/** A session in full, with both ratings by their authors; `person` is the other party of the viewer. */
+export function sessionDetail(
+  ctx: RouteContext,
+  session: SessionRow,
+  person: Record<string, unknown>,
+): Record<string, unknown> {
   const lesson = store.data.curriculum.lessons.find((l) => l.classesId === session.classesId);
-  const coach = coachOf(session);
+  const rating = (row: RatingRow | null, author: number) =>
+    row ? ratingOf(ctx, row, session, personOf(author)) : null;
   const detail: Record<string, unknown> = {
-    studentComment: session.studentComment
-      ? ratingOf(ctx, session.studentComment, session, {
-          userId: me?.userId ?? 0,
-          realName: me?.realName ?? null,
-          userImg: null,
-          jgName: me?.jgName ?? null,
-          phone: me?.phone ?? null,
-        })
-      : null,
-    teacherComment: session.teacherComment
-      ? ratingOf(ctx, session.teacherComment, session, {
-          userId: session.coachId,
-          realName: coach?.realName ?? null,
-          userImg: coach?.userImg ?? null,
-          jgName: coach?.jgName ?? null,
-          phone: coach?.phone ?? null,
-        })
-      : null,
-    ...coachFields(ctx, session),
+    studentComment: rating(session.studentComment, session.studentId),
+    teacherComment: rating(session.teacherComment, session.coachId),
+    ...person,
     classesId: lesson?.classesId ?? 0,
     classesName: lesson?.classesName ?? null,
     sonClassesList: lesson?.classesContent ?? [],
@@ -192,7 +195,13 @@ export const trainDetail: RouteHandler = (ctx) => {
   };
   // No car until the session has been started on one.
   if (session.carNumber !== null) detail.carNumber = session.carNumber;
-  return ok(detail);
+  return detail;
+}
+
+export const trainDetail: RouteHandler = (ctx) => {
+  const session = readableSession(ctx);
+  if (isReply(session)) return session;
+  return ok(sessionDetail(ctx, session, coachFields(ctx, session)));
 };
 
 export const cancelTrain: RouteHandler = (ctx) => {
@@ -234,11 +243,8 @@ const SCORE_KEYS = [
   'scoreAvg',
 ] as const;
 
-/** The student's rating of the coach: only a session waiting for it (4), which it finishes (5). */
-export const rateCoach: RouteHandler = (ctx) => {
-  const session = ownSession(ctx, 'objId');
-  if (isReply(session)) return session;
-  if (session.trainState !== 4) return refuse('该课程当前不能评价');
+/** The rating a body carries (six scores and the overall one of 1 to 5, a short remark), or the refusal. */
+export function ratingFromBody(ctx: RouteContext): RatingRow | Reply {
   const body = bodyOf(ctx);
   const scores = SCORE_KEYS.map((k) => body[k]);
   if (!scores.every((s) => Number.isInteger(s) && (s as number) >= 1 && (s as number) <= 5)) {
@@ -247,7 +253,7 @@ export const rateCoach: RouteHandler = (ctx) => {
   const content = typeof body.commentContent === 'string' ? body.commentContent : '';
   if (content.length > COMMENT_LIMIT) return refuse('评语过长');
   const [scoreKcmy, scoreJxfs, scoreGtnl, scoreSktd, scoreCrcm, scoreYzxx, scoreAvg] = scores as number[];
-  session.studentComment = {
+  return {
     commentContent: content,
     commentTime: now(),
     scoreKcmy,
@@ -258,6 +264,16 @@ export const rateCoach: RouteHandler = (ctx) => {
     scoreYzxx,
     scoreAvg,
   };
+}
+
+/** The student's rating of the coach: only a session waiting for it (4), which it finishes (5). */
+export const rateCoach: RouteHandler = (ctx) => {
+  const session = ownSession(ctx, 'objId');
+  if (isReply(session)) return session;
+  if (session.trainState !== 4) return refuse('该课程当前不能评价');
+  const rating = ratingFromBody(ctx);
+  if ('kind' in rating) return rating;
+  session.studentComment = rating;
   session.trainState = 5;
   return ok(null, '评价成功');
 };

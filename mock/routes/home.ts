@@ -2,6 +2,7 @@ import { ok, refuse } from '../envelope';
 import type { Route, RouteContext } from '../server';
 import { store } from '../store';
 import { codeOnly, entity, paged, posts, rows } from './answers';
+import { buttonOfTrain, prepayOrTrain, teacherSchedule } from './booking_sources';
 import { addFeeOrder, addOrder, feesOf, servicesOf, setMealsOf, userByPhone } from './enrol_sources';
 import { addSuggest, coachesOf, commentsOf, groundsOf } from './home_sources';
 import { groundCoaches, usablePlaces, usableSchools, usableTeams } from './staff_sources';
@@ -43,9 +44,9 @@ export const homeRoutes: Record<string, Route> = posts({
   'order/addAnotherCostOrder': addFeeOrder,
   'order/addOrderOfTeacher': codeOnly(),
   'order/addInstalmentOrder': codeOnly(),
-  'driver/getTeacherSchedule': entity(() => ({ am: [], pm: [] })),
-  'driver/prepayOrTrain': entity(() => ({ trainList: [], pickUpList: [], placeList: [], pickUp: false })),
-  'driver/buttonOfTrain': codeOnly(),
+  'driver/getTeacherSchedule': teacherSchedule,
+  'driver/prepayOrTrain': prepayOrTrain,
+  'driver/buttonOfTrain': buttonOfTrain,
   'driver/buttonOfPickUp': codeOnly(),
   'driver/prepayOrPickUp': entity(() => ({ getAddress: [], sendAddress: [] })),
   'order/getPickUpOrderOfStudent': paged(),

@@ -6,7 +6,7 @@ import { store } from '../store';
 /* The answers of the home area that read the store: grounds by distance and name, coaches
    and reviews with the caller's follow flags, follows and feedback. */
 
-/** The `data` member of a paged body (empty when missing). */
+/** The filters of a paged body (its `data` member). */
 export function filters(ctx: RouteContext): Record<string, unknown> {
   const data = (ctx.body as { data?: unknown } | null)?.data;
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};

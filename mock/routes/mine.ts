@@ -1,5 +1,6 @@
 import type { Route } from '../server';
 import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
 import { addFriend } from './home_sources';
 
@@ -17,8 +18,8 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/deleteAddress': codeOnly(),
   'user/updateDefaultAddress': codeOnly(),
   'user/getMyTeacher': paged(),
-  'driver/getTeacherDetailInfo': entity(),
-  'driver/getTrainStudentInfo': paged(),
+  'driver/getTeacherDetailInfo': coachDetail,
+  'driver/getTrainStudentInfo': paged(traineesOf),
   'driver/getExamVoList': paged(),
   'user/addUserFriend': addFriend,
   'user/getUserFriendList': paged(),

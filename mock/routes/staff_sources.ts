@@ -35,7 +35,7 @@ function studentJson(ctx: RouteContext, s: StudentRow): Record<string, unknown> 
   return {
     userId: s.userId,
     realName: s.realName,
-    userImg: s.userImg,
+    ...(s.userImg === null ? {} : { userImg: s.userImg }),
     ...(s.phone === null ? {} : { phone: s.phone }),
     jgName: s.jgName,
     friend: follows(ctx, s.userId),

@@ -1,7 +1,9 @@
+import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { type RequestRecord, fakeServer, routes } from '../../mock/server';
+import { BOOKING_COACH } from '../../mock/seed_booking';
 import { SEEDED_CAR_CODE } from '../../mock/seed_curriculum';
 import { store } from '../../mock/store';
 import type { BaseResponse } from '../api/base_response';
@@ -106,7 +108,6 @@ const profile = {
   huaweiPushToken: 'p',
 };
 const address = { uraId: 3, userId: U, receiverName: '李四', receiverPhone: '13900000000', isDefault: 1 };
-const comment = { trainId: 11, teacherId: 5, studentId: U, commentContent: '很好', commentLevel: 5 };
 const scores = {
   scoreKcmy: 5,
   scoreJxfs: 4,
@@ -125,6 +126,24 @@ const OWN_SESSIONS = [
   [13, 6],
   [14, 4],
 ] as const;
+// The coach's rating as the form writes it: every key of the rating, for his running session 15.
+const endRating = {
+  userId: U,
+  realName: null,
+  userImg: null,
+  jgName: null,
+  commentContent: '',
+  commentTime: '',
+  ...scores,
+  friend: null,
+  commentType: 0,
+  objId: 15,
+  phone: null,
+  placeId: 0,
+};
+
+// Booking rows name a day the coach's schedule holds: the seed counts days from today.
+const TOMORROW = dayjs().add(1, 'day').format('YYYY-MM-DD');
 
 const rows: Row[] = [
   // HomeService: sign-in
@@ -203,21 +222,30 @@ const rows: Row[] = [
     home,
     'getTeacherSchedule',
     'driver/getTeacherSchedule',
-    { placeId: 4, commonId: 5, commonName: '2024-05-06', userId: U },
+    { placeId: 1, commonId: BOOKING_COACH, commonName: TOMORROW, userId: U },
     'object',
   ),
   json(
     home,
     'prepayOrTrain',
     'driver/prepayOrTrain',
-    { commonId: 5, userId: U, commonName: '科目二' },
+    { commonId: BOOKING_COACH, userId: U, commonName: '科目二' },
     'object',
   ),
   json(
     home,
     'buttonOfTrain',
     'driver/buttonOfTrain',
-    { scheduleId: 21, teacherId: 5, placeId: 4, bpuId: 0, classesId: 8, userId: U, pickUpTime: '07:30' },
+    {
+      scheduleId: BOOKING_COACH * 100 + 1,
+      teacherId: BOOKING_COACH,
+      placeId: 1,
+      bpuId: 0,
+      classesId: 201,
+      trainTime: TOMORROW,
+      userId: U,
+      pickUpTime: '07:30',
+    },
     'code',
   ),
   json(
@@ -304,8 +332,20 @@ const rows: Row[] = [
   json(mine, 'updateDefaultAddress', 'user/updateDefaultAddress', { commonId: 3, userId: U }, 'code'),
   // MineService: coaches, followed users and classmates
   json(mine, 'getMyTeacher', 'user/getMyTeacher', paged({ userId: U }), 'page'),
-  json(mine, 'getCoachDetail', 'driver/getTeacherDetailInfo', { commonId: 5, userId: U }, 'object'),
-  json(mine, 'getTrainStudentInfo', 'driver/getTrainStudentInfo', paged({ commonId: 5, userId: U }), 'page'),
+  json(
+    mine,
+    'getCoachDetail',
+    'driver/getTeacherDetailInfo',
+    { commonId: BOOKING_COACH, userId: U },
+    'object',
+  ),
+  json(
+    mine,
+    'getTrainStudentInfo',
+    'driver/getTrainStudentInfo',
+    paged({ commonId: BOOKING_COACH, userId: U }),
+    'page',
+  ),
   json(mine, 'getExamVoList', 'driver/getExamVoList', paged({ userId: 42 }), 'page'),
   json(mine, 'addFriend', 'user/addUserFriend', { friendId: 5, userId: U }, 'code'),
   json(mine, 'getUserFriendList', 'user/getUserFriendList', paged({ userId: U }), 'page'),
@@ -454,10 +494,10 @@ const rows: Row[] = [
     curriculum,
     'trainDetailInfoOfTeacher',
     'driver/trainDetailInfoOfTeacher',
-    { userId: U, commonId: 11 },
+    { userId: U, commonId: 15 },
     'object',
   ),
-  json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', comment, 'code'),
+  json(curriculum, 'buttonOfEndTrain', 'driver/buttonOfEndTrain', endRating, 'code'),
   json(
     curriculum,
     'getMyIntroduceOrder',
@@ -495,12 +535,14 @@ beforeAll(async () => {
     jgName: 'vlm_7',
     token: TOKEN,
   });
-  // The order the two pay rows name belongs to the caller.
-  store.data.enrol.orders.push({ ...store.data.enrol.orders[0], orderNo: 'NO20240506001', userId: U });
   const [seeded] = store.data.curriculum.sessions;
   for (const [trainId, trainState] of OWN_SESSIONS) {
     store.data.curriculum.sessions.push({ ...seeded, trainId, trainState, studentId: U });
   }
+  // Session 15 is the caller's own running one as a coach: its detail and its end are answered.
+  store.data.curriculum.sessions.push({ ...seeded, trainId: 15, trainState: 2, coachId: U });
+  // The order the two pay rows name belongs to the caller.
+  store.data.enrol.orders.push({ ...store.data.enrol.orders[0], orderNo: 'NO20240506001', userId: U });
   // The coach's own ground, team and student, so the staff rows are answered.
   Object.assign(store.data.staff, { placesOf: { [U]: [4] }, teamsOf: { [U]: [6] } });
   store.data.staff.students.push({

@@ -12,10 +12,3 @@ export const BannerCarousel = lazyView(
     </div>
   ),
 );
-
-/** The course tab's three views (plan, sessions, ratings) with their lists and panels. */
-export const CourseTabs = lazyView(
-  () => import('../view/curriculum/components/course_tabs'),
-  'CourseTabs',
-  () => <div className="course-tabs" data-testid="curriculum.loading" />,
-);

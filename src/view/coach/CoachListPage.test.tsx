@@ -52,22 +52,17 @@ describe('CoachListPage', () => {
   it('opens the profile, the bookings and the reviews with the chosen ground, and follows', async () => {
     await openAs(104);
     const row = await screen.findByTestId('coachList.coach.302');
-    const push = vi.spyOn(NavigatorUtil, 'pushPage');
+    // The pages' own loads are theirs: here only what each tap opens, and that it opens one page.
+    const push = vi.spyOn(NavigatorUtil, 'pushPage').mockReturnValue(null);
     fireEvent.click(within(row).getByTestId('coachList.coach.302.licence'));
     expect(push.mock.lastCall?.[1].props).toMatchObject({ extended: true, placeId: 1 });
-    expect(await screen.findByTestId('coachDetail.page')).toBeInTheDocument();
-    NavigatorUtil.back();
-    await screen.findByTestId('coachList.page');
     tap('coachList.coach.302.book');
     expect(push.mock.lastCall?.[1].props).toMatchObject({ placeId: 1, readOnly: true });
-    expect(await screen.findByTestId('appointmentCoach.page')).toBeInTheDocument();
-    NavigatorUtil.back();
-    await screen.findByTestId('coachList.page');
     tap('coachList.coach.302.reviews');
     expect(push.mock.lastCall?.[1].props).toEqual({ teacherId: 302 });
-    expect(push).toHaveBeenCalledTimes(3);
-    NavigatorUtil.back();
-    await screen.findByTestId('coachList.page');
+    tap('coachList.coach.302.chat');
+    expect(push.mock.lastCall?.[1].props).toEqual({ imUserName: 'velmora_t302', title: expect.any(String) });
+    expect(push).toHaveBeenCalledTimes(4);
 
     tap('coachList.coach.302.follow');
     await waitForToast('添加成功');

@@ -3,7 +3,20 @@ import { lazyPage } from '../../utils/lazy_page';
 
 export const CoachListPage = lazyPage(() => import('./CoachListPage'), 'CoachListPage');
 export const CoachStudentPage = lazyPage(() => import('./CoachStudentPage'), 'CoachStudentPage');
+export const CoachCommentPage = lazyPage(() => import('./CoachCommentPage'), 'CoachCommentPage');
+export const CoachCourseDetailPage = lazyPage(
+  () => import('./CoachCourseDetailPage'),
+  'CoachCourseDetailPage',
+);
+export const CoachCurriculumPage = lazyPage(() => import('./CoachCurriculumPage'), 'CoachCurriculumPage');
+export const SchedulingPage = lazyPage(() => import('./SchedulingPage'), 'SchedulingPage');
+export const StudentCourseDetailPage = lazyPage(
+  () => import('./StudentCourseDetailPage'),
+  'StudentCourseDetailPage',
+);
 export const StudentCurriculumPage = lazyPage(
   () => import('./StudentCurriculumPage'),
   'StudentCurriculumPage',
 );
+export const CashListPage = lazyPage(() => import('./CashListPage'), 'CashListPage');
+export const CoachExamPage = lazyPage(() => import('./CoachExamPage'), 'CoachExamPage');

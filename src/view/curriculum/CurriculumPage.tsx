@@ -15,12 +15,11 @@ import { MyUtils } from '../../utils/my_utils';
 import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { CurriculumPageProvide } from '../../viewmodel/curriculum/CurriculumPageProvide';
-import { CourseTabs } from '../../widgets/lazy_views';
 import { StudentLoginPage } from '../home/pages';
 import { CoachDetailPage } from '../mine/pages';
 import { CharRoomPage } from '../news/pages';
 import { QRScanPage } from '../pages';
-import { CourseDetailPage, StudentCommentPage } from './pages';
+import { CourseDetailPage, CourseTabs, StudentCommentPage } from './pages';
 import { useCourseActions } from './components/course_actions';
 import { useCourseLoads } from './components/course_loads';
 

@@ -3,6 +3,7 @@
 import { lazyPage } from '../../utils/lazy_page';
 
 export const AppointmentCoachPage = lazyPage(() => import('./AppointmentCoachPage'), 'AppointmentCoachPage');
+export const AppointmentOrderPage = lazyPage(() => import('./AppointmentOrderPage'), 'AppointmentOrderPage');
 export const BindPhonePage = lazyPage(() => import('./BindPhonePage'), 'BindPhonePage');
 export const CashPayPage = lazyPage(() => import('./CashPayPage'), 'CashPayPage');
 export const CommentListPage = lazyPage(() => import('./CommentListPage'), 'CommentListPage');

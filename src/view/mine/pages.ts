@@ -7,3 +7,4 @@ export const CouponDetailPage = lazyPage(() => import('./CouponDetailPage'), 'Co
 export const CouponListPage = lazyPage(() => import('./CouponListPage'), 'CouponListPage');
 export const MyOrderPage = lazyPage(() => import('./MyOrderPage'), 'MyOrderPage');
 export const SelectCouponPage = lazyPage(() => import('./SelectCouponPage'), 'SelectCouponPage');
+export const StudentListPage = lazyPage(() => import('./StudentListPage'), 'StudentListPage');

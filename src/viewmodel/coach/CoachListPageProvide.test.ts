@@ -56,7 +56,7 @@ describe('CoachListPageProvide', () => {
     await firstValueFrom(vm.fetchList(true));
     await firstValueFrom(vm.addFriend(vm.list[1]));
     expect(vm.list.slice(0, 3).map((c) => c.friend)).toEqual([false, true, false]);
-    expect(store.data.home.follows).toEqual([{ userId: 105, friendId: vm.list[1].teacherId }]);
+    expect(store.data.home.follows).toContainEqual({ userId: 105, friendId: vm.list[1].teacherId });
   });
 
   it("is refused the coaches of a ground that is not the user's", async () => {

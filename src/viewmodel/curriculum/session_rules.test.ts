@@ -49,7 +49,7 @@ describe('planProgress', () => {
   it.each([
     [7, 20, 0.35],
     [0, 0, 0],
-    [2, 0, 1],
+    [2, 0, 0],
     [12, 10, 1],
     [0, 10, 0],
   ])('%i done of %i fills %d of the bar', (done, total, ratio) => {

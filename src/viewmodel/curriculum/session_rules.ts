@@ -43,9 +43,9 @@ export function signedOutAnswer(): Observable<BaseResponse> {
 
 /**
  * The plan's progress bar, 0 to 1: lessons done over the package's lessons. A package of 0
- * lessons shows an empty bar while nothing is done and a full one otherwise.
+ * lessons has no share to fill: the bar stays empty, on the student's tab and in his record alike.
  */
 export function planProgress(done: number, total: number): number {
-  if (total <= 0) return done > 0 ? 1 : 0;
+  if (total <= 0) return 0;
   return Math.min(1, Math.max(0, done / total));
 }

@@ -69,14 +69,15 @@ describe('CoachStudentPageProvide', () => {
     await firstValueFrom(vm.fetchList(true));
     expect([vm.list.length, vm.hasMore]).toEqual([20, true]);
     await firstValueFrom(vm.fetchList(false));
-    expect([vm.list.length, vm.hasMore]).toEqual([24, false]);
+    // 24 of the staff seed and the 12 of the coach's seeded sessions.
+    expect([vm.list.length, vm.hasMore]).toEqual([36, false]);
     expect(vm.list.find((s) => s.userId === STUDENT_WITHOUT_PHONE)?.phone).toBeNull();
 
     vm.setName('小');
     await firstValueFrom(vm.fetchList(true));
     vm.setName('张');
     await firstValueFrom(vm.fetchList(false));
-    expect(vm.list).toHaveLength(22);
+    expect(vm.list).toHaveLength(23);
     expect(vm.list.every((s) => s.realName?.includes('小'))).toBe(true);
     // Typed but not searched: the next refresh takes it.
     await firstValueFrom(vm.fetchList(true));

@@ -61,7 +61,9 @@ describe('TrainingGroundPageProvide', () => {
     const answer = await firstValueFrom(vm.addFriend(coach));
     expect(answer.code).toBe(200);
     expect(coach.friend).toBe(true);
-    expect(store.data.home.follows).toEqual([{ userId: 7, friendId: coach.teacherId }]);
+    expect(store.data.home.follows.filter((f) => f.userId === 7)).toEqual([
+      { userId: 7, friendId: coach.teacherId },
+    ]);
     await firstValueFrom(vm.fetchList(true));
     expect(vm.list[0].friend).toBe(true);
   });

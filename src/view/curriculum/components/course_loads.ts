@@ -2,12 +2,18 @@ import { useState } from 'react';
 
 import { listenAnswer } from '../../../base/answer';
 import type { CompositeSubscription } from '../../../base/composite_subscription';
-import { useListLoad } from '../../../base/list_load';
-import type { CurriculumPageProvide } from '../../../viewmodel/curriculum/CurriculumPageProvide';
+import type { AnswerStream } from '../../../api/netUtils';
+import { type PagedListProvide, useListLoad } from '../../../base/list_load';
 import { RefreshController } from '../../../widgets/refresh_controller';
 
+/** What the course screen loads: a plan, a list of sessions and one of ratings. */
+export interface CourseLoadSource extends PagedListProvide {
+  readonly commentProvide: PagedListProvide;
+  loadCourseData(): AnswerStream;
+}
+
 /** The course screen's three loads: the plan, the sessions and the ratings, each list with its controller. */
-export function useCourseLoads(vm: CurriculumPageProvide, subscriptions: CompositeSubscription) {
+export function useCourseLoads(vm: CourseLoadSource, subscriptions: CompositeSubscription) {
   const [controllers] = useState(() => ({
     sessions: new RefreshController(),
     ratings: new RefreshController(),

@@ -1,18 +1,27 @@
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 
-import type { CurriculumPageProvide } from '../../../viewmodel/curriculum/CurriculumPageProvide';
+import type { CommentEntity } from '../../../data/CommentEntity';
+import type { CourseEntity } from '../../../data/CourseEntity';
 import { BaseListScreen } from '../../../widgets/base_list_screen';
 import { EmptyView } from '../../../widgets/empty_view';
 import type { CourseLoads } from './course_loads';
-import { PlanView } from './plan_view';
+import { type PlanSource, PlanView } from './plan_view';
 import { RatingBlock, type RatingBlockActions } from './rating_block';
 import { SessionCard, type SessionCardActions } from './session_card';
 
 const TITLES = ['课程预览', '课程明细', '课程评价'];
 
+/** What the course screen shows: the student's own course tab, or a student's record to staff. */
+export interface CourseScreenSource extends PlanSource {
+  readonly list: CourseEntity[];
+  readonly commentProvide: { readonly list: CommentEntity[] };
+  /** False while the rows belong to an earlier sign-in. */
+  readonly holdsCurrentSession: boolean;
+}
+
 interface CourseTabsProps {
-  vm: CurriculumPageProvide;
+  vm: CourseScreenSource;
   loads: CourseLoads;
   sessionActions: (index: number) => SessionCardActions;
   ratingActions: (index: number) => RatingBlockActions;
@@ -22,11 +31,17 @@ interface CourseTabsProps {
   unreadPlan?: string;
   ratingPhoto?: 'card' | 'circle';
   ratingOneLine?: boolean;
+  /** The empty lists' texts (the record speaks of the student as "他"). */
+  emptyTexts?: { sessions: string; ratings: string };
+  /** Sessions without their actions (a student's record). */
+  readOnlySessions?: boolean;
 }
+
+const OWN_EMPTY_TEXTS = { sessions: '您暂时还没有预约课程', ratings: '教练对您暂时还没有评价' };
 
 /** The three tabs of the course screen, chosen by the bar or by a swipe. */
 export function CourseTabs(props: CourseTabsProps): ReactElement {
-  const { vm, loads } = props;
+  const { vm, loads, emptyTexts = OWN_EMPTY_TEXTS } = props;
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   // An earlier user's rows never show under the user signed in now.
@@ -43,8 +58,14 @@ export function CourseTabs(props: CourseTabsProps): ReactElement {
       onRefresh={loads.sessions._onRefresh}
       onLoading={loads.sessions._onLoading}
       itemCount={sessions.length}
-      itemBuilder={(i) => <SessionCard course={sessions[i]} actions={props.sessionActions(i)} />}
-      emptyView={<EmptyView text="您暂时还没有预约课程" testId="curriculum.sessions.empty" />}
+      itemBuilder={(i) => (
+        <SessionCard
+          course={sessions[i]}
+          actions={props.sessionActions(i)}
+          readOnly={props.readOnlySessions}
+        />
+      )}
+      emptyView={<EmptyView text={emptyTexts.sessions} testId="curriculum.sessions.empty" />}
       testId="curriculum.sessions"
     />,
     <BaseListScreen
@@ -62,7 +83,7 @@ export function CourseTabs(props: CourseTabsProps): ReactElement {
           oneLine={props.ratingOneLine}
         />
       )}
-      emptyView={<EmptyView text="教练对您暂时还没有评价" testId="curriculum.ratings.empty" />}
+      emptyView={<EmptyView text={emptyTexts.ratings} testId="curriculum.ratings.empty" />}
       testId="curriculum.ratings"
     />,
   ];

@@ -10,11 +10,15 @@ interface PersonButtonsProps {
   onCall: () => void;
   onFollow: () => void;
   testId: string;
+  /** Instead of the shared rule: chat shown (true), left out (false), or shown doing nothing ("inert"). */
+  chat?: boolean | 'inert';
 }
 
-/** "在线聊天", "拨打电话" and "添加关注" beside a coach's name; chat and follow by the shared rule. */
+/** "在线聊天", "拨打电话" and "添加关注" beside a person's name; chat and follow by the shared rule. */
 export function PersonButtons(props: PersonButtonsProps): ReactElement {
-  const { chat, follow } = followChatVisibility(props.personId, props.friend);
+  const rule = followChatVisibility(props.personId, props.friend);
+  const chat = props.chat ?? rule.chat;
+  const follow = rule.follow;
   const button = (label: string, part: string, onTap: () => void) => (
     <button
       type="button"
@@ -31,7 +35,7 @@ export function PersonButtons(props: PersonButtonsProps): ReactElement {
   );
   return (
     <span className="person-buttons">
-      {chat && button('在线聊天', 'chat', props.onChat)}
+      {chat !== false && button('在线聊天', 'chat', chat === 'inert' ? () => undefined : props.onChat)}
       {button('拨打电话', 'call', props.onCall)}
       {follow && button('添加关注', 'follow', props.onFollow)}
     </span>

@@ -2,8 +2,16 @@ import { Collapse, ProgressBar } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
 import type { TrainEntity } from '../../../data/TrainEntity';
-import type { CurriculumPageProvide } from '../../../viewmodel/curriculum/CurriculumPageProvide';
+import type { TrainMainEntity } from '../../../data/TrainMainEntity';
 import { planProgress } from '../../../viewmodel/curriculum/session_rules';
+
+/** What the plan view reads: the student's own course tab and a student's record alike. */
+export interface PlanSource {
+  readonly trainMainEntity: TrainMainEntity | null;
+  readonly subjectTwoList: TrainEntity[] | null;
+  readonly subjectThreeList: TrainEntity[] | null;
+  toggleLesson(lesson: TrainEntity): void;
+}
 
 function LessonPanels({
   lessons,
@@ -11,7 +19,7 @@ function LessonPanels({
   testId,
 }: {
   lessons: TrainEntity[] | null;
-  vm: CurriculumPageProvide;
+  vm: PlanSource;
   testId: string;
 }): ReactElement | null {
   if (!lessons || lessons.length === 0) return null;
@@ -51,7 +59,7 @@ function LessonPanels({
  * "课程预览": the progress through the plan and its lessons by subject. `unread` is what the
  * progress line shows for done and total while no plan has been read.
  */
-export function PlanView({ vm, unread = '0' }: { vm: CurriculumPageProvide; unread?: string }): ReactElement {
+export function PlanView({ vm, unread = '0' }: { vm: PlanSource; unread?: string }): ReactElement {
   const plan = vm.trainMainEntity;
   const done = plan ? String(plan.trainCount) : unread;
   const total = plan ? String(plan.smClasses) : unread;

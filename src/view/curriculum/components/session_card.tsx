@@ -63,11 +63,15 @@ export function GroundLine({
 export function SessionCard({
   course,
   actions,
+  readOnly = false,
 }: {
   course: CourseEntity;
   actions: SessionCardActions;
+  /** No actions: a student's record only shows his sessions. */
+  readOnly?: boolean;
 }): ReactElement {
   const id = `curriculum.session.${course.trainId}`;
+  const offered = readOnly ? [] : sessionActions(course.trainState);
   return (
     <div className="session-card" role="button" data-testid={id} onClick={actions.onOpen}>
       <div className="session-head">
@@ -92,11 +96,11 @@ export function SessionCard({
       </div>
       <div className="session-divider" />
       <GroundLine placeName={course.placeName} onNavigate={actions.onNavigate} testId={`${id}.ground`} />
-      {sessionActions(course.trainState).length > 0 && (
+      {offered.length > 0 && (
         <>
           <div className="session-divider" />
           <div className="session-actions">
-            {sessionActions(course.trainState).map((action) => (
+            {offered.map((action) => (
               <button
                 key={action}
                 type="button"

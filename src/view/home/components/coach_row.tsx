@@ -4,6 +4,7 @@ import type { MouseEvent, ReactElement } from 'react';
 import type { CoachEntity } from '../../../data/CoachEntity';
 import { serverUrl } from '../../../utils/server_url';
 import { FollowChatButtons } from './follow_chat_buttons';
+import { LicenceBadges } from './licence_badges';
 import { StarRow } from './star_row';
 
 export interface CoachRowActions {
@@ -39,7 +40,6 @@ export function CoachRow({
   options?: CoachRowOptions;
 }): ReactElement {
   const id = options.testId ?? `trainingGround.coach.${coach.teacherId}`;
-  const type = coach.teacherType;
   // A part with a tap of its own keeps it from reaching the row's.
   const own = (act: () => void) => (e: MouseEvent) => {
     e.stopPropagation();
@@ -77,8 +77,7 @@ export function CoachRow({
         </div>
         <div className="coach-row-line" data-testid={`${id}.licence`}>
           车型：
-          {(type === 1 || type === 3) && <img className="licence" src="assets/images/c1.png" alt="C1" />}
-          {(type === 2 || type === 3) && <img className="licence" src="assets/images/c2.png" alt="C2" />}
+          <LicenceBadges teacherType={coach.teacherType} />
         </div>
         <div className="coach-row-line" onClick={own(actions.onReviews)} data-testid={`${id}.reviews`}>
           <StarRow score={coach.scoreAvg} />

@@ -26,11 +26,13 @@ interface ReviewBlockProps {
   index: number;
   onChat: () => void;
   onFollow: () => void;
+  /** The block's test id; the review list's own by default. */
+  testId?: string;
 }
 
 /** One review: the reviewer with chat and follow, time, overall score, comment, six criteria. */
-export function ReviewBlock({ review, index, onChat, onFollow }: ReviewBlockProps): ReactElement {
-  const id = `commentList.review.${index}`;
+export function ReviewBlock({ review, index, onChat, onFollow, testId }: ReviewBlockProps): ReactElement {
+  const id = testId ?? `commentList.review.${index}`;
   return (
     <div className="review-block" data-testid={id}>
       <div className="review-head">

@@ -1,0 +1,61 @@
+import '../home/booking.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { useProvide } from '../../base/hooks';
+import type { TrainEntity } from '../../data/TrainEntity';
+import { useRoute } from '../../utils/navigator_util';
+import { SelectCurriculumPageProvide } from '../../viewmodel/curriculum/SelectCurriculumPageProvide';
+import { TitleBar } from '../../widgets/title_bar';
+
+/** "选择课程": the lessons a booking may choose, each opening onto its points; closes with the chosen one. */
+export function SelectCurriculumPage({ trainList }: { trainList: TrainEntity[] }): ReactElement {
+  const [vm] = useState(() => new SelectCurriculumPageProvide());
+  useProvide(vm);
+  const route = useRoute();
+  return (
+    <div className="page" data-testid="selectCurriculum.page">
+      <TitleBar title="选择课程" plain />
+      <div className="booking-scroll">
+        <div className="lesson-head">
+          <span className="lesson-name">培训课程</span>
+          <span className="lesson-count">预约次数</span>
+          <span className="lesson-choose" />
+        </div>
+        {trainList.map((train, i) => (
+          <div key={i} className="lesson-panel" data-testid={`selectCurriculum.lesson.${i}`}>
+            <div
+              className="lesson-row"
+              role="button"
+              aria-expanded={train.isExpanded}
+              onClick={() => vm.toggle(train)}
+              data-testid={`selectCurriculum.lesson.${i}.header`}
+            >
+              <span className="lesson-name">{train.classesName ?? ''}</span>
+              <span className="lesson-count">{train.trainCount ?? 0}</span>
+              <button
+                type="button"
+                className="small-outline lesson-choose"
+                data-testid={`selectCurriculum.lesson.${i}.choose`}
+                onClick={(event) => {
+                  // Choosing must not also open or close the panel.
+                  event.stopPropagation();
+                  route.pop(train);
+                }}
+              >
+                选择
+              </button>
+            </div>
+            {train.isExpanded && (
+              <div className="lesson-points" data-testid={`selectCurriculum.lesson.${i}.points`}>
+                {(train.classesContent ?? []).map((point, j) => (
+                  <div key={j}>{point ?? ''}</div>
+                ))}
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

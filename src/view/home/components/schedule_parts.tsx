@@ -1,0 +1,167 @@
+import { Image } from 'antd-mobile';
+import type { ReactElement } from 'react';
+
+import type { AppointmentTimeEntity } from '../../../data/AppointmentTimeEntity';
+import type { CoachEntity } from '../../../data/CoachEntity';
+import { serverUrl } from '../../../utils/server_url';
+import { followChatVisibility } from '../../../viewmodel/home/follow_rules';
+import { slotKindText, slotState } from '../../../viewmodel/home/AppointmentCoachPageProvide';
+import { LicenceBadges } from './licence_badges';
+import { StarRow } from './star_row';
+
+const photoPlaceholder = <img className="schedule-photo" src="assets/images/bbk.png" alt="" />;
+
+export interface ScheduleHeaderActions {
+  onPhoto: () => void;
+  onChat: () => void;
+  onFollow: () => void;
+  onReviews: () => void;
+  onCall: () => void;
+}
+
+/** The coach above the day: photo, name with "在线咨询" and "添加关注", licences, score, phone. */
+export function ScheduleHeader({
+  coach,
+  actions,
+}: {
+  coach: CoachEntity;
+  actions: ScheduleHeaderActions;
+}): ReactElement {
+  const { follow } = followChatVisibility(coach.teacherId, coach.friend);
+  return (
+    <div className="schedule-header" data-testid="appointmentCoach.header">
+      <div role="button" onClick={actions.onPhoto} data-testid="appointmentCoach.photo">
+        <Image
+          className="schedule-photo"
+          src={serverUrl(coach.userImg)}
+          fit="cover"
+          placeholder={photoPlaceholder}
+          fallback={photoPlaceholder}
+        />
+      </div>
+      <div className="coach-row-middle">
+        <div className="coach-row-name">
+          <b>{coach.realName ?? ''}</b>
+          <button
+            type="button"
+            className="small-outline"
+            onClick={actions.onChat}
+            data-testid="appointmentCoach.chat"
+          >
+            在线咨询
+          </button>
+          {follow && (
+            <button
+              type="button"
+              className="small-outline"
+              onClick={actions.onFollow}
+              data-testid="appointmentCoach.follow"
+            >
+              添加关注
+            </button>
+          )}
+        </div>
+        <div className="coach-row-line" data-testid="appointmentCoach.licence">
+          车型：
+          <LicenceBadges teacherType={coach.teacherType} />
+        </div>
+        <div
+          className="coach-row-line"
+          role="button"
+          onClick={actions.onReviews}
+          data-testid="appointmentCoach.reviews"
+        >
+          <StarRow score={coach.scoreAvg ?? 0} testId="appointmentCoach.stars" />
+          <span className="coach-row-count">{`${coach.commentCount ?? 0}条评论`}</span>
+        </div>
+      </div>
+      <span className="schedule-separator" />
+      <div className="icon-button" role="button" onClick={actions.onCall} data-testid="appointmentCoach.call">
+        <img src="assets/images/iphone.png" alt="" />
+        电话
+      </div>
+    </div>
+  );
+}
+
+interface DayBarProps {
+  day: string;
+  onPrevious: () => void;
+  onPick: () => void;
+  onNext: () => void;
+}
+
+/** "前一天", the day shown (a tap opens the date picker) and "后一天". */
+export function DayBar({ day, onPrevious, onPick, onNext }: DayBarProps): ReactElement {
+  return (
+    <div className="day-bar">
+      <div
+        className="day-bar-step"
+        role="button"
+        onClick={onPrevious}
+        data-testid="appointmentCoach.previous"
+      >
+        <img className="day-bar-back" src="assets/images/back_bai.png" alt="" />
+        前一天
+      </div>
+      <div className="day-bar-day" role="button" onClick={onPick} data-testid="appointmentCoach.day">
+        {day}
+      </div>
+      <div className="day-bar-step" role="button" onClick={onNext} data-testid="appointmentCoach.next">
+        后一天
+        <img src="assets/images/jiantouyou.png" alt="" />
+      </div>
+    </div>
+  );
+}
+
+interface SlotListProps {
+  slots: AppointmentTimeEntity[];
+  onBook: (slot: AppointmentTimeEntity) => void;
+  onBooker: (slot: AppointmentTimeEntity) => void;
+}
+
+/** One half of the day: a free slot offers its kind, a booked one shows who holds it. */
+export function SlotList({ slots, onBook, onBooker }: SlotListProps): ReactElement {
+  return (
+    <>
+      {slots.map((slot) => {
+        const state = slotState(slot);
+        const id = `appointmentCoach.slot.${slot.scheduleId}`;
+        return (
+          <div className="slot-row" key={slot.scheduleId} data-testid={id} data-state={state}>
+            <span className="slot-time">{`${slot.beginTime ?? ''}-${slot.endTime ?? ''}`}</span>
+            {state === 'free' ? (
+              <div
+                className="slot-book"
+                role="button"
+                onClick={() => onBook(slot)}
+                data-testid={`${id}.book`}
+              >
+                {slotKindText(slot)}
+                <img src="assets/images/jiantouyou.png" alt="" />
+              </div>
+            ) : (
+              <div
+                className="slot-booked"
+                role="button"
+                onClick={() => onBooker(slot)}
+                data-testid={`${id}.booker`}
+              >
+                已约：
+                <div className="slot-booker">
+                  {slot.studentImg ? (
+                    <Image className="slot-avatar" src={serverUrl(slot.studentImg)} fit="cover" />
+                  ) : (
+                    <img className="slot-avatar" src="assets/images/touxiang.png" alt="" />
+                  )}
+                  <span>{slot.studentName ?? ''}</span>
+                </div>
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </>
+  );
+}

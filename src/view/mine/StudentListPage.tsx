@@ -1,0 +1,113 @@
+import '../home/home.css';
+import '../home/booking.css';
+
+import { Image } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
+
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePagedList } from '../../base/list_load';
+import { usePageActions } from '../../base/page_actions';
+import type { UserEntity } from '../../data/UserEntity';
+import { usePrefetch } from '../../utils/lazy_page';
+import { LinkUtil } from '../../utils/link_util';
+import { MyUtils } from '../../utils/my_utils';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { serverUrl } from '../../utils/server_url';
+import { showToast } from '../../utils/toast';
+import { followChatVisibility } from '../../viewmodel/home/follow_rules';
+import { StudentListPageProvide } from '../../viewmodel/mine/StudentListPageProvide';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { TitleBar } from '../../widgets/title_bar';
+import { signInFirst } from '../home/components/login_gate';
+import { StudentLoginPage } from '../home/pages';
+import { CharRoomPage } from '../news/pages';
+
+interface StudentRowProps {
+  user: UserEntity;
+  onChat: () => void;
+  onCall: () => void;
+  onFollow: () => void;
+}
+
+function StudentRow({ user, onChat, onCall, onFollow }: StudentRowProps): ReactElement {
+  const { chat, follow } = followChatVisibility(user.userId, user.friend);
+  const id = `studentList.student.${user.userId}`;
+  return (
+    <div className="student-row" data-testid={id}>
+      <span className="review-avatar">
+        {/* A missing picture leaves the plain grey disc. */}
+        {user.userImg && (
+          <Image src={serverUrl(user.userImg)} fit="cover" placeholder={null} fallback={null} />
+        )}
+      </span>
+      <span className="student-name">{user.realName ?? ''}</span>
+      {chat && (
+        <button type="button" className="small-outline" onClick={onChat} data-testid={`${id}.chat`}>
+          在线聊天
+        </button>
+      )}
+      <button type="button" className="small-outline" onClick={onCall} data-testid={`${id}.call`}>
+        拨打电话
+      </button>
+      {follow && (
+        <button type="button" className="small-outline" onClick={onFollow} data-testid={`${id}.follow`}>
+          添加关注
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** "全部学员": the students one coach has trained. */
+export function StudentListPage({ teacherId }: { teacherId: number }): ReactElement {
+  const [vm] = useState(() => {
+    const provide = new StudentListPageProvide();
+    provide.setData(teacherId);
+    return provide;
+  });
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+  const { load, screen } = usePagedList(vm, subscriptions);
+  usePrefetch(CharRoomPage, StudentLoginPage);
+
+  const follow = async (user: UserEntity) => {
+    if (MyUtils.isLogin()) {
+      actions.run(`follow.${user.userId}`, () => vm.addFriend(user), { ok: () => showToast('添加成功') });
+    } else if (await signInFirst(route)) {
+      load._loadData();
+    }
+  };
+
+  return (
+    <div className="page" data-testid="studentList.page">
+      <TitleBar title="全部学员" plain />
+      <div className="list-area">
+        <BaseListScreen
+          {...screen}
+          itemCount={vm.list.length}
+          emptyView={<EmptyView text="暂时还没有学员" testId="studentList.empty" />}
+          testId="studentList.list"
+          itemBuilder={(i) => {
+            const user = vm.list[i];
+            return (
+              <StudentRow
+                user={user}
+                onChat={() =>
+                  void NavigatorUtil.pushPage(
+                    route,
+                    <CharRoomPage imUserName={user.jgName ?? ''} title={user.realName ?? ''} />,
+                  )
+                }
+                onCall={() => void LinkUtil.dial(user.phone)}
+                onFollow={() => void follow(user)}
+              />
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { fakeServer } from '../../../mock/server';
+import { BOOKING_COACH, COACH_WITHOUT_GROUNDS, NO_PHONE_STUDENT } from '../../../mock/seed_booking';
+import { COURSE_STUDENT } from '../../../mock/seed_curriculum';
+import { CoachEntity } from '../../data/CoachEntity';
+import { linkLauncherWeb } from '../../platform/link_launcher';
+import { flush, waitForToast } from '../../test/helpers';
+import { signInAs } from '../../test/home_fixtures';
+import { openPage } from '../../test/open_page';
+import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
+import { CoachDetailPage } from './CoachDetailPage';
+import { StudentListPage } from './StudentListPage';
+
+const coach = (teacherId: number) => CoachEntity.fromJsonMap({ teacherId });
+const pushedProps = (push: ReturnType<typeof vi.spyOn>) => push.mock.lastCall?.[1].props;
+
+async function openProfile(teacherId: number, extended: boolean, signedIn = true) {
+  if (signedIn) await signInAs(COURSE_STUDENT, { is_first: false });
+  const opened = await openPage(
+    <CoachDetailPage coach={coach(teacherId)} extended={extended} placeId={7} />,
+    'coachDetail.page',
+  );
+  await screen.findByTestId('coachDetail.card', {}, { timeout: 3000 });
+  return opened;
+}
+
+describe('CoachDetailPage', () => {
+  it('staff view: three figures that open the students, the ledger and the exam records; no booking', async () => {
+    await openProfile(BOOKING_COACH, true);
+    expect(screen.getByTestId('coachDetail.hours')).toHaveTextContent('1260小时培训学时');
+    expect(screen.getByTestId('coachDetail.passRate')).toHaveTextContent('87.5%通过率');
+    expect(screen.queryByTestId('coachDetail.book')).toBeNull();
+    const push = vi.spyOn(NavigatorUtil, 'pushPage');
+    for (const [figure, props] of [
+      ['students', { teacherId: BOOKING_COACH }],
+      ['hours', { userId: BOOKING_COACH }],
+      ['passRate', { userId: BOOKING_COACH }],
+    ] as const) {
+      fireEvent.click(screen.getByTestId(`coachDetail.${figure}`));
+      expect(pushedProps(push)).toEqual(props);
+    }
+  });
+
+  it('student view: two figures, only the students open; the review and the ground show', async () => {
+    await openProfile(BOOKING_COACH, false);
+    expect(screen.getByTestId('coachDetail.hours')).toHaveTextContent('1260小时培训课时');
+    expect(screen.queryByTestId('coachDetail.passRate')).toBeNull();
+    expect(screen.getByTestId('coachDetail.ground')).toHaveTextContent('星城训练场');
+    expect(within(screen.getByTestId('coachDetail.review')).getByText('周小雨')).toBeInTheDocument();
+    const push = vi.spyOn(NavigatorUtil, 'pushPage');
+    push.mockClear();
+    fireEvent.click(screen.getByTestId('coachDetail.hours'));
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('coachDetail.book'));
+    expect(pushedProps(push)).toMatchObject({
+      placeId: 7,
+      readOnly: false,
+      coach: { teacherId: BOOKING_COACH },
+    });
+  });
+
+  it('a coach without reviews or grounds shows no review section and an empty ground, 0.0%', async () => {
+    await openProfile(COACH_WITHOUT_GROUNDS, true);
+    expect(screen.queryByTestId('coachDetail.reviews')).toBeNull();
+    expect(screen.getByTestId('coachDetail.ground')).toHaveTextContent(/^签约训练场地$/);
+    expect(screen.getByTestId('coachDetail.passRate')).toHaveTextContent('0.0%');
+    // No phone on record: the row dials nothing.
+    fireEvent.click(screen.getByTestId('coachDetail.phone'));
+    await flush();
+    expect(linkLauncherWeb.callsOf('open')).toHaveLength(0);
+  });
+
+  it('signed in: a follow shows "添加成功" and the reloaded profile has no follow button', async () => {
+    await openProfile(BOOKING_COACH, false);
+    fireEvent.click(screen.getByTestId('coachDetail.follow'));
+    await waitForToast('添加成功');
+    await waitFor(() => expect(fakeServer.requestsTo('driver/getTeacherDetailInfo')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('coachDetail.follow')).toBeNull());
+  });
+
+  it('signed out: no chat, and "立即预约" opens the sign-in page; its "OK" reloads the profile', async () => {
+    await openProfile(BOOKING_COACH, false, false);
+    expect(screen.queryByTestId('coachDetail.chat')).toBeNull();
+    fireEvent.click(screen.getByTestId('coachDetail.book'));
+    await screen.findByTestId('login.page');
+    act(() => (NavigatorUtil.top as RouteHandle).pop('OK'));
+    await waitFor(() => expect(fakeServer.requestsTo('driver/getTeacherDetailInfo')).toHaveLength(2));
+    expect(screen.queryByTestId('appointmentCoach.page')).toBeNull();
+  });
+});
+
+describe('StudentListPage', () => {
+  it("lists the coach's students: the own row has no chat or follow, a missing phone dials nothing", async () => {
+    await signInAs(COURSE_STUDENT, { is_first: false });
+    await openPage(<StudentListPage teacherId={BOOKING_COACH} />, 'studentList.page');
+    const row = await screen.findByTestId(`studentList.student.${NO_PHONE_STUDENT}`, {}, { timeout: 3000 });
+    fireEvent.click(within(row).getByText('拨打电话'));
+    await flush();
+    expect(linkLauncherWeb.callsOf('open')).toHaveLength(0);
+    fireEvent.click(within(row).getByText('添加关注'));
+    await waitForToast('添加成功');
+    const followed = () => screen.getByTestId(`studentList.student.${NO_PHONE_STUDENT}`);
+    await waitFor(() => expect(within(followed()).queryByText('添加关注')).toBeNull());
+    expect(within(followed()).getByText('在线聊天')).toBeInTheDocument();
+    const own = screen.getByTestId(`studentList.student.${COURSE_STUDENT}`);
+    expect([within(own).queryByText('在线聊天'), within(own).queryByText('添加关注')]).toEqual([null, null]);
+    expect(within(own).getByText('拨打电话')).toBeInTheDocument();
+  });
+
+  it('shows "暂时还没有学员" for a coach without students', async () => {
+    await openPage(<StudentListPage teacherId={COACH_WITHOUT_GROUNDS} />, 'studentList.page');
+    expect(await screen.findByText('暂时还没有学员', {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+});
