@@ -4,6 +4,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 import '@testing-library/jest-dom/vitest';
 
+import { Globals } from '@react-spring/web';
 import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
@@ -26,6 +27,10 @@ unstableSetRender((node, container) => {
 // module on a busy machine, and answers come 500 ms late, often two in a row: waits get a roomier
 // ceiling. No test asserts a duration.
 configure({ asyncUtilTimeout: 4000 });
+
+// antd-mobile's springs land on their next frame instead of animating: a popup closes, a slide
+// settles and a list springs back without depending on how busy the machine is.
+Globals.assign({ skipAnimation: true });
 
 beforeAll(async () => {
   // In the app the toast's code comes with the first toast and the HTTP library with the first
