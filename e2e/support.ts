@@ -46,6 +46,26 @@ export async function startApp(page: Page, prefs: Record<string, unknown> = {}, 
   await page.goto('./');
 }
 
+/** Signs a seeded staff account in through the staff sign-in page; lands in its tab shell. */
+export async function signInStaff(page: Page, phone: string, role: string) {
+  await startApp(page, { is_first: false });
+  await page.getByTestId('app.tab.4').click();
+  await page.getByTestId('mine.login').click();
+  await page.getByTestId('login.staff').click();
+  await page.getByTestId('staffLogin.phone').fill(phone);
+  await page.getByTestId('staffLogin.code').fill('1234');
+  await page.getByTestId('staffLogin.submit').click();
+  await page
+    .getByTestId('app.shell')
+    .and(page.locator(`[data-role="${role}"]`))
+    .waitFor();
+}
+
+/** The open option picker (closed ones stay in the page, hidden). */
+export function openPicker(page: Page) {
+  return page.locator('.adm-picker').filter({ visible: true });
+}
+
 /** Records the moment the tab shell is in the page (before it is painted), as `window.__shellAt`. */
 export async function markShell(page: Page) {
   await page.addInitScript(() => {

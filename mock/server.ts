@@ -65,13 +65,19 @@ addPages(pageRoutes);
 addPages(pictureRoutes);
 
 /** The fake platform server: answers the app's requests, keeps a log, takes per-test overrides. */
+interface Hold {
+  path: string;
+  match: (body: unknown) => boolean;
+  gate: Promise<void>;
+  open: () => void;
+  /** The held answers, each settled once it has been handed back. */
+  waiting: Promise<void>[];
+}
+
 class FakeServer {
   readonly log: RequestRecord[] = [];
   private readonly overrides = new Map<string, RouteHandler>();
-  private readonly holds = new Map<
-    string,
-    { matches: (body: unknown) => boolean; released: Promise<void>; release: () => void }
-  >();
+  private holds: Hold[] = [];
 
   /** Answers `path` with `handler` until the next reset. */
   override(path: string, handler: RouteHandler): void {
@@ -79,24 +85,28 @@ class FakeServer {
   }
 
   /**
-   * Keeps the answers to `path` whose body `matches` back until `release(path)` (a slow server,
-   * for e2e, where the page cannot await a gate of its own); the request is logged at once.
+   * Keeps the answers to `path` whose body `match`es waiting until `release`: a slow server,
+   * without a timer (e2e of a late answer).
    */
-  hold(path: string, matches: (body: unknown) => boolean = () => true): void {
-    let release = () => undefined as void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    this.holds.set(path, { matches, released, release });
+  hold(path: string, match: (body: unknown) => boolean = () => true): void {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    this.holds.push({ path, match, gate, open, waiting: [] });
   }
 
-  release(path: string): void {
-    this.holds.get(path)?.release();
-    this.holds.delete(path);
+  /** Lets the held answers to `path` go; settles once each has been answered. */
+  async release(path: string): Promise<void> {
+    const released = this.holds.filter((h) => h.path === path);
+    this.holds = this.holds.filter((h) => h.path !== path);
+    for (const h of released) h.open();
+    await Promise.all(released.flatMap((h) => h.waiting));
   }
 
   reset(): void {
     this.log.length = 0;
     this.overrides.clear();
-    for (const path of [...this.holds.keys()]) this.release(path);
+    for (const h of this.holds) h.open();
+    this.holds = [];
     resetStore();
   }
 
@@ -112,8 +122,6 @@ class FakeServer {
     request.headers.forEach((v, k) => (headers[k] = v));
     const body = await readBody(request);
     this.log.push({ method: request.method, path, headers, body });
-    const hold = this.holds.get(path);
-    if (hold?.matches(body)) await hold.released;
     const token = request.headers.get('token') ?? '';
     const route = routes.get(path);
     const page =
@@ -121,8 +129,19 @@ class FakeServer {
     const handler =
       this.overrides.get(path) ?? page ?? (route && route.method === request.method ? route.handler : null);
     if (!handler) return toResponse(raw(404, 'Not Found', 'text/plain'), '');
-    const user = accountOfToken(token);
-    const reply = await handler({ path, method: request.method, body, token, user });
+    const hold = this.holds.find((h) => h.path === path && h.match(body));
+    if (!hold) return this.answer(handler, { path, method: request.method, body, token });
+    const answered = hold.gate.then(() =>
+      this.answer(handler, { path, method: request.method, body, token }),
+    );
+    hold.waiting.push(answered.then(() => undefined));
+    return answered;
+  }
+
+  private async answer(handler: RouteHandler, ctx: Omit<RouteContext, 'user'>): Promise<Response> {
+    // The token is read when the answer is made: a held answer sees the store as it is then.
+    const user = accountOfToken(ctx.token);
+    const reply = await handler({ ...ctx, user });
     return toResponse(reply, user ? user.token : '');
   }
 }

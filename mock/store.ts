@@ -8,6 +8,7 @@ import { type MineSeed, mineSeed } from './seed_mine';
 import { type NewsSeed, newsSeed } from './seed_news';
 import { type RestCarSeed, restCarSeed } from './seed_rest_cars';
 import { type ShopSeed, shopSeed } from './seed_shop';
+import { type StaffSeed, staffSeed } from './seed_staff';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
@@ -83,6 +84,8 @@ export interface FakeData {
   restCars: RestCarSeed;
   /** The class-hour purchase settings and every account's class-hour movements. */
   hours: ClassHourSeed;
+  /** Students of coaches and staff, exam records, the staff's schools, grounds and teams. */
+  staff: StaffSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -148,6 +151,7 @@ function seedAccounts(): Account[] {
 function seed(): FakeData {
   const home = homeSeed();
   const curriculum = curriculumSeed(home);
+  const coach = coachSeed(home, curriculum);
   return {
     accounts: seedAccounts(),
     schools: [
@@ -168,13 +172,14 @@ function seed(): FakeData {
     home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
     curriculum,
     booking: bookingSeed(home, curriculum),
-    coach: coachSeed(home, curriculum),
+    coach,
     mine: mineSeed(),
     enrol: enrolSeed(),
     news: newsSeed(),
     shop: shopSeed(),
     restCars: restCarSeed(),
     hours: classHourSeed(),
+    staff: staffSeed(coach.students),
   };
 }
 

@@ -199,6 +199,17 @@ const PERSON_GLYPH = `<circle cx="40" cy="20" r="16" /><path d="M10 64 Q12 40 40
 const PICTURES = {
   'bbk.png': [photoPlaceholder(240, 180, PICTURE_GLYPH), 240, 180],
   'jlimg.png': [photoPlaceholder(240, 180, PERSON_GLYPH), 240, 180],
+  // The default face of a list row without an avatar (shown round).
+  'touxiang.png': [
+    svg(
+      120,
+      120,
+      `<rect width="120" height="120" fill="#DDE5E4" />
+       <circle cx="60" cy="48" r="22" fill="#FFFFFF" /><path d="M20 120 C20 82 100 82 100 120 Z" fill="#FFFFFF" />`,
+    ),
+    120,
+    120,
+  ],
   'empty.png': [
     svg(
       300,

@@ -3,6 +3,7 @@ import type { Route } from '../server';
 import { codeOnly, entity, pagingOf, paged, posts, rows } from './answers';
 import { latestOfTeacher, workState } from './coach_sources';
 import { addCarRecord, addRest, carRecordsOf, carsOf, deleteRest, restsOf } from './rest_car_sources';
+import { confirmExam, customerStudents, finishDataCheck, myStudents, teamMembers } from './staff_sources';
 
 /** The coach's and staff member's home, schedule, vehicles, pick-ups, students and teams. */
 export const coachMineRoutes: Record<string, Route> = posts({
@@ -23,11 +24,11 @@ export const coachMineRoutes: Record<string, Route> = posts({
   'driver/pickUpDetailInfo': entity(),
   'driver/getCarListOfUser': paged(),
   'driver/getAllTeacher': paged(),
-  'user/getMyStudent': paged(),
-  'user/getMuStudentOfCustomer': paged(),
-  'driver/finishDataCheck': codeOnly(),
-  'driver/buttonOfConfirmExam': codeOnly(),
-  'user/getTeamMemberList': paged(),
+  'user/getMyStudent': myStudents,
+  'user/getMuStudentOfCustomer': customerStudents,
+  'driver/finishDataCheck': finishDataCheck,
+  'driver/buttonOfConfirmExam': confirmExam,
+  'user/getTeamMemberList': teamMembers,
   // The month's figures carry the paged envelope of its records under `list`.
   'driver/getExamRecordTeacher': ({ body }) => {
     const { pageIndex, pageSize } = pagingOf(body);

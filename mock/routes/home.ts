@@ -13,7 +13,7 @@ import {
   requestPickUp,
   signedIn,
 } from './pick_up_sources';
-import { usablePlacesOf } from './rest_car_sources';
+import { groundCoaches, usablePlaces, usableSchools, usableTeams } from './staff_sources';
 
 /** Keeps an uploaded `img` under a fresh relative path; the client name never becomes part of it. */
 async function saveUpload({ body }: RouteContext) {
@@ -70,10 +70,10 @@ export const homeRoutes: Record<string, Route> = posts({
   'driver/studentCancelPickUp': signedIn(cancelPickUp),
   'driver/deletePickUp': signedIn(deletePickUp),
   'driver/updatePickUp': codeOnly(),
-  'user/getUsableSchoolOfCustomer': rows(),
-  'user/getUsablePlaceList': rows(usablePlacesOf),
-  'user/getUsableTeamList': rows(),
-  'driver/getTeacherListOfTeacher': paged(),
+  'user/getUsableSchoolOfCustomer': usableSchools,
+  'user/getUsablePlaceList': usablePlaces,
+  'user/getUsableTeamList': usableTeams,
+  'driver/getTeacherListOfTeacher': groundCoaches,
   'upload/uploadImg': saveUpload,
   'upload/delFile': codeOnly(deleteUpload),
 });

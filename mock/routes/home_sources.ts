@@ -12,6 +12,7 @@ export function filters(ctx: RouteContext): Record<string, unknown> {
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
 }
 
+/** A body number, lenient as the platform reads it. */
 export const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
 /** The caller follows `friendId`. */

@@ -2,6 +2,7 @@ import { ok, refuse } from '../envelope';
 import type { Reply } from '../envelope';
 import type { RouteContext } from '../server';
 import { store } from '../store';
+import { placesOfUser } from './places';
 
 /* Sources of the rest periods, vehicles and usage records; the caller is the token's. */
 
@@ -66,14 +67,14 @@ export function deleteRest(ctx: RouteContext): Reply {
 
 /** The training places the caller may use, as training-ground rows. */
 export function usablePlacesOf(ctx: RouteContext): unknown[] {
-  const ids = ctx.user ? (store.data.restCars.placesOf[ctx.user.userId] ?? []) : [];
+  const ids = ctx.user ? placesOfUser(ctx.user.userId) : [];
   return store.data.home.grounds.filter((g) => ids.includes(g.placeId));
 }
 
 /** The cars of one of the caller's places (`commonId`); another place gives none. */
 export function carsOf(ctx: RouteContext): unknown[] {
   const placeId = num(filters(ctx).commonId);
-  const ids = ctx.user ? (store.data.restCars.placesOf[ctx.user.userId] ?? []) : [];
+  const ids = ctx.user ? placesOfUser(ctx.user.userId) : [];
   if (!ids.includes(placeId)) return [];
   return store.data.restCars.cars.filter((c) => c.placeId === placeId).map(({ placeId: _p, ...car }) => car);
 }

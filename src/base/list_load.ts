@@ -106,11 +106,18 @@ export function useListLoad(
 /**
  * A list page's whole wiring: its refresh controller, its loads, the first load after a zero
  * delay, and the props every list screen takes (`<BaseListScreen {...list.screen} …/>`).
+ * `firstLoad: false` leaves the first load to the page (a list that waits for its selector).
  */
-export function usePagedList(vm: PagedListProvide, subscriptions: CompositeSubscription) {
+export function usePagedList(
+  vm: PagedListProvide,
+  subscriptions: CompositeSubscription,
+  { firstLoad = true }: { firstLoad?: boolean } = {},
+) {
   const [controller] = useState(() => new RefreshController());
   const load = useListLoad(vm, controller, subscriptions);
-  useFirstLoad(() => load._loadData());
+  useFirstLoad(() => {
+    if (firstLoad) load._loadData();
+  });
   return {
     load,
     controller,

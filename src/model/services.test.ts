@@ -21,7 +21,8 @@ import { SchoolService } from './school_service';
 /* Every operation of the protocol, through the real client against the fake server. The paths
    are written out here on purpose: a typo in a service or in a route table fails its row. */
 
-type Answer = 'code' | 'object' | 'list' | 'page' | 'text' | 'null';
+// 'refused': the caller's role may not do it; the protocol row still checks path and body.
+type Answer = 'code' | 'object' | 'list' | 'page' | 'text' | 'null' | 'refused';
 type Sent = 'json' | 'none' | 'img';
 
 interface Row {
@@ -448,7 +449,8 @@ const rows: Row[] = [
     paged({ commonName: '', commonId: 0, userId: U }),
     'page',
   ),
-  json(coach, 'finishDataCheck', 'driver/finishDataCheck', { commonId: 42, userId: U }, 'code'),
+  // Only a `customer` may confirm a registration; the caller here is a coach.
+  json(coach, 'finishDataCheck', 'driver/finishDataCheck', { commonId: 42, userId: U }, 'refused'),
   json(
     coach,
     'buttonOfConfirmExam',
@@ -576,6 +578,14 @@ beforeAll(async () => {
     { ...mine, orderNo: 'NO20240506002' },
     { ...mine, orderNo: 'NO20240506003', payState: 4 },
   );
+  // The coach's own ground, team and student, so the staff rows are answered.
+  Object.assign(store.data.staff, { placesOf: { [U]: [4] }, teamsOf: { [U]: [6] } });
+  store.data.staff.students.push({
+    ...store.data.staff.students[0],
+    userId: 42,
+    teacherId: U,
+    studyState: 4,
+  });
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(
@@ -659,8 +669,13 @@ describe.each(rows.map((row) => [row.op, row] as const))('%s', (_op, row) => {
     }
   });
 
-  it(`is answered with code 200 and ${row.answer} data`, () => {
+  it(`is answered with ${row.answer === 'refused' ? 'a refusal' : `code 200 and ${row.answer} data`}`, () => {
     const answer = outcomes.get(row.op)?.answer as BaseResponse;
+    if (row.answer === 'refused') {
+      expect(answer?.code).not.toBe(200);
+      expect(typeof answer.message).toBe('string');
+      return;
+    }
     expect(answer?.code).toBe(200);
     const data = answer.data as Record<string, unknown> | null;
     switch (row.answer) {

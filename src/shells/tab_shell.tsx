@@ -3,6 +3,7 @@ import { type ReactElement, useState } from 'react';
 
 import { tabsOf } from '../app_tabs';
 import { useMountEffect, useProvide } from '../base/hooks';
+import { TabPageContext } from '../base/tab_page';
 import { dp } from '../constants/dimens';
 import { KVRConstant } from '../constants/models';
 import { registerWeChat } from '../startup';
@@ -40,7 +41,9 @@ export function TabShell({ role, pages }: { role: string; pages: TabPages }): Re
           const Page = pages[t.page]!;
           return (
             <div key={i} className="app-tab" style={i === current ? undefined : { display: 'none' }}>
-              <Page />
+              <TabPageContext.Provider value>
+                <Page />
+              </TabPageContext.Provider>
             </div>
           );
         })}

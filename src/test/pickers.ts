@@ -1,4 +1,4 @@
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 
 /** The one antd-mobile picker popup on screen (a closed one leaves after its animation). */
@@ -8,6 +8,12 @@ export async function openPicker(): Promise<HTMLElement> {
     expect(shown).toHaveLength(1);
     return shown[0];
   });
+}
+
+/** Taps a row of the open picker's wheel, choosing it (the wheel reports it a turn later). */
+export async function pickRow(text: string): Promise<void> {
+  fireEvent.click(within(await openPicker()).getByText(text));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 /** Taps a header button of the open picker and waits until the popup has gone. */

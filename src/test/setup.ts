@@ -4,6 +4,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 import '@testing-library/jest-dom/vitest';
 
+import { Globals } from '@react-spring/web';
 import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
@@ -13,6 +14,7 @@ import { mockServer } from '../../mock/node';
 import { fakeServer } from '../../mock/server';
 import { resetPlatformScripts } from '../platform/scriptable';
 import { resetStoresForTest } from '../utils/sp_util';
+import { resetPickersForTest } from '../widgets/pickers';
 import { toastCode } from '../utils/toast';
 
 unstableSetRender((node, container) => {
@@ -22,8 +24,13 @@ unstableSetRender((node, container) => {
 });
 
 // Pages (and the HTTP library) load on demand, so a wait in a test may include compiling a page's
-// module on a busy machine: waits get a roomier ceiling. No test asserts a duration.
+// module on a busy machine, and answers come 500 ms late, often two in a row: waits get a roomier
+// ceiling. No test asserts a duration.
 configure({ asyncUtilTimeout: 8000 });
+
+// antd-mobile's springs land on their next frame instead of animating: a popup closes, a slide
+// settles and a list springs back without depending on how busy the machine is.
+Globals.assign({ skipAnimation: true });
 
 beforeAll(async () => {
   // In the app the toast's code comes with the first toast and the HTTP library with the first
@@ -34,6 +41,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   fakeServer.reset();
   resetPlatformScripts();
+  resetPickersForTest();
   await resetStoresForTest();
   localStorage.clear();
 });

@@ -17,6 +17,20 @@ function swipeBack() {
   touch(slides, 'touchend', 900, 300);
 }
 
+const slidesX = () => {
+  const inner = document.querySelector('.adm-image-viewer-slides-inner') as HTMLElement;
+  return Number(/translate3d\((-?[\d.]+)px/.exec(inner.style.transform)?.[1]);
+};
+
+/**
+ * Waits until the slides rest on photo `index` of a gallery opened on `from`: a swipe starts from
+ * where the slides are drawn, and on a busy machine the last swipe's spring may still be on its way.
+ */
+async function restOn(index: number, from: { index: number; x: number }) {
+  const width = -from.x / from.index;
+  await waitFor(() => expect(slidesX()).toBe(-index * width));
+}
+
 async function openGallery(images: string[], initialIndex: number) {
   await renderApp({ is_first: false });
   await screen.findByTestId('app.shell', {}, { timeout: 3000 });
@@ -32,17 +46,14 @@ async function openGallery(images: string[], initialIndex: number) {
 describe('PhotoGalleryPage', () => {
   it('counts the photo on screen in the title and the badge', async () => {
     await openGallery(['car/1.jpg', 'car/2.jpg', 'car/3.jpg'], 2);
+    const start = { index: 2, x: slidesX() };
     expect(screen.getByTestId('gallery.title')).toHaveTextContent('3 / 3');
     expect(screen.getByTestId('gallery.badge')).toHaveTextContent('3');
     act(() => swipeBack());
     expect(screen.getByTestId('gallery.title')).toHaveTextContent('2 / 3');
-    // A swipe while the last one still glides can snap back on a loaded machine: let it settle,
-    // and swipe again if it did (at the first photo a swipe back goes nowhere).
-    await new Promise((r) => setTimeout(r, 600));
-    await waitFor(() => {
-      act(() => swipeBack());
-      expect(screen.getByTestId('gallery.title')).toHaveTextContent('1 / 3');
-    });
+    await restOn(1, start);
+    act(() => swipeBack());
+    expect(screen.getByTestId('gallery.title')).toHaveTextContent('1 / 3');
     expect(screen.getByTestId('gallery.badge')).toHaveTextContent('1');
   });
 

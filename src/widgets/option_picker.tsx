@@ -2,8 +2,11 @@ import { Picker } from 'antd-mobile';
 
 import { KVRConstant } from '../constants/models';
 
-/** The modal option picker: resolves the picked row, or null for "取消". Over no rows it opens nothing. */
-export async function pickOption(labels: readonly string[], start: number): Promise<number | null> {
+/**
+ * The modal option picker: resolves the picked row, or null for "取消". Over no rows it opens
+ * nothing. Open it with `pickOption` (`pickers.tsx`), which loads it on first use.
+ */
+export async function promptOption(labels: readonly string[], start: number): Promise<number | null> {
   // An empty wheel would let "完成" hand back a row that does not exist.
   if (labels.length === 0) return null;
   const picked = await Picker.prompt({

@@ -6,12 +6,17 @@ import type { DatePickOptions } from './date_picker';
 import { DEFAULT_REGION_CODE, type RegionChoice, loadRegionTable } from './region_table';
 
 /*
- * The date, cascade and region pickers, loaded on first use so their code and the national
+ * The option, date, cascade and region pickers, loaded on first use so their code and the national
  * region table stay out of the start-up chunk. One picker is open at a time: a second tap while
  * one opens or shows gets null, so a double tap never stacks two pickers.
  */
 
 let opening = false;
+
+/** Tests: a picker a test left open must not keep the next test's pickers shut. */
+export function resetPickersForTest(): void {
+  opening = false;
+}
 
 async function onePicker<T>(open: () => Promise<T | null>): Promise<T | null> {
   if (opening) return null;
@@ -25,6 +30,11 @@ async function onePicker<T>(open: () => Promise<T | null>): Promise<T | null> {
   } finally {
     opening = false;
   }
+}
+
+/** The modal option picker ("取消"/"完成") of one column, opened on row `start`: the row, or null. */
+export function pickOption(labels: readonly string[], start: number): Promise<number | null> {
+  return onePicker(async () => (await import('./option_picker')).promptOption(labels, start));
 }
 
 /** The modal date picker ("取消"/"完成"): the confirmed day or moment, or null. */

@@ -13,10 +13,12 @@ interface TitleBarProps {
   right?: ReactNode;
   /** A dark title and arrow instead of the green ones. */
   plain?: boolean;
+  /** False: no back arrow (a tab page). */
+  back?: boolean;
 }
 
 /** The white title bar with a centred title and a back arrow that closes the page (green by default). */
-export function TitleBar({ title, testId, right, plain }: TitleBarProps): ReactElement {
+export function TitleBar({ title, testId, right, plain, back = true }: TitleBarProps): ReactElement {
   const route = useRoute();
   const color = plain ? PLAIN : ACCENT;
   return (
@@ -28,7 +30,8 @@ export function TitleBar({ title, testId, right, plain }: TitleBarProps): ReactE
         '--border-bottom': plain ? '1px solid #eeeeee' : 'none',
         flexShrink: 0,
       }}
-      onBack={() => route.pop(null)}
+      backIcon={back ? undefined : null}
+      onBack={back ? () => route.pop(null) : undefined}
       right={right}
     >
       <span style={{ color }}>{title}</span>

@@ -14,7 +14,7 @@ import { serverUrl } from '../../utils/server_url';
 import { CarListPageProvide, carStateOf, carTypeIcon } from '../../viewmodel/coach/CarListPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { pickOption } from '../../widgets/option_picker';
+import { pickOption } from '../../widgets/pickers';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { TitleBar } from '../../widgets/title_bar';
 import { CarRecordListPage } from './pages';

@@ -16,7 +16,7 @@ import {
   REMARK_LIMIT,
   recordKindText,
 } from '../../viewmodel/coach/CarRecordAddPageProvide';
-import { pickOption } from '../../widgets/option_picker';
+import { pickOption } from '../../widgets/pickers';
 import { TextField, TextRules, textLength } from '../../widgets/text_field';
 import { TitleBar } from '../../widgets/title_bar';
 

@@ -1,11 +1,12 @@
-import './rest_car.css';
-
 import type { ReactElement } from 'react';
 
+import { isStaffRole } from '../../data/code_tables';
 import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { TabPlaceholder } from '../common/tab_placeholder';
-import { CarListPage, SchedulingResetListPage } from './pages';
+import { CustomerStudentPage } from '../customer/pages';
+import { CarListPage, CoachListPage, CoachStudentPage, SchedulingResetListPage } from './pages';
 
 function EntryRow({ title, testId, onTap }: { title: string; testId: string; onTap: () => void }) {
   return (
@@ -17,22 +18,25 @@ function EntryRow({ title, testId, onTap }: { title: string; testId: string; onT
   );
 }
 
-/** Tab "工作": until its menu is built, the entries of the pages that already are. */
+/** Tab "工作". Until its menu lands, it offers the entries that are built already. */
 export function CoachWorkPage(): ReactElement {
   const route = useRoute();
-  usePrefetch(CarListPage);
+  usePrefetch(CarListPage, CustomerStudentPage, CoachStudentPage, CoachListPage);
+  const open = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
+  const students = () =>
+    open(
+      isStaffRole(SpUtil.getString(SpKeys.loginPwd, 'student')) ? (
+        <CustomerStudentPage />
+      ) : (
+        <CoachStudentPage />
+      ),
+    );
   return (
     <TabPlaceholder title="工作" testId="coachWork.page">
-      <EntryRow
-        title="车辆管理"
-        testId="coachWork.cars"
-        onTap={() => void NavigatorUtil.pushPage(route, <CarListPage />)}
-      />
-      <EntryRow
-        title="休息日设置"
-        testId="coachWork.rests"
-        onTap={() => void NavigatorUtil.pushPage(route, <SchedulingResetListPage />)}
-      />
+      <EntryRow title="车辆管理" testId="coachWork.cars" onTap={() => open(<CarListPage />)} />
+      <EntryRow title="休息日设置" testId="coachWork.rests" onTap={() => open(<SchedulingResetListPage />)} />
+      <EntryRow title="学员管理" testId="coachWork.students" onTap={students} />
+      <EntryRow title="教练管理" testId="coachWork.coaches" onTap={() => open(<CoachListPage />)} />
     </TabPlaceholder>
   );
 }

@@ -5,6 +5,8 @@ export const CarListPage = lazyPage(() => import('./CarListPage'), 'CarListPage'
 export const CarRecordAddPage = lazyPage(() => import('./CarRecordAddPage'), 'CarRecordAddPage');
 export const CarRecordListPage = lazyPage(() => import('./CarRecordListPage'), 'CarRecordListPage');
 export const CashListPage = lazyPage(() => import('./CashListPage'), 'CashListPage');
+export const CoachListPage = lazyPage(() => import('./CoachListPage'), 'CoachListPage');
+export const CoachStudentPage = lazyPage(() => import('./CoachStudentPage'), 'CoachStudentPage');
 export const CoachCommentPage = lazyPage(() => import('./CoachCommentPage'), 'CoachCommentPage');
 export const CoachCourseDetailPage = lazyPage(
   () => import('./CoachCourseDetailPage'),

@@ -6,3 +6,4 @@ export const CustomerBindPhonePage = lazyPage(
   'CustomerBindPhonePage',
 );
 export const CustomerLoginPage = lazyPage(() => import('./CustomerLoginPage'), 'CustomerLoginPage');
+export const CustomerStudentPage = lazyPage(() => import('./CustomerStudentPage'), 'CustomerStudentPage');

@@ -13,7 +13,7 @@ import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { AppointmentOrderPageProvide } from '../../viewmodel/home/AppointmentOrderPageProvide';
-import { pickOption } from '../../widgets/option_picker';
+import { pickOption } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
 import { SelectCurriculumPage } from '../curriculum/pages';
 

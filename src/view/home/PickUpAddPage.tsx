@@ -11,7 +11,7 @@ import { useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { PickUpAddPageProvide, type PointKind } from '../../viewmodel/home/PickUpAddPageProvide';
 import { Divider } from '../common/profile_form';
-import { pickOption } from '../../widgets/option_picker';
+import { pickOption } from '../../widgets/pickers';
 import { pickDate } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
 

@@ -11,7 +11,7 @@ import { SearchSchoolPageProvide } from '../../viewmodel/home/SearchSchoolPagePr
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { TextField } from '../../widgets/text_field';
+import { SearchBar } from '../../widgets/search_bar';
 import { GroundRow } from './components/ground_row';
 import { MapModePage, TrainingGroundPage } from './pages';
 
@@ -37,7 +37,6 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
   const { load, screen: listScreen } = usePagedList(vm, subscriptions);
 
   const search = () => {
-    field.current?.blur();
     vm.setHistory();
     vm.searchFor(vm.searchName);
     load._loadData();
@@ -66,33 +65,15 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
           </span>
         }
       />
-      <div className="search-strip">
-        <div className="search-box">
-          <TextField
-            ref={field}
-            testId="searchSchool.field"
-            value={vm.searchName}
-            placeholder="搜索场地或者教练名字进行查找"
-            enterKeyHint="done"
-            onChange={(text) => vm.setName(text)}
-            onKeyDown={(e) => {
-              // The keyboard's action key only closes the keyboard.
-              if (e.key === 'Enter') field.current?.blur();
-            }}
-          />
-          {vm.searchName !== '' && (
-            <img
-              src="assets/images/delete_cha.png"
-              alt="清除"
-              data-testid="searchSchool.clear"
-              onClick={() => vm.clearName()}
-            />
-          )}
-        </div>
-        <span className="search-button" role="button" data-testid="searchSchool.search" onClick={search}>
-          搜索
-        </span>
-      </div>
+      <SearchBar
+        value={vm.searchName}
+        placeholder="搜索场地或者教练名字进行查找"
+        onChange={(text) => vm.setName(text)}
+        onClear={() => vm.clearName()}
+        onSearch={search}
+        testId="searchSchool"
+        fieldRef={field}
+      />
       <div className="search-history">
         <div className="search-history-title">
           <span>历史搜索</span>

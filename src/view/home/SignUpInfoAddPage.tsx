@@ -15,7 +15,7 @@ import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { PAY_PAGES, channelOf } from '../../viewmodel/common/pay_family';
 import { SignUpInfoAddPageProvide } from '../../viewmodel/home/SignUpInfoAddPageProvide';
-import { pickOption } from '../../widgets/option_picker';
+import { pickOption } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
 import { PayMethodRow, PaySheet } from '../common/pay_sheet';
 import { usePay } from '../common/use_pay';

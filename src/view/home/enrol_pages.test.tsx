@@ -21,8 +21,9 @@ const picker = vi.hoisted(() => ({
   shown: [] as { labels: readonly string[]; start: number }[],
   answer: (_labels: readonly string[], start: number): number | null => start,
 }));
+// `pickOption` loads the picker module on first use; the stub stands in for that module.
 vi.mock('../../widgets/option_picker', () => ({
-  pickOption: async (labels: readonly string[], start: number) => {
+  promptOption: async (labels: readonly string[], start: number) => {
     picker.shown.push({ labels, start });
     return picker.answer(labels, start);
   },

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { CompositeSubscription } from '../../base/composite_subscription';
 import { closeKeyboard } from '../../utils/keyboard';
 import type { BindPhonePageProvide } from '../../viewmodel/home/BindPhonePageProvide';
-import { pickOption } from '../../widgets/option_picker';
+import { pickOption } from '../../widgets/pickers';
 
 /**
  * The school row of the student completion: the silent list load, and the tap that offers the

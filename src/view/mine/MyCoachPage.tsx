@@ -65,9 +65,11 @@ export function MyCoachPage(): ReactElement {
             <CoachRow
               coach={vm.list[i]}
               actions={rowActions(vm.list[i])}
-              chatLabel="在线聊天"
-              testIdPrefix="myCoach.coach"
-              photoClass="tall-photo"
+              options={{
+                chatLabel: '在线聊天',
+                testId: `myCoach.coach.${vm.list[i].teacherId}`,
+                photoClass: 'tall-photo',
+              }}
             />
           )}
         />

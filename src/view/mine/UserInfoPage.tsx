@@ -11,7 +11,7 @@ import { ImagePicker } from '../../platform/image_picker';
 import { useRoute } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
 import { AVATAR_QUALITY, UserInfoPageProvide } from '../../viewmodel/mine/UserInfoPageProvide';
-import { pickOption } from '../../widgets/option_picker';
+import { pickOption } from '../../widgets/pickers';
 import { TextField, TextRules } from '../../widgets/text_field';
 import { TitleBar } from '../../widgets/title_bar';
 import { CodeTextButton, Divider } from '../common/profile_form';

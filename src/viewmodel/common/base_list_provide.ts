@@ -1,3 +1,4 @@
+import type { BaseResponse } from '../../api/base_response';
 import { AppConfig } from '../../base/app_config';
 import { BaseProvide } from '../../base/base';
 
@@ -28,6 +29,17 @@ export class BaseListProvide<T> extends BaseProvide {
       this.pageIndex++;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * A 200 answer's page (read by `page`, a paged envelope): its rows appended and the paging rule
+   * applied. A refused answer adds nothing; an unreadable page throws before anything is kept.
+   */
+  appendPage(answer: BaseResponse, page: { fromJsonMap(data: unknown): { list: T[] | null } }): void {
+    if (answer.code !== 200) return;
+    const rows = page.fromJsonMap(answer.data).list ?? [];
+    this.list = [...this.list, ...rows];
+    this.handerSuccessList(true, rows.length);
   }
 
   /** The paged body every list sends. */

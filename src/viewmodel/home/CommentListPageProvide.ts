@@ -6,6 +6,7 @@ import { HomeService } from '../../model/home_service';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
+import { followRow } from '../common/follow';
 
 /** The reviews of one coach, page by page. */
 export class CommentListPageProvide extends BaseListProvide<CommentEntity> {
@@ -33,12 +34,6 @@ export class CommentListPageProvide extends BaseListProvide<CommentEntity> {
 
   /** Follows the reviewer; only this review loses its button until the next reload. */
   addFriend(review: CommentEntity): AnswerStream {
-    return this.mineService.addFriend({ friendId: review.userId, userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        review.friend = true;
-        this.notifyListeners();
-      }),
-    );
+    return followRow(this, this.mineService, review, review.userId);
   }
 }

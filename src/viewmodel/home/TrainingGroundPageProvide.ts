@@ -7,6 +7,7 @@ import { HomeService } from '../../model/home_service';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
+import { followRow } from '../common/follow';
 
 /** One training ground and its coaches, page by page. */
 export class TrainingGroundPageProvide extends BaseListProvide<CoachEntity> {
@@ -37,12 +38,6 @@ export class TrainingGroundPageProvide extends BaseListProvide<CoachEntity> {
 
   /** Follows a coach; on success the row loses its follow button. */
   addFriend(coach: CoachEntity): AnswerStream {
-    return this.mineService.addFriend({ friendId: coach.teacherId, userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        coach.friend = true;
-        this.notifyListeners();
-      }),
-    );
+    return followRow(this, this.mineService, coach, coach.teacherId);
   }
 }

@@ -1,5 +1,5 @@
 import { Image } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 
 import type { CoachEntity } from '../../../data/CoachEntity';
 import { serverUrl } from '../../../utils/server_url';
@@ -14,15 +14,19 @@ export interface CoachRowActions {
   onCall: () => void;
   onReviews: () => void;
   onBook: () => void;
+  /** A tap anywhere else on the row (the staff coach list opens the coach's profile). */
+  onRow?: () => void;
 }
 
-interface CoachRowProps {
-  coach: CoachEntity;
-  actions: CoachRowActions;
-  /** The text of the chat button. */
+export interface CoachRowOptions {
+  /** Test ids of the row and its parts; `trainingGround.coach.<teacherId>` by default. */
+  testId?: string;
+  /** The booking link's text ("预约", or "查看预约" where nothing can be booked). */
+  bookLabel?: string;
+  /** A tall photo box instead of a square one. */
+  portrait?: boolean;
+  /** The text of the chat button; "在线咨询" by default. */
   chatLabel?: string;
-  /** Where the row's test ids begin (the coach's id follows). */
-  testIdPrefix?: string;
   /** The photo's class (the student's own coaches show a tall one). */
   photoClass?: string;
 }
@@ -31,15 +35,27 @@ interface CoachRowProps {
 export function CoachRow({
   coach,
   actions,
-  chatLabel = '在线咨询',
-  testIdPrefix = 'trainingGround.coach',
-  photoClass = 'coach-row-photo',
-}: CoachRowProps): ReactElement {
-  const id = `${testIdPrefix}.${coach.teacherId}`;
+  options = {},
+}: {
+  coach: CoachEntity;
+  actions: CoachRowActions;
+  options?: CoachRowOptions;
+}): ReactElement {
+  const id = options.testId ?? `trainingGround.coach.${coach.teacherId}`;
+  const photoClass = options.photoClass ?? 'coach-row-photo';
   const placeholder = <img className={photoClass} src="assets/images/bbk.webp" alt="" />;
+  // A part with a tap of its own keeps it from reaching the row's.
+  const own = (act: () => void) => (e: MouseEvent) => {
+    e.stopPropagation();
+    act();
+  };
   return (
-    <div className="coach-row" data-testid={id}>
-      <div onClick={actions.onPhoto} data-testid={`${id}.photo`}>
+    <div
+      className={options.portrait ? 'coach-row portrait' : 'coach-row'}
+      data-testid={id}
+      onClick={actions.onRow}
+    >
+      <div onClick={own(actions.onPhoto)} data-testid={`${id}.photo`}>
         <Image
           className={photoClass}
           src={serverUrl(coach.userImg)}
@@ -54,26 +70,26 @@ export function CoachRow({
           <FollowChatButtons
             personId={coach.teacherId}
             friend={coach.friend}
-            chatLabel={chatLabel}
-            onChat={actions.onChat}
-            onFollow={actions.onFollow}
+            chatLabel={options.chatLabel ?? '在线咨询'}
+            onChat={own(actions.onChat)}
+            onFollow={own(actions.onFollow)}
             testId={id}
           />
         </div>
-        <div className="coach-row-line" onClick={actions.onCall} data-testid={`${id}.phone`}>
+        <div className="coach-row-line" onClick={own(actions.onCall)} data-testid={`${id}.phone`}>
           电话：<span className="green">{coach.phone ?? ''}</span>
         </div>
         <div className="coach-row-line" data-testid={`${id}.licence`}>
           车型：
           <LicenceBadges teacherType={coach.teacherType} />
         </div>
-        <div className="coach-row-line" onClick={actions.onReviews} data-testid={`${id}.reviews`}>
+        <div className="coach-row-line" onClick={own(actions.onReviews)} data-testid={`${id}.reviews`}>
           <StarRow score={coach.scoreAvg} />
           <span className="coach-row-count">{`${coach.commentCount}条评论`}</span>
         </div>
       </div>
-      <div className="coach-row-book" role="button" onClick={actions.onBook} data-testid={`${id}.book`}>
-        预约
+      <div className="coach-row-book" role="button" onClick={own(actions.onBook)} data-testid={`${id}.book`}>
+        {options.bookLabel ?? '预约'}
         <img src="assets/images/jiantouyou.webp" alt="" />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement, ReactNode } from 'react';
 
 import { followChatVisibility } from '../../../viewmodel/home/follow_rules';
 
@@ -7,9 +7,11 @@ interface FollowChatButtonsProps {
   personId: number;
   friend: boolean | null;
   chatLabel: string;
-  onChat: () => void;
-  onFollow: () => void;
+  onChat: (event: MouseEvent) => void;
+  onFollow: (event: MouseEvent) => void;
   testId: string;
+  /** Shown between the chat and the follow button (the staff rows' "拨打电话"). */
+  between?: ReactNode;
 }
 
 /** The small outlined chat and follow buttons beside a name. */
@@ -27,6 +29,7 @@ export function FollowChatButtons(props: FollowChatButtonsProps): ReactElement {
           {props.chatLabel}
         </button>
       )}
+      {props.between}
       {follow && (
         <button
           type="button"

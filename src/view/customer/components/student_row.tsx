@@ -1,0 +1,127 @@
+import type { ReactElement } from 'react';
+
+import { studyStateLabel } from '../../../data/code_tables';
+import type { UserEntity } from '../../../data/UserEntity';
+import { studentRowActions } from '../../../viewmodel/customer/student_list_provide';
+import { FollowChatButtons } from '../../home/components/follow_chat_buttons';
+import { PlainAvatar } from './plain_avatar';
+
+export interface StudentRowHandlers {
+  /** The learning record ("学习情况"). */
+  onRecord: () => void;
+  /** The progress and exam records ("进度记录"). */
+  onProgress: () => void;
+  onChat: () => void;
+  onCall: () => void;
+  onFollow: () => void;
+  onRegistered: () => void;
+  onExam: (pass: boolean) => void;
+}
+
+function Flag({
+  on,
+  onText,
+  offText,
+  onRed,
+}: {
+  on: boolean;
+  onText: string;
+  offText: string;
+  onRed: boolean;
+}) {
+  const red = on === onRed;
+  return <span className={red ? 'red' : 'green'}>{on ? onText : offText}</span>;
+}
+
+/** One student: avatar, name with chat, call and follow, licence class, insurance, card fee, progress. */
+export function StudentRow({
+  student,
+  handlers,
+  testId,
+}: {
+  student: UserEntity;
+  handlers: StudentRowHandlers;
+  testId: string;
+}): ReactElement {
+  const actions = studentRowActions(student);
+  const record = handlers.onRecord;
+  return (
+    <div className="student-row" data-testid={testId}>
+      <PlainAvatar path={student.userImg} onTap={record} />
+      <div className="student-row-lines">
+        <div className="student-row-name">
+          <b onClick={record}>{student.realName ?? ''}</b>
+          <FollowChatButtons
+            personId={student.userId}
+            friend={student.friend}
+            chatLabel="在线聊天"
+            onChat={handlers.onChat}
+            onFollow={handlers.onFollow}
+            testId={testId}
+            between={
+              <button
+                type="button"
+                className="small-outline"
+                data-testid={`${testId}.call`}
+                onClick={handlers.onCall}
+              >
+                拨打电话
+              </button>
+            }
+          />
+        </div>
+        <div className="student-row-line" onClick={record}>
+          车型：
+          <img
+            className="licence"
+            src={student.studyType === 1 ? 'assets/images/c1.png' : 'assets/images/c2.png'}
+            alt={student.studyType === 1 ? 'C1' : 'C2'}
+          />
+        </div>
+        <div className="student-row-line" onClick={record}>
+          挂科险：
+          <Flag on={student.failExamNotice === 1} onText="已购买" offText="未购买" onRed />
+        </div>
+        <div className="student-row-line" onClick={record}>
+          制卡费：
+          <Flag on={student.cardCostNotice === 1} onText="已缴纳" offText="未缴纳" onRed={false} />
+        </div>
+        <div className="student-row-line">
+          <span onClick={handlers.onProgress} data-testid={`${testId}.progress`}>
+            进度：<span className="green">{studyStateLabel(student.studyState)}</span>
+          </span>
+          {actions.registered && (
+            <button
+              type="button"
+              className="small-outline red-outline"
+              data-testid={`${testId}.registered`}
+              onClick={handlers.onRegistered}
+            >
+              注册成功
+            </button>
+          )}
+          {actions.exam && (
+            <>
+              <button
+                type="button"
+                className="small-outline red-outline"
+                data-testid={`${testId}.fail`}
+                onClick={() => handlers.onExam(false)}
+              >
+                不合格
+              </button>
+              <button
+                type="button"
+                className="small-outline"
+                data-testid={`${testId}.pass`}
+                onClick={() => handlers.onExam(true)}
+              >
+                合格
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
