@@ -61,7 +61,7 @@ describe('CoachListPageProvide', () => {
 
   it("is refused the coaches of a ground that is not the user's", async () => {
     await signInAsSeeded(103);
-    fakeServer.override('user/getUsablePlaceList', () => ok([{ placeId: 1, placeName: '星城训练场' }]));
+    fakeServer.override('user/getUsablePlaceList', () => ok([{ placeId: 3, placeName: '湘江训练场' }]));
     const vm = new CoachListPageProvide();
     await firstValueFrom(vm.loadData());
     const answer = await firstValueFrom(vm.fetchList(true));
