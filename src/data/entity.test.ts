@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ALL_ENTITIES, FIVE_STARS } from '../test/entity_catalogue';
+import { ALL_ENTITIES, FIVE_STARS, untouchedRating } from '../test/entity_catalogue';
 import { AddressEntity } from './AddressEntity';
 import { AppointmentParamEntity } from './AppointmentParamEntity';
 import { AppointmentTimeEntity } from './AppointmentTimeEntity';
@@ -173,21 +173,7 @@ describe('request bodies as the server receives them', () => {
     );
   });
 
-  const rating = (over: Record<string, unknown>) => ({
-    userId: 7,
-    realName: null,
-    userImg: null,
-    jgName: null,
-    commentContent: '',
-    commentTime: null,
-    ...FIVE_STARS,
-    friend: null,
-    commentType: null,
-    objId: 15,
-    phone: null,
-    placeId: null,
-    ...over,
-  });
+  const rating = (over: Record<string, unknown>) => untouchedRating(7, 15, over);
 
   it("CommentEntity: the student's rating starts empty, so untouched keys go out null", () => {
     const comment = new CommentEntity();

@@ -163,3 +163,22 @@ export const FIVE_STARS = {
   scoreYzxx: 5,
   scoreAvg: 5,
 };
+
+/** The body of an untouched student's rating: five stars, an empty comment, nulls elsewhere. */
+export function untouchedRating(userId: number, objId: number, over: Record<string, unknown> = {}) {
+  return {
+    userId,
+    realName: null,
+    userImg: null,
+    jgName: null,
+    commentContent: '',
+    commentTime: null,
+    ...FIVE_STARS,
+    friend: null,
+    commentType: null,
+    objId,
+    phone: null,
+    placeId: null,
+    ...over,
+  };
+}
