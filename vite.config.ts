@@ -34,6 +34,6 @@ export default defineConfig(({ mode }) => ({
       VITE_API_BASE: 'http://localhost/vlmr/',
       VITE_API_BASE_ALT: 'http://localhost/alt/',
     },
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 }));

@@ -3,8 +3,13 @@ import { type Page, expect } from '@playwright/test';
 /** What the platform layers and the fake server answer, set before the app starts. */
 export interface StartScript {
   device?: { os?: 'android' | 'ios' | 'web'; brand?: string; appVersion?: string };
-  /** `coachRunning`: the seeded coach has a session running for 10 minutes, or for 50. */
-  server?: { versionFile?: Record<string, unknown>; coachRunning?: 'fresh' | 'overdue' };
+  /** `uploads`: refuse every photo upload, or answer it later. `coachRunning`: the seeded coach has
+      a session running for 10 minutes, or for 50. */
+  server?: {
+    versionFile?: Record<string, unknown>;
+    uploads?: { refuse?: boolean; delayMs?: number };
+    coachRunning?: 'fresh' | 'overdue';
+  };
   /** `pay`: what WeChat answers a payment (paid, cancelled, failed, nothing, or the call throws). */
   wechat?: {
     installed?: boolean;

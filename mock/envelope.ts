@@ -10,7 +10,14 @@ export interface Envelope {
 /** A route's answer: an envelope, or a raw reply for the cases a test needs to break. */
 export type Reply =
   | { kind: 'envelope'; envelope: Envelope; headers?: Record<string, string> }
-  | { kind: 'raw'; status: number; body: string; contentType?: string; headers?: Record<string, string> };
+  | {
+      kind: 'raw';
+      status: number;
+      /** A text, or the bytes of a file (an uploaded picture). */
+      body: string | Uint8Array<ArrayBuffer>;
+      contentType?: string;
+      headers?: Record<string, string>;
+    };
 
 export function ok(data: unknown = null, message = '操作成功'): Reply {
   return { kind: 'envelope', envelope: { code: 200, message, data } };

@@ -1,3 +1,5 @@
+import { studentOrders } from './seed_orders';
+
 /* Seed rows of enrolment and payment: the packages of each licence class with their services,
    the other fees, the coupons of the seeded student, and the orders and payment hand-offs the
    app creates. The fake server never hears of an SDK's outcome, so orders stay unpaid. */
@@ -66,6 +68,15 @@ export interface OrderRow {
   createTime: string;
   inName: string | null;
   inPhone: string | null;
+  /** The header picture of the detail; absent: none. */
+  imgList?: string | null;
+  /** The instalments of an order paid in parts; an instalment may lack its `payState`. */
+  instalments?: { first?: InstalmentRow; second?: InstalmentRow; last?: InstalmentRow };
+}
+
+export interface InstalmentRow {
+  price: number;
+  payState?: number;
 }
 
 /** One hand-off asked of the server: the app then calls the SDK with what it got. */
@@ -211,6 +222,7 @@ function orders(): OrderRow[] {
   return [
     order(1, {}),
     order(2, { kind: 'fee', orderTitle: '科目二补考费', smId: 32, smType: 2, price: 200, payType: 4 }),
+    ...studentOrders(),
   ];
 }
 

@@ -1,12 +1,12 @@
 import { type Envelope, type Reply, raw } from './envelope';
-import { type Account, accountOfToken, resetStore } from './store';
+import { type Account, accountOfToken, resetStore, store } from './store';
 import { coachMineRoutes } from './routes/coach_mine';
 import { curriculumRoutes } from './routes/curriculum';
 import { homeRoutes } from './routes/home';
 import { mineRoutes } from './routes/mine';
 import { orderRoutes } from './routes/order';
 import { pageRoutes } from './routes/pages';
-import { pictureRoutes } from './routes/pictures';
+import { pictureRoutes, uploadedPicture } from './routes/pictures';
 import { schoolRoutes } from './routes/school';
 import { signInRoutes } from './routes/sign_in';
 import { systemRoutes } from './routes/system';
@@ -68,15 +68,35 @@ addPages(pictureRoutes);
 class FakeServer {
   readonly log: RequestRecord[] = [];
   private readonly overrides = new Map<string, RouteHandler>();
+  private readonly holds = new Map<
+    string,
+    { matches: (body: unknown) => boolean; released: Promise<void>; release: () => void }
+  >();
 
   /** Answers `path` with `handler` until the next reset. */
   override(path: string, handler: RouteHandler): void {
     this.overrides.set(path, handler);
   }
 
+  /**
+   * Keeps the answers to `path` whose body `matches` back until `release(path)` (a slow server,
+   * for e2e, where the page cannot await a gate of its own); the request is logged at once.
+   */
+  hold(path: string, matches: (body: unknown) => boolean = () => true): void {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.holds.set(path, { matches, released, release });
+  }
+
+  release(path: string): void {
+    this.holds.get(path)?.release();
+    this.holds.delete(path);
+  }
+
   reset(): void {
     this.log.length = 0;
     this.overrides.clear();
+    for (const path of [...this.holds.keys()]) this.release(path);
     resetStore();
   }
 
@@ -92,9 +112,12 @@ class FakeServer {
     request.headers.forEach((v, k) => (headers[k] = v));
     const body = await readBody(request);
     this.log.push({ method: request.method, path, headers, body });
+    const hold = this.holds.get(path);
+    if (hold?.matches(body)) await hold.released;
     const token = request.headers.get('token') ?? '';
     const route = routes.get(path);
-    const page = request.method === 'GET' ? pages.get(path) : undefined;
+    const page =
+      request.method === 'GET' ? (pages.get(path) ?? uploadedFile(path) ?? uploadedPicture(path)) : undefined;
     const handler =
       this.overrides.get(path) ?? page ?? (route && route.method === request.method ? route.handler : null);
     if (!handler) return toResponse(raw(404, 'Not Found', 'text/plain'), '');
@@ -104,6 +127,14 @@ class FakeServer {
   }
 }
 
+/** An uploaded image, served back with its own bytes under the path its upload answered (an
+    upload without bytes is drawn as a numbered photo instead). */
+function uploadedFile(path: string): RouteHandler | undefined {
+  const file = store.data.uploadedFiles.get(path);
+  if (!file) return undefined;
+  return () => ({ kind: 'raw', status: 200, body: file.bytes, contentType: file.type, headers: {} });
+}
+
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? '';
   if (request.method === 'GET') return null;
@@ -111,7 +142,7 @@ async function readBody(request: Request): Promise<unknown> {
     const form = await request.formData();
     const out: Record<string, unknown> = {};
     form.forEach(
-      (v, k) => (out[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }),
+      (v, k) => (out[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type, file: v }),
     );
     return out;
   }

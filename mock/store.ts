@@ -2,8 +2,11 @@ import { type BookingSeed, bookingSeed } from './seed_booking';
 import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
+import { type ClassHourSeed, classHourSeed } from './seed_orders';
 import { type HomeSeed, homeSeed } from './seed_home';
+import { type MineSeed, mineSeed } from './seed_mine';
 import { type NewsSeed, newsSeed } from './seed_news';
+import { type RestCarSeed, restCarSeed } from './seed_rest_cars';
 import { type ShopSeed, shopSeed } from './seed_shop';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
@@ -27,6 +30,14 @@ export interface Account {
   studyState?: number;
   /** Class hours left; may hold a half hour (goods cost 12.5). */
   leftClassHour?: number;
+  /** Relative path of the profile picture; null or absent: none. */
+  userImg?: string | null;
+  /** 1 男, 2 女, 0 not given. */
+  sex?: number;
+  /** The student has the pick-up service; null or absent: the profile leaves the key out. */
+  pickUp?: boolean | null;
+  /** The class-hour purchase is offered; null or absent: the profile leaves the key out. */
+  showRechargeClass?: boolean | null;
 }
 
 export interface School {
@@ -50,10 +61,14 @@ export interface FakeData {
   versionFile: VersionFile;
   /** Relative paths of the uploaded images, in upload order. */
   uploads: string[];
+  /** The bytes of each uploaded image, served back under its path. */
+  uploadedFiles: Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>;
   /** Banners, notices, grounds, coaches, reviews, follows and feedback. */
   home: HomeSeed;
   /** Lessons, plans, the sessions with their ratings, and the training cars. */
   curriculum: CurriculumSeed;
+  /** The students' pick-up requests and the points each kind of ride offers. */
+  mine: MineSeed;
   /** Coaches' slots and bookings, booking choices, coach profiles and the students they trained. */
   booking: BookingSeed;
   /** The seeded coach's students and the coaches' work states. */
@@ -64,6 +79,10 @@ export interface FakeData {
   news: NewsSeed;
   /** Goods, delivery addresses and goods orders. */
   shop: ShopSeed;
+  /** Rest periods, cars, usage records and the upload switches. */
+  restCars: RestCarSeed;
+  /** The class-hour purchase settings and every account's class-hour movements. */
+  hours: ClassHourSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -104,6 +123,10 @@ function seedAccounts(): Account[] {
       wxOpenId: 'openid-wx-student',
       studyState: 1,
       leftClassHour: 30,
+      userImg: 'upload/avatar/5.jpg',
+      sex: 1,
+      pickUp: true,
+      showRechargeClass: true,
     }),
     account(103, 'teacher', '13900000003', '李教练', { wxOpenId: 'openid-wx-teacher' }),
     account(104, 'teacher_admin', '13900000004', '陈校长'),
@@ -111,6 +134,14 @@ function seedAccounts(): Account[] {
     account(106, 'customer_admin', '13900000006', '钱主管'),
     account(107, 'student_team', '13900000007', '孙队员'),
     account(108, 'teacher', '13900000008', null, { reg: false }),
+    // No picture, no pick-up service, no sex given, and a profile without `showRechargeClass`.
+    account(109, 'student', '13900000009', '周小雨', {
+      idCard: '430102200101011234',
+      schoolId: 2,
+      schoolName: '滨江驾校',
+      studyState: 9,
+      pickUp: false,
+    }),
   ];
 }
 
@@ -133,13 +164,17 @@ function seed(): FakeData {
       desc: '修复了已知问题，提升了稳定性。',
     },
     uploads: [],
+    uploadedFiles: new Map(),
     home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
     curriculum,
     booking: bookingSeed(home, curriculum),
     coach: coachSeed(home, curriculum),
+    mine: mineSeed(),
     enrol: enrolSeed(),
     news: newsSeed(),
     shop: shopSeed(),
+    restCars: restCarSeed(),
+    hours: classHourSeed(),
   };
 }
 

@@ -16,8 +16,10 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { bookingArtJobs } from './booking_art.mjs';
 import { coachArtJobs } from './coach_art.mjs';
 import { courseArtJobs } from './course_art.mjs';
+import { mineArtJobs } from './mine_art.mjs';
 import { homeArtJobs, videoFrames } from './home_art.mjs';
 import { newsArtJobs } from './news_art.mjs';
+import { orderArtJobs } from './order_art.mjs';
 import { payArtJobs } from './pay_art.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -510,6 +512,8 @@ async function main() {
         ...coachArtJobs(),
         ...payArtJobs(),
         ...newsArtJobs(),
+        ...orderArtJobs(),
+        ...mineArtJobs(),
       ].map(([file, svg, width, height, transparent]) => [
         svg,
         width,

@@ -60,6 +60,17 @@ const COUPON_ICON = svg(
          stroke-linecap="round" stroke-linejoin="round" />`,
 );
 
+// The class-hour ledger's stamp on a written-off row: a tilted red seal.
+const WRITTEN_OFF = svg(
+  120,
+  120,
+  `<g transform="rotate(-18 60 60)" fill="none" stroke="#E5484D" stroke-opacity="0.85">
+     <circle cx="60" cy="60" r="54" stroke-width="5" /><circle cx="60" cy="60" r="44" stroke-width="2" />
+   </g>
+   <text x="60" y="70" transform="rotate(-18 60 60)" text-anchor="middle" font-family="${FONT}"
+         font-size="26" font-weight="700" fill="#E5484D" fill-opacity="0.85">已核销</text>`,
+);
+
 export function payArtJobs() {
   return [
     ['cash_wx.png', WECHAT, 96, 96, true],
@@ -67,5 +78,6 @@ export function payArtJobs() {
     ['xueyuanxieyi.png', AGREEMENT_TITLE, 456, 84, false],
     ['coupe_bg.png', COUPON_CARD, 690, 200, true],
     ['coupe_icon.png', COUPON_ICON, 64, 64, true],
+    ['yihexiao.png', WRITTEN_OFF, 120, 120, true],
   ];
 }

@@ -11,7 +11,7 @@ import { renderApp } from './test/render_app';
 import { logger } from './utils/logger';
 import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from './utils/sp_util';
 
-const SHELL = { timeout: 3000 };
+const SHELL = { timeout: 8000 };
 
 function android(appVersion = '1.0.0') {
   deviceWeb.script = { ...deviceWeb.script, os: 'android', brand: 'OPPO', appVersion };

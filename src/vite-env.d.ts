@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_IM_PASSWORD?: string;
   readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_SERVICE_IM_USER?: string;
+  readonly VITE_LEGAL_NOTICE?: string;
 }

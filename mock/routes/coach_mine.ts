@@ -2,6 +2,7 @@ import { ok, page } from '../envelope';
 import type { Route } from '../server';
 import { codeOnly, entity, pagingOf, paged, posts, rows } from './answers';
 import { latestOfTeacher, workState } from './coach_sources';
+import { addCarRecord, addRest, carRecordsOf, carsOf, deleteRest, restsOf } from './rest_car_sources';
 
 /** The coach's and staff member's home, schedule, vehicles, pick-ups, students and teams. */
 export const coachMineRoutes: Record<string, Route> = posts({
@@ -11,12 +12,12 @@ export const coachMineRoutes: Record<string, Route> = posts({
   'system/getMenuList': rows(),
   'driver/getScheduleOfUpdatePage': entity(() => ({ am: [], pm: [] })),
   'driver/updateTeacherSchedule': codeOnly(),
-  'driver/getTeacherRestList': paged(),
-  'driver/addTeacherRest': codeOnly(),
-  'driver/deleteTeacherRest': codeOnly(),
-  'driver/getCarList': paged(),
-  'driver/getCarRecordList': paged(),
-  'driver/addCarRecord': codeOnly(),
+  'driver/getTeacherRestList': paged(restsOf),
+  'driver/addTeacherRest': addRest,
+  'driver/deleteTeacherRest': deleteRest,
+  'driver/getCarList': paged(carsOf),
+  'driver/getCarRecordList': paged(carRecordsOf),
+  'driver/addCarRecord': addCarRecord,
   'order/getPickUpOrderOfTeacher': paged(),
   'driver/buttonOfConfirmPickUp': codeOnly(),
   'driver/pickUpDetailInfo': entity(),

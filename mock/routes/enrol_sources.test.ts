@@ -61,9 +61,10 @@ describe('enrolment answers', () => {
     ['an expired coupon', order({ ucId: 504 }), HOLDER, 500, '优惠券已过期'],
     ["another student's coupon", order({ ucId: 501 }), OTHER, 500, '优惠券不可用'],
   ])('refuses an order with %s', async (_case, body, token, code, message) => {
+    const before = store.data.enrol.orders.length;
     const answer = await ask('order/addOrder', body, token);
     expect([answer.code, answer.message]).toEqual([code, message]);
-    expect(store.data.enrol.orders).toHaveLength(2);
+    expect(store.data.enrol.orders).toHaveLength(before);
   });
 
   it('creates an unpaid order for the token with its coupon, and pays it by either channel', async () => {

@@ -74,7 +74,8 @@ function newOrderNo(): string {
   return `VL20240520${String(n).padStart(4, '0')}`;
 }
 
-function pushOrder(
+/** Adds an unpaid order of the caller and answers its number. */
+export function pushOrder(
   ctx: RouteContext,
   fields: Omit<OrderRow, 'orderNo' | 'payOrderNo' | 'userId' | 'payState' | 'createTime'>,
 ): Reply {
@@ -90,7 +91,7 @@ function pushOrder(
   return ok(orderNo, '下单成功');
 }
 
-const validPayType = (v: unknown): v is 2 | 4 => v === 2 || v === 4;
+export const validPayType = (v: unknown): v is 2 | 4 => v === 2 || v === 4;
 
 /** "order/addOrder": an enrolment order for the caller; the coupon must be theirs and still usable. */
 export const addOrder: RouteHandler = (ctx) => {

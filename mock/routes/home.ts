@@ -5,20 +5,38 @@ import { codeOnly, entity, paged, posts, rows } from './answers';
 import { buttonOfTrain, prepayOrTrain, teacherSchedule } from './booking_sources';
 import { addFeeOrder, addOrder, feesOf, servicesOf, setMealsOf, userByPhone } from './enrol_sources';
 import { addSuggest, coachesOf, commentsOf, groundsOf } from './home_sources';
+import {
+  cancelPickUp,
+  deletePickUp,
+  pickUpsOf,
+  pointsOfType,
+  requestPickUp,
+  signedIn,
+} from './pick_up_sources';
+import { usablePlacesOf } from './rest_car_sources';
 
 /** Keeps an uploaded `img` under a fresh relative path; the client name never becomes part of it. */
-function saveUpload({ body }: RouteContext) {
-  const img = (body as { img?: { type?: string } } | null)?.img;
+async function saveUpload({ body }: RouteContext) {
+  const { refuse: refused, delayMs } = store.data.restCars.uploadRules;
+  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  // A refusal that still carries a path: the app must not take it for a stored photo.
+  if (refused) return refuse('上传失败', 500, 'upload/img/refused.jpg');
+  const img = (body as { img?: { type?: string; file?: Blob } } | null)?.img;
   if (!img) return refuse('请选择图片');
   const ext = img.type === 'image/png' ? 'png' : 'jpg';
   const path = `upload/img/${store.data.uploads.length + 1}.${ext}`;
   store.data.uploads.push(path);
+  if (img.file) {
+    const type = img.type || 'image/jpeg';
+    store.data.uploadedFiles.set(path, { type, bytes: new Uint8Array(await img.file.arrayBuffer()) });
+  }
   return ok(path);
 }
 
 function deleteUpload({ body }: RouteContext): void {
   const path = (body as { path?: unknown } | null)?.path;
   store.data.uploads = store.data.uploads.filter((p) => p !== path);
+  if (typeof path === 'string') store.data.uploadedFiles.delete(path);
 }
 
 /** Sign-in, home content, enrolment, booking, pick-ups, staff lists and files. */
@@ -46,14 +64,14 @@ export const homeRoutes: Record<string, Route> = posts({
   'driver/getTeacherSchedule': teacherSchedule,
   'driver/prepayOrTrain': prepayOrTrain,
   'driver/buttonOfTrain': buttonOfTrain,
-  'driver/buttonOfPickUp': codeOnly(),
-  'driver/prepayOrPickUp': entity(() => ({ getAddress: [], sendAddress: [] })),
-  'order/getPickUpOrderOfStudent': paged(),
-  'driver/studentCancelPickUp': codeOnly(),
-  'driver/deletePickUp': codeOnly(),
+  'driver/buttonOfPickUp': signedIn(requestPickUp),
+  'driver/prepayOrPickUp': signedIn(pointsOfType),
+  'order/getPickUpOrderOfStudent': signedIn(paged(pickUpsOf)),
+  'driver/studentCancelPickUp': signedIn(cancelPickUp),
+  'driver/deletePickUp': signedIn(deletePickUp),
   'driver/updatePickUp': codeOnly(),
   'user/getUsableSchoolOfCustomer': rows(),
-  'user/getUsablePlaceList': rows(),
+  'user/getUsablePlaceList': rows(usablePlacesOf),
   'user/getUsableTeamList': rows(),
   'driver/getTeacherListOfTeacher': paged(),
   'upload/uploadImg': saveUpload,

@@ -1,10 +1,12 @@
 import type { Route } from '../server';
-import { codeOnly, entity, paged, posts, rows, text } from './answers';
+import { codeOnly, entity, paged, posts, rows } from './answers';
 import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
 import { addFriend } from './home_sources';
-import { userHomePage } from './mine_sources';
 import { chatPush, postDetail, userPosts } from './news_sources';
+import { addClassesHour, classHourConfig, ledgerOf } from './order_sources';
+import { signedIn } from './pick_up_sources';
+import { myCoachesOf, updateProfile, userHomePage } from './profile_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
 export const mineRoutes: Record<string, Route> = posts({
@@ -13,13 +15,13 @@ export const mineRoutes: Record<string, Route> = posts({
   'wx/addWxAppUserInfo': entity(),
   'wx/finishUserInfoOfAdminWx': entity(),
   'user/getUserHomePageInfo': userHomePage,
-  'user/updateUserBaseInfo': codeOnly(),
+  'user/updateUserBaseInfo': updateProfile,
   'user/getUserReceiverAddress': paged(),
   'user/addAddress': codeOnly(),
   'user/updateAddress': codeOnly(),
   'user/deleteAddress': codeOnly(),
   'user/updateDefaultAddress': codeOnly(),
-  'user/getMyTeacher': paged(),
+  'user/getMyTeacher': signedIn(paged(myCoachesOf)),
   'driver/getTeacherDetailInfo': coachDetail,
   'driver/getTrainStudentInfo': paged(traineesOf),
   'driver/getExamVoList': paged(),
@@ -28,9 +30,9 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/getFansList': paged(),
   'user/deleteUserFriend': codeOnly(),
   'user/sendClasses': codeOnly(),
-  'system/getClassRechargerConfig': entity(() => ({ price: 0, smId: 0, list: [] })),
-  'order/addClassesHour': text(),
-  'user/getUserClassesExchange': paged(),
+  'system/getClassRechargerConfig': classHourConfig,
+  'order/addClassesHour': addClassesHour,
+  'user/getUserClassesExchange': paged(ledgerOf),
   'user/getUserCoupons': paged(couponsOf),
   'user/getObjRecordList': paged(),
   'system/jPushService': chatPush,

@@ -1,15 +1,29 @@
 import type { Route } from '../server';
-import { codeOnly, paged, posts } from './answers';
+import type { RouteContext } from '../server';
+import { store } from '../store';
+import { paged, posts } from './answers';
 import { wxPay, zfbPay } from './enrol_sources';
+import { cancelOrder, deleteOrder, orderDetail, ordersOf } from './order_sources';
 import { goodsOrderDetail, goodsOrdersOf } from './shop_sources';
+
+/** The caller's orders of a tab: the enrolment family's and the shop's goods orders, newest first. */
+function allOrdersOf(ctx: RouteContext): unknown[] {
+  const rows = [...ordersOf(ctx), ...goodsOrdersOf(ctx)] as { createTime?: string }[];
+  return rows.sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''));
+}
+
+/** A goods order made in the shop has its own detail. */
+function isShopOrder(ctx: RouteContext): boolean {
+  const body = (ctx.body ?? {}) as { commonName?: unknown };
+  return store.data.shop.orders.some((o) => o.orderNo === body.commonName && o.userId === ctx.user?.userId);
+}
 
 /** The student's orders and the payment hand-offs. */
 export const orderRoutes: Record<string, Route> = posts({
-  // Goods orders so far; the enrolment orders join them with the order pages.
-  'order/getOrderList': paged(goodsOrdersOf),
-  'order/getOrderDetailInfo': goodsOrderDetail,
-  'order/cancelOrder': codeOnly(),
-  'order/deleteOrder': codeOnly(),
+  'order/getOrderList': paged(allOrdersOf),
+  'order/getOrderDetailInfo': (ctx) => (isShopOrder(ctx) ? goodsOrderDetail(ctx) : orderDetail(ctx)),
+  'order/cancelOrder': cancelOrder,
+  'order/deleteOrder': deleteOrder,
   'wx/wxPay': wxPay,
   'zfb/zfbPay': zfbPay,
 });

@@ -30,6 +30,21 @@ const COUPON_RULES = `<!doctype html><html><head><meta charset="utf-8"><title>�
 </ol>
 </body></html>`;
 
+/* The class-hour purchase rules, with a script and an autoplaying video that must not run. */
+const RECHARGE_RULES = `<!doctype html><html><head><meta charset="utf-8"><title>课时购买规则</title>
+<style>body{font-size:14px;color:#333;padding:12px;line-height:1.6}</style>
+<script>window.parent.__rechargeScriptRan=true;</script></head>
+<body>
+<h1>课时购买规则及注意事项</h1>
+<ol>
+<li>课时按个购买，每个课时单价以购买页面显示为准，最低购买数量以页面提示为准。</li>
+<li>课时购买成功后即时到账，可在“课时明细”中查看每笔变动及余额。</li>
+<li>已购买的课时可用于预约练车或兑换商品，也可赠送给好友，不可兑换现金。</li>
+<li>未支付的课时订单可在“我的订单”中继续支付或取消。</li>
+</ol>
+<video src="rules.mp4" autoplay></video>
+</body></html>`;
+
 const html = (body: string) => raw(200, body, 'text/html;charset=UTF-8');
 
 /** Static pages: they carry no `token` header. */
@@ -37,4 +52,5 @@ export const pageRoutes: Record<string, RouteHandler> = {
   'txyinsi.html': () => ({ ...html(privacyPage('Android')), headers: {} }),
   'yinsi.html': () => ({ ...html(privacyPage('iOS')), headers: {} }),
   'couponDetail.html': () => ({ ...html(COUPON_RULES), headers: {} }),
+  'rechargeDetail.html': () => ({ ...html(RECHARGE_RULES), headers: {} }),
 };

@@ -1,5 +1,6 @@
 import { raw } from '../envelope';
 import type { RouteHandler } from '../server';
+import { store } from '../store';
 
 /* The seeded rows point at uploaded pictures; the fake server draws them, so lists show a
    picture instead of a missing image. */
@@ -72,10 +73,41 @@ const goods = (tint: string) =>
 <path d="M150 95 C120 55 95 80 150 95 C205 80 180 55 150 95 Z" fill="#FFD45C"/>`,
   );
 
+const CAR_TINTS = ['#F2F2F2', '#FCE6C8', '#DCE3F7'];
+const PHOTO_TINTS = ['#E3F4FF', '#FFF4DC', '#E6F6EC', '#F7E3EA', '#ECE6F8', '#F0F0F0'];
+
+/** A training car from the side. */
+const car = (tint: string) =>
+  svg(
+    240,
+    160,
+    `<rect width="240" height="160" fill="${tint}"/>
+<path d="M30 110 L50 70 L170 70 L205 110 Z" fill="#0DC0A2"/>
+<rect x="25" y="105" width="190" height="22" rx="6" fill="#0DC0A2"/>
+<circle cx="70" cy="128" r="14" fill="#333333"/><circle cx="175" cy="128" r="14" fill="#333333"/>`,
+  );
+
+/** A photo of a record: a tinted frame with a number, so two photos tell apart. */
+const photo = (tint: string, n: number) =>
+  svg(
+    300,
+    300,
+    `<rect width="300" height="300" fill="${tint}"/>
+<text x="150" y="175" font-size="96" text-anchor="middle" fill="#888888">${n}</text>`,
+  );
+
+/** What an uploaded image is served as: the fake server keeps only its path, not its bytes. */
+export function uploadedPicture(path: string): RouteHandler | undefined {
+  if (!store.data.uploads.includes(path)) return undefined;
+  return photo('#FFFFFF', store.data.uploads.indexOf(path) + 1);
+}
+
 export const pictureRoutes: Record<string, RouteHandler> = Object.fromEntries([
   ...PLACE_SKIES.map((sky, i) => [`upload/place/${i + 1}.jpg`, place(sky)]),
   ...[1, 2, 3, 4, 5, 6, 9].map((n, i) => [`upload/avatar/${n}.jpg`, avatar(AVATAR_TINTS[i])]),
   ...BANNER_SKIES.map((sky, i) => [`upload/banner/${i + 1}.jpg`, banner(sky)]),
   ...POST_TINTS.map((tint, i) => [`upload/post/${i + 1}.jpg`, post(tint)]),
   ...GOODS_TINTS.map((tint, i) => [`upload/goods/${i + 1}.jpg`, goods(tint)]),
+  ...CAR_TINTS.map((tint, i) => [`upload/car/car-${i + 1}.jpg`, car(tint)]),
+  ...PHOTO_TINTS.map((tint, i) => [`upload/car/photo-${i + 1}.jpg`, photo(tint, i + 1)]),
 ]);

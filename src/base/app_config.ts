@@ -37,6 +37,12 @@ export class AppConfig {
   /** The download page of the traffic-management app "交管12123". */
   static readonly app12123Url = setting(env.VITE_APP_12123_URL, 'https://gab.122.gov.cn/m/map/select');
 
+  /** The maker's two-line legal notice under the student's mine tab. */
+  static readonly legalNotice = setting(
+    env.VITE_LEGAL_NOTICE,
+    'Velmora 学车服务平台\n© 2025 Velmora 版权所有',
+  );
+
   static readonly alipayScheme = 'torVaneApp';
   static readonly pushChannelAndroid = 'developer-default';
 }

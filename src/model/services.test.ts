@@ -119,6 +119,11 @@ const scores = {
 const studentRating = { userId: U, commentContent: '很好', ...scores, objId: 14 };
 // The caller's own sessions, one per action that needs its state: 11 and 12 booked, 13
 // cancelled, 14 waiting for the student's rating.
+/** The caller's own pick-ups the rows cancel (31, waiting) and delete (32, cancelled). */
+const OWN_PICK_UPS = [
+  [31, 1],
+  [32, 5],
+] as const;
 const OWN_SESSIONS = [
   [11, 1],
   [12, 1],
@@ -251,10 +256,10 @@ const rows: Row[] = [
     home,
     'buttonOfPickUp',
     'driver/buttonOfPickUp',
-    { beginTime: '2024-05-06 08:00:00', getAddressId: 1, puType: 1, sendAddressId: 2, userId: U },
+    { beginTime: '2024-05-06 08:00:00', getAddressId: 1, puType: 3, sendAddressId: 11, userId: U },
     'code',
   ),
-  json(home, 'prepayOrPickUp', 'driver/prepayOrPickUp', { commonId: 1, userId: U }, 'object'),
+  json(home, 'prepayOrPickUp', 'driver/prepayOrPickUp', { commonId: 3, userId: U }, 'object'),
   json(
     home,
     'getPickUpOrderOfStudent',
@@ -263,7 +268,7 @@ const rows: Row[] = [
     'page',
   ),
   json(home, 'cancelPickUp', 'driver/studentCancelPickUp', { commonId: 31, userId: U }, 'code'),
-  json(home, 'deletePickUp', 'driver/deletePickUp', { commonId: 31, userId: U }, 'code'),
+  json(home, 'deletePickUp', 'driver/deletePickUp', { commonId: 32, userId: U }, 'code'),
   json(
     home,
     'updatePickUp',
@@ -293,8 +298,8 @@ const rows: Row[] = [
     { commonName: 'NO20240506001', userId: U },
     'object',
   ),
-  json(order, 'cancelOrder', 'order/cancelOrder', { commonName: 'NO20240506001', userId: U }, 'code'),
-  json(order, 'deleteOrder', 'order/deleteOrder', { commonName: 'NO20240506001', userId: U }, 'code'),
+  json(order, 'cancelOrder', 'order/cancelOrder', { commonName: 'NO20240506002', userId: U }, 'code'),
+  json(order, 'deleteOrder', 'order/deleteOrder', { commonName: 'NO20240506003', userId: U }, 'code'),
   json(order, 'wxAppPay', 'wx/wxPay', { commonName: 'NO20240506001', userId: U, commonId: 0 }, 'object'),
   json(order, 'aliPay', 'zfb/zfbPay', { commonName: 'NO20240506001', userId: U }, 'text'),
   // SchoolService
@@ -320,7 +325,7 @@ const rows: Row[] = [
     mine,
     'updateUser',
     'user/updateUserBaseInfo',
-    { userId: U, userName: '小张', userPhone: '13800000001', code: '111111' },
+    { userId: U, realName: '小张', userPhone: '13800000001', code: '1234' },
     'code',
   ),
   upload(mine, 'upLoadFile'),
@@ -357,7 +362,7 @@ const rows: Row[] = [
     mine,
     'addClassesHour',
     'order/addClassesHour',
-    { buyCount: 10, payType: 2, smId: 30, userId: U },
+    { buyCount: 10, payType: 2, smId: 41, userId: U },
     'text',
   ),
   json(mine, 'getUserClassesExchange', 'user/getUserClassesExchange', paged({ userId: U }), 'page'),
@@ -414,7 +419,7 @@ const rows: Row[] = [
     coach,
     'addCarRecord',
     'driver/addCarRecord',
-    { crType: 2, crRemark: '更换雨刷', imgList: ['upload/img/1.png'], userId: U, carId: 2 },
+    { crType: 2, crRemark: '更换雨刷', imgList: ['upload/img/2.png'], userId: U, carId: 2 },
     'code',
   ),
   json(
@@ -533,10 +538,25 @@ beforeAll(async () => {
     jgName: 'vlm_7',
     token: TOKEN,
     leftClassHour: 100,
+    pickUp: true,
   });
+  // The rest period, car and photo the vehicle rows name exist, the period the caller's own.
+  store.data.restCars.rests.push({
+    restId: 81,
+    userId: U,
+    beginTime: '2024-06-01',
+    endTime: '2024-06-01',
+    restType: 1,
+  });
+  store.data.restCars.cars.push({ carId: 2, placeId: 1, carNumber: '湘A·00002学', carState: 1, carType: 1 });
+  store.data.uploads.push('upload/img/2.png');
   const [seeded] = store.data.curriculum.sessions;
   for (const [trainId, trainState] of OWN_SESSIONS) {
     store.data.curriculum.sessions.push({ ...seeded, trainId, trainState, studentId: U });
+  }
+  const [pickUp] = store.data.mine.pickUps;
+  for (const [puId, puState] of OWN_PICK_UPS) {
+    store.data.mine.pickUps.push({ ...pickUp, puId, puState, studentId: U });
   }
   // Session 15 is the caller's own running one as a coach: its detail and its end are answered.
   store.data.curriculum.sessions.push({ ...seeded, trainId: 15, trainState: 2, coachId: U });
@@ -549,6 +569,13 @@ beforeAll(async () => {
     userId: U,
   });
   store.data.shop.addresses.push({ ...store.data.shop.addresses[0], uraId: 99, userId: U });
+  // The orders the rows name belong to the caller: one to pay, one to cancel, a cancelled one to delete.
+  const mine = { ...store.data.enrol.orders[0], userId: U };
+  store.data.enrol.orders.push(
+    { ...mine, orderNo: 'NO20240506001' },
+    { ...mine, orderNo: 'NO20240506002' },
+    { ...mine, orderNo: 'NO20240506003', payState: 4 },
+  );
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(

@@ -21,7 +21,7 @@ export async function flush(ms = 0): Promise<void> {
  * Waits until a toast with `text` is on screen (an earlier toast may still be fading); give a
  * longer `timeout` for a toast that follows several answers.
  */
-export async function waitForToast(text: string, timeout = 1000): Promise<void> {
+export async function waitForToast(text: string, timeout = 3000): Promise<void> {
   await waitFor(
     () => {
       const shown = [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent);

@@ -4,6 +4,7 @@ import { BOOKING_COACH } from '../../mock/seed_booking';
 import { store } from '../../mock/store';
 import { AppointmentParamEntity } from '../data/AppointmentParamEntity';
 import { SpKeys, SpUtil, TokenStore } from '../utils/sp_util';
+import { seededAccount } from './coach_fixtures';
 import { openStores } from './helpers';
 
 /** Opens the stores signed in as a student the fake server knows (id `userId`). */
@@ -37,4 +38,12 @@ export function tomorrowsSlot(more: Record<string, unknown> = {}): AppointmentPa
     scheduleType: 2,
     ...more,
   });
+}
+
+/** Opens the stores signed in as a seeded account itself (its profile, its token). */
+export async function signInSeeded(userId: number, prefs: Record<string, unknown> = {}): Promise<void> {
+  const seeded = seededAccount(userId);
+  await openStores({ [SpKeys.loginName]: userId, ...prefs });
+  await TokenStore.set(seeded.token);
+  await SpUtil.whenOpen();
 }

@@ -23,7 +23,7 @@ unstableSetRender((node, container) => {
 
 // Pages (and the HTTP library) load on demand, so a wait in a test may include compiling a page's
 // module on a busy machine: waits get a roomier ceiling. No test asserts a duration.
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 8000 });
 
 beforeAll(async () => {
   // In the app the toast's code comes with the first toast and the HTTP library with the first
@@ -38,4 +38,11 @@ beforeEach(async () => {
   localStorage.clear();
 });
 afterEach(() => cleanup());
-afterAll(() => mockServer.close());
+afterAll(async () => {
+  // A refusal answered in a file's last moments toasts after the answer delay: let it show and
+  // clear it while the window is still there, or its close runs after the test file has ended.
+  await new Promise((r) => setTimeout(r, 700));
+  (await toastCode.load()).Toast.clear();
+  await new Promise((r) => setTimeout(r, 100));
+  mockServer.close();
+});

@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import { KVRConstant } from '../constants/models';
 import { type Dayjs, now } from '../utils/date_util';
 
-/** A day (year, month, day) or a moment to the second. */
-export type DatePrecision = 'day' | 'second';
+/** A day (year, month, day), or a moment to the minute or to the second. */
+export type DatePrecision = 'day' | 'minute' | 'second';
 
 export interface DatePickOptions {
   /** Where the wheels open; now when absent. Held inside `min` and `max`. */

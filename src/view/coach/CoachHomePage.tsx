@@ -30,7 +30,7 @@ function WorkCard({ rest, onOpen }: { rest: boolean; onOpen: () => void }): Reac
         <img className="coach-card-mark" src="assets/images/vl.png" alt="" />
         <span className="coach-card-heading"> 工作状态</span>
         <span className="coach-card-hint">提前排班，方便学员预约 </span>
-        <img className="coach-card-arrow" src="assets/images/jiantouyou.png" alt="" />
+        <img className="coach-card-arrow" src="assets/images/jiantouyou.webp" alt="" />
       </div>
       {/* Shown only: the work state changes on the schedule page, not here. */}
       <img

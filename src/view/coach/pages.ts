@@ -1,12 +1,17 @@
 /* The coach area's pages, each fetched when first opened (see `src/view/home/pages.ts`). */
 import { lazyPage } from '../../utils/lazy_page';
 
+export const CarListPage = lazyPage(() => import('./CarListPage'), 'CarListPage');
+export const CarRecordAddPage = lazyPage(() => import('./CarRecordAddPage'), 'CarRecordAddPage');
+export const CarRecordListPage = lazyPage(() => import('./CarRecordListPage'), 'CarRecordListPage');
+export const CashListPage = lazyPage(() => import('./CashListPage'), 'CashListPage');
 export const CoachCommentPage = lazyPage(() => import('./CoachCommentPage'), 'CoachCommentPage');
 export const CoachCourseDetailPage = lazyPage(
   () => import('./CoachCourseDetailPage'),
   'CoachCourseDetailPage',
 );
 export const CoachCurriculumPage = lazyPage(() => import('./CoachCurriculumPage'), 'CoachCurriculumPage');
+export const CoachExamPage = lazyPage(() => import('./CoachExamPage'), 'CoachExamPage');
 export const SchedulingPage = lazyPage(() => import('./SchedulingPage'), 'SchedulingPage');
 export const StudentCourseDetailPage = lazyPage(
   () => import('./StudentCourseDetailPage'),
@@ -16,5 +21,8 @@ export const StudentCurriculumPage = lazyPage(
   () => import('./StudentCurriculumPage'),
   'StudentCurriculumPage',
 );
-export const CashListPage = lazyPage(() => import('./CashListPage'), 'CashListPage');
-export const CoachExamPage = lazyPage(() => import('./CoachExamPage'), 'CoachExamPage');
+export const SchedulingResetListPage = lazyPage(
+  () => import('./SchedulingResetListPage'),
+  'SchedulingResetListPage',
+);
+export const SchedulingResetPage = lazyPage(() => import('./SchedulingResetPage'), 'SchedulingResetPage');

@@ -76,7 +76,7 @@ export function PayMethodRow({
       <span className="pay-row-label" data-testid={`${testId}.label`}>
         {label}
       </span>
-      <img className="pay-row-arrow" src="assets/images/jiantouyou.png" alt="" />
+      <img className="pay-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
     </div>
   );
 }

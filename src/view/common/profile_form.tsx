@@ -4,6 +4,7 @@ import { dp } from '../../constants/dimens';
 import { Gaps } from '../../constants/gaps';
 import { KVRConstant } from '../../constants/models';
 import type { ProfileCompletionProvide } from '../../viewmodel/common/profile_completion_provide';
+import type { SignInProvide } from '../../viewmodel/common/sign_in_provide';
 import { TextField, type TextRule, TextRules } from '../../widgets/text_field';
 
 type FormKey = 'realName' | 'idCard' | 'userPhone' | 'code';
@@ -87,7 +88,16 @@ function FieldRow({
   );
 }
 
-function CodeTextButton({ vm, onTap }: { vm: ProfileCompletionProvide; onTap: () => void }): ReactElement {
+/** The code button of the profile forms, behind its separator: the seconds left while it counts down. */
+export function CodeTextButton({
+  vm,
+  onTap,
+  testId = 'profile.getCode',
+}: {
+  vm: Pick<SignInProvide, 'isCounting' | 'countdown'>;
+  onTap: () => void;
+  testId?: string;
+}): ReactElement {
   return (
     <>
       <div
@@ -101,7 +111,7 @@ function CodeTextButton({ vm, onTap }: { vm: ProfileCompletionProvide; onTap: ()
       />
       <button
         type="button"
-        data-testid="profile.getCode"
+        data-testid={testId}
         onClick={onTap}
         style={{
           ...(vm.isCounting ? KVRConstant.middleText999999 : KVRConstant.middleTextF78800),

@@ -106,7 +106,7 @@ describe('a payment that does not go through', () => {
     ['recharge', 'zfb', [LEFT_TO_PAY], ['order']],
     ['myOrder', 'wx', ['支付取消！'], []],
     ['myOrder', 'zfb', ['支付取消！'], []],
-    ['orderDetail', 'wx', [], []],
+    ['orderDetail', 'wx', ['支付取消！'], []],
     ['orderDetail', 'zfb', ['支付取消！'], []],
   ] as const)('on %s by %s shows %j and fires %j', async (name, channel, toasts, events) => {
     const fired = listen();
@@ -231,8 +231,8 @@ describe('who hears the outcome', () => {
     await payAndSettle();
     act(() => weChatWeb.respond({ kind: 'pay', errCode: -2, errStr: null }));
     await flush(50);
-    // The detail shows nothing on a WeChat cancel; the list beneath stays silent too.
-    expect(shown.pageTexts()).toEqual([]);
+    // The detail tells its own cancel once; the list beneath stays silent.
+    expect(shown.pageTexts()).toEqual(['支付取消！']);
     act(() => weChatWeb.respond({ kind: 'pay', errCode: 0, errStr: null }));
     await flush(50);
     expect(screen.queryByTestId('paySuccess.page')).toBeNull();

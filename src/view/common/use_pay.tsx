@@ -58,8 +58,12 @@ export class PayFlow {
     );
   }
 
-  /** Order pages: pays an existing order through `channel`. */
-  pay(orderNo: string, channel: PayChannel): void {
+  /** Order pages: pays an existing order through `channel`; without a number nothing is asked. */
+  pay(orderNo: string | null | undefined, channel: PayChannel): void {
+    if (!orderNo) {
+      this.fail(channel);
+      return;
+    }
     this.actions.run('pay', () =>
       this.request(orderNo, channel).pipe(
         this.busyBoxUntilFirstAnswer(),

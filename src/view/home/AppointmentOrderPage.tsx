@@ -32,7 +32,7 @@ function InfoRow({ label, children, onTap, testId }: InfoRowProps): ReactElement
       <span className="info-value" data-testid={`${testId}.value`}>
         {children}
       </span>
-      {onTap && <img className="info-arrow" src="assets/images/jiantouyou.png" alt="" />}
+      {onTap && <img className="info-arrow" src="assets/images/jiantouyou.webp" alt="" />}
     </div>
   );
 }

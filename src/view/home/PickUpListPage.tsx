@@ -1,8 +1,121 @@
-import type { ReactElement } from 'react';
+import './home.css';
+import '../mine/mine.css';
 
-import { PlaceholderPage } from '../common/placeholder';
+import { Tabs } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
 
-/** The student's pick-up requests (filled by the pick-up pages). */
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePagedList } from '../../base/list_load';
+import { usePageActions } from '../../base/page_actions';
+import type { PickUpEntity } from '../../data/PickUpEntity';
+import { usePrefetch } from '../../utils/lazy_page';
+import { LinkUtil } from '../../utils/link_util';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { showToast } from '../../utils/toast';
+import { PickUpListPageProvide } from '../../viewmodel/home/PickUpListPageProvide';
+import { PICK_UP_TABS } from '../../viewmodel/home/pick_up_rules';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
+import { EmptyView } from '../../widgets/empty_view';
+import { TitleBar } from '../../widgets/title_bar';
+import { navigateWithAmap } from '../common/amap_navigation';
+import { CharRoomPage } from '../news/pages';
+import { type PickUpRowActions, PickUpRow } from './components/pick_up_row';
+import { PickUpAddPage } from './pages';
+
+/** "接送管理": the student's pick-up requests by state, with a new request, cancel and delete. */
 export function PickUpListPage(): ReactElement {
-  return <PlaceholderPage title={'接送管理'} testId="pickUpList.page" />;
+  const [vm] = useState(() => new PickUpListPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+  const { load, screen } = usePagedList(vm, subscriptions);
+  const [tab, setTab] = useState(0);
+  usePrefetch(PickUpAddPage, CharRoomPage);
+
+  const changeTab = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    vm.setStatus(index + 1);
+    // A refresh: the load of the tab left is cancelled, so its rows never show here.
+    load._loadData();
+  };
+
+  const startNew = async () => {
+    if ((await NavigatorUtil.pushPage(route, <PickUpAddPage />)) === 'OK') load._loadData();
+  };
+
+  const change = async (row: PickUpEntity, kind: 'cancel' | 'delete') => {
+    const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
+    if (!(await showConfirmDialog(route, question))) return;
+    actions.run(`${kind}.${row.puId}`, () => (kind === 'cancel' ? vm.cancel(row) : vm.delete(row)), {
+      ok: () => {
+        showToast(kind === 'cancel' ? '取消成功' : '删除成功');
+        load._loadData();
+      },
+    });
+  };
+
+  const rowActions = (row: PickUpEntity): PickUpRowActions => ({
+    onChat: () =>
+      void NavigatorUtil.pushPage(
+        route,
+        <CharRoomPage imUserName={row.jgName ?? ''} title={row.realName ?? ''} />,
+      ),
+    onFollow: () =>
+      actions.run(`follow.${row.puId}`, () => vm.addFriend(row), { ok: () => showToast('添加成功') }),
+    onCall: () => void LinkUtil.dial(row.phone),
+    onNavigateFrom: () =>
+      void navigateWithAmap({
+        latitude: row.locationY,
+        longitude: row.locationX,
+        name: row.pickUpAddress ?? '',
+      }),
+    onNavigateTo: () =>
+      void navigateWithAmap({
+        latitude: row.sendLocationY,
+        longitude: row.sendLocationX,
+        name: row.sendAddress ?? '',
+      }),
+    onCancel: () => void change(row, 'cancel'),
+    onDelete: () => void change(row, 'delete'),
+  });
+
+  return (
+    <div className="page white-page" data-testid="pickUpList.page">
+      <TitleBar
+        title="接送管理"
+        right={
+          <span
+            className="title-action"
+            role="button"
+            data-testid="pickUpList.add"
+            onClick={() => void startNew()}
+          >
+            发起
+          </span>
+        }
+      />
+      <Tabs
+        className="pick-up-tabs"
+        activeKey={String(tab)}
+        onChange={(key) => changeTab(Number(key))}
+        style={{ '--active-line-color': '#0DC0A2', '--active-title-color': '#0DC0A2' }}
+      >
+        {PICK_UP_TABS.map((title, i) => (
+          <Tabs.Tab title={<span data-testid={`pickUpList.tab.${i}`}>{title}</span>} key={String(i)} />
+        ))}
+      </Tabs>
+      <div className="list-area pick-up-list">
+        <BaseListScreen
+          {...screen}
+          itemCount={vm.list.length}
+          emptyView={<EmptyView text="暂时还没有接送" testId="pickUpList.empty" />}
+          testId="pickUpList.list"
+          itemBuilder={(i) => <PickUpRow row={vm.list[i]} index={i} actions={rowActions(vm.list[i])} />}
+        />
+      </div>
+    </div>
+  );
 }

@@ -13,6 +13,7 @@ export const LearnCarPage = lazyPage(() => import('./LearnCarPage'), 'LearnCarPa
 export const LearnCashPage = lazyPage(() => import('./LearnCashPage'), 'LearnCashPage');
 export const LearningProcessPage = lazyPage(() => import('./LearningProcessPage'), 'LearningProcessPage');
 export const MapModePage = lazyPage(() => import('./MapModePage'), 'MapModePage');
+export const PickUpAddPage = lazyPage(() => import('./PickUpAddPage'), 'PickUpAddPage');
 export const PickUpListPage = lazyPage(() => import('./PickUpListPage'), 'PickUpListPage');
 export const PrivacyPolicyPage = lazyPage(() => import('./PrivacyPolicyPage'), 'PrivacyPolicyPage');
 export const SearchSchoolPage = lazyPage(() => import('./SearchSchoolPage'), 'SearchSchoolPage');

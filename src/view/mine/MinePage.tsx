@@ -1,44 +1,166 @@
-import { type ReactElement, useState } from 'react';
+import './mine.css';
 
-import { dp } from '../../constants/dimens';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { listenAnswer } from '../../base/answer';
+import { AppConfig } from '../../base/app_config';
+import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../../base/hooks';
 import { KVRConstant } from '../../constants/models';
-import { RefreshUserEvent } from '../../utils/event_bus';
+import {
+  RefreshCurriculumEvent,
+  RefreshMessageEvent,
+  RefreshUserEvent,
+  eventBus,
+} from '../../utils/event_bus';
 import { usePrefetch } from '../../utils/lazy_page';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { TabPlaceholder } from '../common/tab_placeholder';
-import { StudentLoginPage } from '../home/pages';
+import { signOut } from '../../viewmodel/common/sign_out';
+import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePageProvide';
+import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
+import { MineHeader } from './components/mine_header';
+import { MineMenu } from './components/mine_menu';
+import { AddressListPage, ExamPage, FriendsListPage, RechargeDetailPage } from './components/pending_pages';
+import { CouponListPage, MyCoachPage, MyCoursePage, MyOrderPage, UserInfoPage } from './pages';
 
-/** Tab "我的". Until the real tab lands, it offers the sign-in to a signed-out student. */
-export function MinePage(): ReactElement {
-  const route = useRoute();
-  usePrefetch(StudentLoginPage);
-  const [signedIn, setSignedIn] = useState(() => MyUtils.isLogin());
-  const openLogin = () => {
-    void NavigatorUtil.pushPage<string>(route, <StudentLoginPage />)?.then(() =>
-      setSignedIn(MyUtils.isLogin()),
-    );
-  };
+function pageOf(entry: MineEntry): ReactElement {
+  switch (entry) {
+    case 'myOrder':
+      return <MyOrderPage />;
+    case 'myCourse':
+      return <MyCoursePage />;
+    case 'pickUp':
+      return <PickUpListPage />;
+    case 'coupon':
+      return <CouponListPage />;
+    case 'myCoach':
+      return <MyCoachPage />;
+    case 'friends':
+      return <FriendsListPage />;
+    case 'address':
+      return <AddressListPage />;
+  }
+}
+
+function LegalLinks({ onOpen }: { onOpen: (page: ReactElement) => void }): ReactElement {
   return (
-    <TabPlaceholder title="我的" testId="mine.page" reloadOn={[RefreshUserEvent]}>
-      {!signedIn && (
+    <>
+      <div className="mine-links">
         <button
           type="button"
-          data-testid="mine.login"
-          onClick={openLogin}
-          style={{
-            ...KVRConstant.middleText0DC0A2,
-            display: 'block',
-            width: `calc(100% - ${2 * dp(30)}px)`,
-            margin: dp(30),
-            padding: dp(20),
-            background: '#FFFFFF',
-            border: 'none',
-          }}
+          style={KVRConstant.normalText0DC0A2}
+          data-testid="mine.agreement"
+          onClick={() => onOpen(<ServicePromisePage />)}
         >
-          登录/注册
+          《服务协议》
         </button>
-      )}
-    </TabPlaceholder>
+        <button
+          type="button"
+          style={KVRConstant.normalText0DC0A2}
+          data-testid="mine.privacy"
+          onClick={() => onOpen(<PrivacyPolicyPage />)}
+        >
+          《隐私政策》
+        </button>
+      </div>
+      <div className="mine-footer" style={KVRConstant.miniText999999}>
+        {AppConfig.legalNotice}
+      </div>
+    </>
+  );
+}
+
+/** Tab "我的": the student's profile summary, stage and class hours, the own lists, sign-in and sign-out. */
+export function MinePage(): ReactElement {
+  const [vm] = useState(() => new MinePageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const route = useRoute();
+  const signingOut = useRef(false);
+  usePrefetch(
+    StudentLoginPage,
+    UserInfoPage,
+    MyOrderPage,
+    MyCoursePage,
+    PickUpListPage,
+    CouponListPage,
+    MyCoachPage,
+    ServicePromisePage,
+    PrivacyPolicyPage,
+  );
+  const push = (page: ReactElement) => NavigatorUtil.pushPage<unknown>(route, page) ?? Promise.resolve(null);
+
+  // The tab shell's contract: a first load after a zero delay, and one more on each user event.
+  const [loads, setLoads] = useState(0);
+  const loadUserData = () => {
+    setLoads((n) => n + 1);
+    if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadUserData(), {}));
+  };
+  const latest = useRef(loadUserData);
+  useEffect(() => {
+    latest.current = loadUserData;
+  });
+  useFirstLoad(() => latest.current());
+  useMountEffect(() => {
+    const sub = eventBus.on(RefreshUserEvent).subscribe(() => latest.current());
+    return () => sub.unsubscribe();
+  });
+
+  const signIn = async () => {
+    if ((await push(<StudentLoginPage />)) === 'OK') loadUserData();
+  };
+
+  const openPage = (page: ReactElement) => {
+    if (MyUtils.isLogin()) void push(page);
+    else void signIn();
+  };
+
+  const onAvatar = async () => {
+    const tap = vm.avatarTap();
+    if (tap.kind === 'signIn') return signIn();
+    if (tap.kind !== 'edit') return loadUserData();
+    if ((await push(<UserInfoPage entity={tap.profile} />)) === 'OK') loadUserData();
+  };
+
+  const onClassHours = async () => {
+    const tap = vm.classHourTap();
+    if (tap.kind === 'signIn') return signIn();
+    if (tap.kind !== 'ledger') return loadUserData();
+    // The ledger may have changed the hours, whatever it returns.
+    await push(<RechargeDetailPage hideRecharge={tap.hideRecharge} />);
+    loadUserData();
+  };
+
+  const onLogin = async () => {
+    if (!MyUtils.isLogin()) return signIn();
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      if (!(await signOut())) return;
+      vm.setEntity(null);
+      // The course and message tabs redraw signed out.
+      eventBus.fire(new RefreshCurriculumEvent());
+      eventBus.fire(new RefreshMessageEvent());
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  return (
+    <div className="tab-page mine-page" data-testid="mine.page" data-loads={loads}>
+      <div className="mine-scroll">
+        <MineHeader
+          profile={vm.entity}
+          signedIn={MyUtils.isLogin()}
+          stageText={vm.getProgressText()}
+          onAvatar={() => void onAvatar()}
+          onLogin={() => void onLogin()}
+          onStage={() => openPage(<ExamPage userId={MyUtils.getUserId()} />)}
+          onClassHours={() => void onClassHours()}
+        />
+        <MineMenu rows={vm.menuRows()} onTap={(entry) => openPage(pageOf(entry))} />
+        <LegalLinks onOpen={(page) => void push(page)} />
+      </div>
+    </div>
   );
 }

@@ -83,7 +83,8 @@ export const PAY_PAGES: Readonly<Record<PayPageName, PayPageCopy>> = {
     announcesOrder: false,
     creates: false,
     sendsCoupon: true,
-    wechatFailure: { toast: null, refreshUser: false },
+    // Its own cancelled payment is told here: the list beneath no longer hears this page's.
+    wechatFailure: { toast: CANCELLED, refreshUser: false },
     alipayFailure: { toast: CANCELLED, refreshUser: false },
   },
 };

@@ -16,16 +16,32 @@ export interface CoachRowActions {
   onBook: () => void;
 }
 
-const placeholder = <img className="coach-row-photo" src="assets/images/bbk.webp" alt="" />;
+interface CoachRowProps {
+  coach: CoachEntity;
+  actions: CoachRowActions;
+  /** The text of the chat button. */
+  chatLabel?: string;
+  /** Where the row's test ids begin (the coach's id follows). */
+  testIdPrefix?: string;
+  /** The photo's class (the student's own coaches show a tall one). */
+  photoClass?: string;
+}
 
 /** One coach of a ground: photo, name with chat and follow, phone, licences, score, booking. */
-export function CoachRow({ coach, actions }: { coach: CoachEntity; actions: CoachRowActions }): ReactElement {
-  const id = `trainingGround.coach.${coach.teacherId}`;
+export function CoachRow({
+  coach,
+  actions,
+  chatLabel = '在线咨询',
+  testIdPrefix = 'trainingGround.coach',
+  photoClass = 'coach-row-photo',
+}: CoachRowProps): ReactElement {
+  const id = `${testIdPrefix}.${coach.teacherId}`;
+  const placeholder = <img className={photoClass} src="assets/images/bbk.webp" alt="" />;
   return (
     <div className="coach-row" data-testid={id}>
       <div onClick={actions.onPhoto} data-testid={`${id}.photo`}>
         <Image
-          className="coach-row-photo"
+          className={photoClass}
           src={serverUrl(coach.userImg)}
           fit="cover"
           placeholder={placeholder}
@@ -38,7 +54,7 @@ export function CoachRow({ coach, actions }: { coach: CoachEntity; actions: Coac
           <FollowChatButtons
             personId={coach.teacherId}
             friend={coach.friend}
-            chatLabel="在线咨询"
+            chatLabel={chatLabel}
             onChat={actions.onChat}
             onFollow={actions.onFollow}
             testId={id}

@@ -28,7 +28,7 @@ export function FormRow({ title, value, onTap, arrow = true, testId, options }: 
       <span className="pay-row-value" data-testid={`${testId}.value`}>
         {value}
       </span>
-      {arrow && <img className="pay-row-arrow" src="assets/images/jiantouyou.png" alt="" />}
+      {arrow && <img className="pay-row-arrow" src="assets/images/jiantouyou.webp" alt="" />}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { slotKindText, slotState } from '../../../viewmodel/home/AppointmentCoac
 import { LicenceBadges } from './licence_badges';
 import { StarRow } from './star_row';
 
-const photoPlaceholder = <img className="schedule-photo" src="assets/images/bbk.png" alt="" />;
+const photoPlaceholder = <img className="schedule-photo" src="assets/images/bbk.webp" alt="" />;
 
 export interface ScheduleHeaderActions {
   onPhoto: () => void;
@@ -109,7 +109,7 @@ export function DayBar({ day, onPrevious, onPick, onNext }: DayBarProps): ReactE
       </div>
       <div className="day-bar-step" role="button" onClick={onNext} data-testid="appointmentCoach.next">
         后一天
-        <img src="assets/images/jiantouyou.png" alt="" />
+        <img src="assets/images/jiantouyou.webp" alt="" />
       </div>
     </div>
   );
@@ -139,7 +139,7 @@ export function SlotList({ slots, onBook, onBooker }: SlotListProps): ReactEleme
                 data-testid={`${id}.book`}
               >
                 {slotKindText(slot)}
-                <img src="assets/images/jiantouyou.png" alt="" />
+                <img src="assets/images/jiantouyou.webp" alt="" />
               </div>
             ) : (
               <div

@@ -7,7 +7,7 @@ import { serverUrl } from '../../../utils/server_url';
 import { FollowChatButtons } from '../../home/components/follow_chat_buttons';
 import { LicenceBadges } from '../../home/components/licence_badges';
 
-const photoPlaceholder = <img className="profile-photo" src="assets/images/bbk.png" alt="" />;
+const photoPlaceholder = <img className="profile-photo" src="assets/images/bbk.webp" alt="" />;
 
 export interface ProfileCardActions {
   onChat: () => void;

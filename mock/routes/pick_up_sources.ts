@@ -1,0 +1,148 @@
+import { DateFormat, formatDate, now, parseAs } from '../../src/utils/date_util';
+import { type Reply, ok, refuse } from '../envelope';
+import type { RouteContext, RouteHandler } from '../server';
+import { PICK_UP_DRIVER, type PickUpRow, type PointsOfType } from '../seed_mine';
+import { type Account, store } from '../store';
+import { follows } from './home_sources';
+
+/* The student's pick-up requests: the list by state, cancel, delete, the points of a kind of
+   ride and a new request. The caller is the token's account; a request of another student is
+   refused, whatever id the body names. */
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (ctx: RouteContext): Body =>
+  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
+
+const SIGN_IN_FIRST = (): Reply => refuse('请先登录', 401);
+
+/** Only a signed-in caller is answered; everyone else is asked to sign in. */
+export const signedIn =
+  (handler: RouteHandler): RouteHandler =>
+  (ctx) =>
+    ctx.user ? handler(ctx) : SIGN_IN_FIRST();
+
+function personOf(userId: number): Pick<Account, 'realName' | 'phone' | 'jgName' | 'userImg'> | null {
+  if (userId === 0) return null;
+  const account = store.data.accounts.find((a) => a.userId === userId);
+  if (account) return account;
+  const coach = store.data.home.coaches.find((c) => c.teacherId === userId);
+  return coach ?? null;
+}
+
+function pickUpRow(ctx: RouteContext, p: PickUpRow): Record<string, unknown> {
+  const driver = personOf(p.driverId);
+  const row: Record<string, unknown> = {
+    puId: p.puId,
+    realName: driver?.realName ?? null,
+    phone: driver?.phone ?? null,
+    createTime: p.createTime,
+    puState: p.puState,
+    puType: p.puType,
+    carNumber: p.carNumber,
+    beginTime: p.beginTime,
+    pickUpAddress: p.pickUpAddress,
+    locationX: p.locationX,
+    locationY: p.locationY,
+    jgName: driver?.jgName ?? null,
+    sendAddress: p.sendAddress,
+    sendLocationX: p.sendLocationX,
+    sendLocationY: p.sendLocationY,
+    userId: p.driverId,
+    userImg: driver?.userImg ?? null,
+  };
+  if (!p.friendUnknown) row.friend = p.driverId !== 0 && follows(ctx, p.driverId);
+  return row;
+}
+
+const mine = (ctx: RouteContext) =>
+  store.data.mine.pickUps.filter((p) => p.studentId === ctx.user?.userId && !p.deleted);
+
+/** The caller's requests in the state `commonId`, the newest first. */
+export function pickUpsOf(ctx: RouteContext): unknown[] {
+  const data = bodyOf(ctx).data;
+  const state = num((data as Body | null | undefined)?.commonId);
+  return mine(ctx)
+    .filter((p) => p.puState === state)
+    .sort((a, b) => b.puId - a.puId)
+    .map((p) => pickUpRow(ctx, p));
+}
+
+function ownRequest(ctx: RouteContext): PickUpRow | null {
+  const puId = num(bodyOf(ctx).commonId);
+  return mine(ctx).find((p) => p.puId === puId) ?? null;
+}
+
+/** A request nobody is driving yet, or not yet under way, can be cancelled. */
+export const cancelPickUp: RouteHandler = (ctx) => {
+  const p = ownRequest(ctx);
+  if (!p) return refuse('接送单不存在');
+  if (p.puState !== 1 && p.puState !== 2) return refuse('当前状态不能取消');
+  p.puState = 5;
+  return ok(null, '取消成功');
+};
+
+/** Only a cancelled request leaves the list. */
+export const deletePickUp: RouteHandler = (ctx) => {
+  const p = ownRequest(ctx);
+  if (!p) return refuse('接送单不存在');
+  if (p.puState !== 5) return refuse('只能删除已取消的接送');
+  p.deleted = true;
+  return ok(null, '删除成功');
+};
+
+function pointsOf(puType: number): PointsOfType | null {
+  return store.data.mine.points.find((t) => t.puType === puType) ?? null;
+}
+
+const asPoint = (p: { bpuId: number; pickUpAddress: string; locationX: number; locationY: number }) => ({
+  bpuId: p.bpuId,
+  pickUpAddress: p.pickUpAddress,
+  locationX: p.locationX,
+  locationY: p.locationY,
+});
+
+/** The boarding and drop-off points of the kind `commonId`, for a student with the service. */
+export const pointsOfType: RouteHandler = (ctx) => {
+  if (ctx.user?.pickUp !== true) return refuse('您未开通接送服务');
+  const points = pointsOf(num(bodyOf(ctx).commonId));
+  if (!points) return refuse('接送类型不正确');
+  return ok({ getAddress: points.getAddress.map(asPoint), sendAddress: points.sendAddress.map(asPoint) });
+};
+
+/** A new request: both points must be offered for its kind, and the time a real moment. */
+export const requestPickUp: RouteHandler = (ctx) => {
+  const me = ctx.user as Account;
+  if (me.pickUp !== true) return refuse('您未开通接送服务');
+  const body = bodyOf(ctx);
+  const puType = num(body.puType);
+  const points = pointsOf(puType);
+  if (!points) return refuse('请选择接送类型');
+  const from = points.getAddress.find((p) => p.bpuId === num(body.getAddressId));
+  if (!from) return refuse('上车地址不正确');
+  const to = points.sendAddress.find((p) => p.bpuId === num(body.sendAddressId));
+  if (!to) return refuse('送达地址不正确');
+  if (parseAs(body.beginTime, DateFormat.dateTime) === null) return refuse('接送时间不正确');
+  const { pickUps } = store.data.mine;
+  pickUps.push({
+    puId: Math.max(0, ...pickUps.map((p) => p.puId)) + 1,
+    studentId: me.userId,
+    puType,
+    puState: 1,
+    driverId: PICK_UP_DRIVER,
+    carNumber: null,
+    beginTime: body.beginTime as string,
+    createTime: formatDate(now(), DateFormat.dateTime),
+    getAddressId: from.bpuId,
+    pickUpAddress: from.pickUpAddress,
+    locationX: from.locationX,
+    locationY: from.locationY,
+    sendAddressId: to.bpuId,
+    sendAddress: to.pickUpAddress,
+    sendLocationX: to.locationX,
+    sendLocationY: to.locationY,
+  });
+  return ok(null, '提交成功');
+};

@@ -1,0 +1,32 @@
+// Drawings of the order and class-hour pages (our own SVGs).
+// Each job is [file name, svg, width, height, transparent].
+
+const BRAND = '#0DC0A2';
+const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// An order row's button: a rounded green outline on white.
+const ORDER_BUTTON = svg(
+  160,
+  56,
+  `<rect x="2" y="2" width="156" height="52" rx="26" fill="#FFFFFF" stroke="${BRAND}" stroke-width="3" />`,
+);
+
+// The purchase rules link: a green disc with a white "i".
+const RULES_ICON = svg(
+  48,
+  48,
+  `<circle cx="24" cy="24" r="21" fill="${BRAND}" />
+   <circle cx="24" cy="14" r="3.2" fill="#FFFFFF" />
+   <text x="24" y="37" text-anchor="middle" font-family="${FONT}" font-size="20" font-weight="700"
+         fill="#FFFFFF">i</text>`,
+);
+
+export function orderArtJobs() {
+  return [
+    ['qxddbtn.png', ORDER_BUTTON, 160, 56, true],
+    ['balance_msg.png', RULES_ICON, 48, 48, true],
+  ];
+}

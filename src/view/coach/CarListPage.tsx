@@ -1,0 +1,136 @@
+import './rest_car.css';
+
+import { Image } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
+
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { listenAnswer } from '../../base/answer';
+import { useListLoad } from '../../base/list_load';
+import type { CarEntity } from '../../data/CarEntity';
+import { usePrefetch } from '../../utils/lazy_page';
+import { LinkUtil } from '../../utils/link_util';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { serverUrl } from '../../utils/server_url';
+import { CarListPageProvide, carStateOf, carTypeIcon } from '../../viewmodel/coach/CarListPageProvide';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { pickOption } from '../../widgets/option_picker';
+import { RefreshController } from '../../widgets/refresh_controller';
+import { TitleBar } from '../../widgets/title_bar';
+import { CarRecordListPage } from './pages';
+
+const placeholder = <img className="car-row-image" src="assets/images/bbk.webp" alt="" />;
+
+function CarRow({ car, index, onTap }: { car: CarEntity; index: number; onTap: () => void }): ReactElement {
+  const state = carStateOf(car.carState);
+  const icon = carTypeIcon(car.carType);
+  return (
+    <div className="car-row" role="button" data-testid={`carList.row.${index}`} onClick={onTap}>
+      <Image
+        className="car-row-image"
+        src={serverUrl(car.carImg ?? '')}
+        fit="cover"
+        placeholder={placeholder}
+        fallback={placeholder}
+      />
+      <div className="car-row-texts">
+        <div className="car-row-line">
+          <span>{car.carNumber ?? ''}</span>
+          {icon && <img className="car-row-icon" src={icon} alt="" />}
+          <span
+            className="car-row-state"
+            style={{ color: state.color }}
+            data-testid={`carList.state.${index}`}
+          >
+            {state.text}
+          </span>
+        </div>
+        {car.teacherName === null || car.teacherName === undefined ? (
+          <div className="car-row-line">训练场备用</div>
+        ) : (
+          <div className="car-row-line">
+            <span>{`所属教练：${car.teacherName}`}</span>
+            <button
+              className="rc-call"
+              data-testid={`carList.call.${index}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                void LinkUtil.dial(car.teacherPhone);
+              }}
+            >
+              拨打电话
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "车辆管理": the cars of one of the coach's training places. */
+export function CarListPage(): ReactElement {
+  const [vm] = useState(() => new CarListPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const route = useRoute();
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  usePrefetch(CarRecordListPage);
+
+  const _loadPlace = () => {
+    subscriptions.add(
+      listenAnswer(vm.loadData(), {
+        data: () => {
+          if (vm.place) load._loadData();
+        },
+      }),
+    );
+  };
+  useFirstLoad(_loadPlace);
+
+  const _showPlacePick = async () => {
+    const places = vm.placeList ?? [];
+    if (places.length === 0) return;
+    const row = await pickOption(
+      places.map((p) => p.placeName ?? ''),
+      vm.placeSelected[0],
+    );
+    if (row === null) return;
+    vm.setPlace(row);
+    // The same place again reads page 1 again too.
+    load._loadData();
+  };
+
+  return (
+    <div className="page" data-testid="carList.page">
+      <TitleBar title="车辆管理" plain />
+      <div className="rc-row" role="button" data-testid="carList.place" onClick={() => void _showPlacePick()}>
+        <span>训练场：</span>
+        <span
+          className={vm.place ? 'rc-row-value' : 'rc-row-value rc-row-hint'}
+          data-testid="carList.place.value"
+        >
+          {vm.place ? (vm.place.placeName ?? '') : '请选择'}
+        </span>
+        <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
+      </div>
+      <div className="rc-list">
+        <BaseListScreen
+          controller={controller}
+          onRefresh={load._onRefresh}
+          onLoading={load._onLoading}
+          itemCount={vm.list.length}
+          emptyView={<EmptyView text="暂时还没有车辆" testId="carList.empty" />}
+          testId="carList.list"
+          itemBuilder={(i) => (
+            <CarRow
+              car={vm.list[i]}
+              index={i}
+              onTap={() => void NavigatorUtil.pushPage(route, <CarRecordListPage carId={vm.list[i].carId} />)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import './rest_car.css';
+
+import { type ReactElement, useState } from 'react';
+import { filter } from 'rxjs';
+
+import type { BaseResponse } from '../../api/base_response';
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
+import { ImagePicker } from '../../platform/image_picker';
+import { closeKeyboard } from '../../utils/keyboard';
+import { useRoute } from '../../utils/navigator_util';
+import { serverUrl } from '../../utils/server_url';
+import { showToast } from '../../utils/toast';
+import {
+  CarRecordAddPageProvide,
+  REMARK_LIMIT,
+  recordKindText,
+} from '../../viewmodel/coach/CarRecordAddPageProvide';
+import { pickOption } from '../../widgets/option_picker';
+import { TextField, TextRules, textLength } from '../../widgets/text_field';
+import { TitleBar } from '../../widgets/title_bar';
+
+/** The photos are read at this quality (of 100) before they go up. */
+const PHOTO_QUALITY = 5;
+
+/** "新增": a usage record of one car, with a kind, a remark and photos. */
+export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
+  const [vm] = useState(() => {
+    const provide = new CarRecordAddPageProvide();
+    provide.setCarId(carId);
+    return provide;
+  });
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
+  const route = useRoute();
+
+  const _showCommonPicker = async () => {
+    const row = await pickOption(
+      vm.commonList.map((o) => o.value),
+      vm.commonSelected[0],
+    );
+    if (row !== null) vm.setCommon(row);
+  };
+
+  const _loadImg = async () => {
+    closeKeyboard();
+    const picked = await ImagePicker.pick({ quality: PHOTO_QUALITY });
+    if (!picked || subscriptions.disposed) return;
+    actions.run('photo', () => vm.upLoadFile(picked.blob, picked.fileName));
+  };
+
+  const _deleteImg = (path: string) => actions.run(`delete.${path}`, () => vm.deleteImg(path));
+
+  const _submit = () => {
+    const answer = () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null));
+    actions.run('submit', answer, {
+      ok: () => {
+        showToast('提交成功！');
+        route.pop('OK');
+      },
+    });
+  };
+
+  const kind = recordKindText(vm.crType);
+  return (
+    <div className="page" data-testid="recordAdd.page">
+      <TitleBar title="新增" plain />
+      <div className="record-form">
+        <div
+          className="rc-row"
+          role="button"
+          data-testid="recordAdd.kind"
+          onClick={() => void _showCommonPicker()}
+        >
+          <span>上报类型</span>
+          <span
+            className={kind ? 'rc-row-value' : 'rc-row-value rc-row-hint'}
+            data-testid="recordAdd.kind.value"
+          >
+            {kind ?? '请选择'}
+          </span>
+          <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
+        </div>
+        <div className="record-hint">
+          <img className="record-hint-icon" src="assets/images/gantan.png" alt="" />
+          <span> 您还可给出文字补充的说明</span>
+          <span className="record-counter" data-testid="recordAdd.counter">
+            {`${textLength(vm.crRemark)}/${REMARK_LIMIT}`}
+          </span>
+        </div>
+        <div className="record-remark-box">
+          <TextField
+            multiline
+            testId="recordAdd.remark"
+            value={vm.crRemark}
+            placeholder="请输入说明"
+            rule={TextRules.limit(REMARK_LIMIT)}
+            rows={5}
+            onChange={(text) => vm.setChanged(text)}
+          />
+        </div>
+        <div className="record-strip" data-testid="recordAdd.strip">
+          {vm.imgList.map((path, i) => (
+            <div className="record-strip-cell" key={`${path}.${i}`} data-testid={`recordAdd.photo.${i}`}>
+              <img className="record-strip-photo" src={serverUrl(path)} alt="" />
+              <img
+                className="record-strip-delete"
+                role="button"
+                data-testid={`recordAdd.photo.${i}.delete`}
+                src="assets/images/delete_h.png"
+                alt="删除"
+                onClick={() => _deleteImg(path)}
+              />
+            </div>
+          ))}
+          <div
+            className="record-strip-add"
+            role="button"
+            data-testid="recordAdd.addPhoto"
+            onClick={() => void _loadImg()}
+          >
+            +
+          </div>
+        </div>
+      </div>
+      <div className="rc-button" role="button" data-testid="recordAdd.submit" onClick={_submit}>
+        提交
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import './rest_car.css';
+
+import { Image, Tabs } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
+
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePagedList } from '../../base/list_load';
+import type { CarRecordEntity } from '../../data/CarRecordEntity';
+import { usePrefetch } from '../../utils/lazy_page';
+import { LinkUtil } from '../../utils/link_util';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { serverUrl } from '../../utils/server_url';
+import { CAR_RECORD_TABS, CarRecordListPageProvide } from '../../viewmodel/coach/CarRecordListPageProvide';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { TitleBar } from '../../widgets/title_bar';
+import { PhotoGalleryPage } from '../pages';
+import { CarRecordAddPage } from './pages';
+
+const placeholder = <img className="record-photo" src="assets/images/bbk.webp" alt="" />;
+
+function RecordRow({
+  record,
+  index,
+  onPhoto,
+}: {
+  record: CarRecordEntity;
+  index: number;
+  onPhoto: (at: number) => void;
+}): ReactElement {
+  return (
+    <div className="record-row" data-testid={`recordList.row.${index}`}>
+      <div className="car-row-line">
+        <span>{`上报人：${record.realName ?? ''}`}</span>
+        <button className="rc-call" onClick={() => void LinkUtil.dial(record.phone)}>
+          拨打电话
+        </button>
+      </div>
+      <div
+        className="record-remark"
+        data-testid={`recordList.remark.${index}`}
+      >{`备注：${record.crRemark ?? ''}`}</div>
+      <div className="record-time">{`上报时间：${record.createTime ?? ''}`}</div>
+      {record.imgList.length > 0 && (
+        <div className="record-photos">
+          {record.imgList.map((path, i) => (
+            <div
+              key={i}
+              role="button"
+              data-testid={`recordList.photo.${index}.${i}`}
+              onClick={() => onPhoto(i)}
+            >
+              <Image
+                className="record-photo"
+                src={serverUrl(path ?? '')}
+                fit="cover"
+                placeholder={placeholder}
+                fallback={placeholder}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "车辆记录": one car's usage records, one kind per tab. */
+export function CarRecordListPage({ carId }: { carId: number }): ReactElement {
+  const [vm] = useState(() => {
+    const provide = new CarRecordListPageProvide();
+    provide.setCarId(carId);
+    return provide;
+  });
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const route = useRoute();
+  const { load, screen } = usePagedList(vm, subscriptions);
+  usePrefetch(CarRecordAddPage, PhotoGalleryPage);
+
+  const _onTabChanged = (key: string) => {
+    const kind = Number(key) + 1;
+    if (kind === vm.commonId) return;
+    vm.setStatus(kind);
+    // The refresh drops the load of the kind before, so two kinds never mix in the list.
+    load._onRefresh();
+  };
+
+  const add = async () => {
+    const result = await NavigatorUtil.pushPage<string>(route, <CarRecordAddPage carId={carId} />);
+    if (result === 'OK') load._onRefresh();
+  };
+
+  const openPhoto = (record: CarRecordEntity, at: number) => {
+    const images = record.imgList.map((p) => p ?? '');
+    void NavigatorUtil.pushPage(route, <PhotoGalleryPage images={images} initialIndex={at} />);
+  };
+
+  return (
+    <div className="page" data-testid="recordList.page">
+      <TitleBar
+        title="车辆记录"
+        plain
+        right={
+          <span
+            role="button"
+            data-testid="recordList.add"
+            style={{ color: '#0DC0A2' }}
+            onClick={() => void add()}
+          >
+            新增
+          </span>
+        }
+      />
+      <Tabs className="record-tabs" activeKey={String(vm.commonId - 1)} onChange={_onTabChanged}>
+        {CAR_RECORD_TABS.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={<span data-testid={`recordList.tab.${i}`}>{title}</span>} />
+        ))}
+      </Tabs>
+      <div className="rc-list">
+        <BaseListScreen
+          {...screen}
+          itemCount={vm.list.length}
+          emptyView={<EmptyView text="暂无数据" testId="recordList.empty" />}
+          testId="recordList.list"
+          itemBuilder={(i) => (
+            <RecordRow record={vm.list[i]} index={i} onPhoto={(at) => openPhoto(vm.list[i], at)} />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ok, page } from '../../../mock/envelope';
+import { fakeServer } from '../../../mock/server';
+import { store } from '../../../mock/store';
+import { imagePickerWeb } from '../../platform/image_picker';
+import { signInAsSeeded } from '../../test/coach_fixtures';
+import { flush } from '../../test/helpers';
+import { openFromOpener, tap } from '../../test/pages';
+import * as pickers from '../../widgets/pickers';
+import { CarRecordAddPage } from './CarRecordAddPage';
+import { SchedulingResetListPage } from './SchedulingResetListPage';
+import { SchedulingResetPage } from './SchedulingResetPage';
+
+const rows = () => screen.queryAllByTestId(/^restList\.row\.\d+$/);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('SchedulingResetListPage', () => {
+  it('a row without a readable id opens no dialog; "取消" sends nothing; a refused deletion reloads', async () => {
+    await signInAsSeeded(103);
+    fakeServer.override('driver/getTeacherRestList', () =>
+      ok(
+        page(
+          [
+            { restTime: '2026-03-01', restType: 1 },
+            { restId: 399, restTime: '2026-03-05' },
+          ],
+          1,
+          20,
+        ),
+      ),
+    );
+    openFromOpener(<SchedulingResetListPage />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()[0]).toHaveTextContent('2026-03-01上午');
+
+    tap('restList.row.0');
+    await flush();
+    expect(screen.queryByTestId('restList.dialog')).toBeNull();
+
+    tap('restList.row.1');
+    await screen.findByTestId('restList.dialog');
+    tap('restList.dialog.cancel');
+    await waitFor(() => expect(screen.queryByTestId('restList.dialog')).toBeNull());
+    expect(fakeServer.requestsTo('driver/deleteTeacherRest')).toHaveLength(0);
+
+    const loads = fakeServer.requestsTo('driver/getTeacherRestList').length;
+    tap('restList.row.1');
+    await screen.findByTestId('restList.dialog');
+    tap('restList.dialog.confirm');
+    // Another coach's period: refused, and the list is read again from page 1 all the same.
+    await waitFor(() => expect(fakeServer.requestsTo('driver/getTeacherRestList')).toHaveLength(loads + 1), {
+      timeout: 3000,
+    });
+    expect(fakeServer.requestsTo('driver/deleteTeacherRest').map((r) => r.body)).toEqual([
+      { commonId: 399, userId: 103 },
+    ]);
+  });
+});
+
+describe('SchedulingResetPage', () => {
+  it('offers no day before today in either picker', async () => {
+    await signInAsSeeded(103);
+    const asked: pickers.DatePickOptions[] = [];
+    vi.spyOn(pickers, 'pickDate').mockImplementation((options) => {
+      asked.push(options);
+      return Promise.resolve(null);
+    });
+    openFromOpener(<SchedulingResetPage />);
+    await screen.findByTestId('restAdd.page');
+    tap('restAdd.begin');
+    tap('restAdd.end');
+    await flush();
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    expect(asked.map((o) => o.min?.valueOf())).toEqual([today.valueOf(), today.valueOf()]);
+    expect(screen.getByTestId('restAdd.begin.value').textContent).toBe(asked[0].value?.format('YYYY-MM-DD'));
+  });
+});
+
+describe('CarRecordAddPage', () => {
+  it('a cancelled picker shows no busy box and adds nothing; a refused upload adds no photo', async () => {
+    await signInAsSeeded(103);
+    openFromOpener(<CarRecordAddPage carId={51} />);
+    await screen.findByTestId('recordAdd.page');
+    imagePickerWeb.script.answer = 'cancel';
+    tap('recordAdd.addPhoto');
+    await flush();
+    expect(document.querySelector('.busy-spinner')).toBeNull();
+    expect(fakeServer.requestsTo('upload/uploadImg')).toHaveLength(0);
+
+    imagePickerWeb.script.answer = 'image';
+    store.data.restCars.uploadRules.refuse = true;
+    tap('recordAdd.addPhoto');
+    await waitFor(() => expect(fakeServer.requestsTo('upload/uploadImg')).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('.busy-spinner')).toBeNull(), { timeout: 3000 });
+    expect(screen.queryAllByTestId(/^recordAdd\.photo\.\d+$/)).toHaveLength(0);
+  });
+});

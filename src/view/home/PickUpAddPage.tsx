@@ -1,0 +1,126 @@
+import './home.css';
+import '../mine/mine.css';
+
+import { type ReactElement, type ReactNode, useState } from 'react';
+
+import { listenAnswer } from '../../base/answer';
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePageActions } from '../../base/page_actions';
+import { DateFormat, formatTime, now } from '../../utils/date_util';
+import { useRoute } from '../../utils/navigator_util';
+import { showToast } from '../../utils/toast';
+import { PickUpAddPageProvide, type PointKind } from '../../viewmodel/home/PickUpAddPageProvide';
+import { Divider } from '../common/profile_form';
+import { pickOption } from '../../widgets/option_picker';
+import { pickDate } from '../../widgets/pickers';
+import { TitleBar } from '../../widgets/title_bar';
+
+function ChoiceRow({
+  label,
+  value,
+  onTap,
+  testId,
+}: {
+  label: string;
+  /** Null shows "请选择" in light grey. */
+  value: string | null;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
+  return (
+    <>
+      <div className="choice-row" role="button" data-testid={testId} onClick={onTap}>
+        <span className="choice-label">{label}</span>
+        <span
+          className={value === null ? 'choice-value unset' : 'choice-value'}
+          data-testid={`${testId}.value`}
+        >
+          {value ?? '请选择'}
+        </span>
+        <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />
+      </div>
+      <Divider />
+    </>
+  );
+}
+
+/** "发起接送": a ride to the medical check-up or the exam, with its time and its two points. */
+export function PickUpAddPage(): ReactElement {
+  const [vm] = useState(() => new PickUpAddPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+
+  const showTimePicker = async () => {
+    const picked = await pickDate({ value: vm.beginMoment, min: now(), precision: 'minute' });
+    if (picked) vm.setBeginTime(picked);
+  };
+
+  const showTypePicker = async () => {
+    const index = await pickOption(
+      vm.typeList.map((t) => t.value),
+      vm.typeSelect[0],
+    );
+    if (index === null || subscriptions.disposed) return;
+    vm.setType(index);
+    // The view-model stores the points and redraws; the page keeps only the subscription.
+    subscriptions.add(listenAnswer(vm.loadAddress(), {}));
+  };
+
+  const showPointPicker = async (kind: PointKind) => {
+    if (vm.puType === 0) return showToast('请先选择接送类型');
+    const points = vm.pointsOf(kind);
+    // Before the points of this type arrived, or when it offers none, there is nothing to choose.
+    if (points.length === 0) return;
+    const [start] = kind === 'get' ? vm.getAddressSelect : vm.sendAddressSelect;
+    const index = await pickOption(
+      points.map((p) => p.pickUpAddress ?? ''),
+      start,
+    );
+    if (index !== null) vm.setPoint(kind, index);
+  };
+
+  const submit = () =>
+    actions.run('submit', () => vm.submit(), {
+      ok: () => {
+        showToast('提交成功！');
+        route.pop('OK');
+      },
+    });
+
+  return (
+    <div className="page white-page" data-testid="pickUpAdd.page">
+      <TitleBar title="发起接送" />
+      <div className="choice-list">
+        <ChoiceRow
+          label="接送时间："
+          value={formatTime(vm.beginTime, DateFormat.minute)}
+          onTap={() => void showTimePicker()}
+          testId="pickUpAdd.time"
+        />
+        <ChoiceRow
+          label="接送类型："
+          value={vm.puType === 0 ? null : vm.typeText}
+          onTap={() => void showTypePicker()}
+          testId="pickUpAdd.type"
+        />
+        <ChoiceRow
+          label="上车地址："
+          value={vm.chosenName('get')}
+          onTap={() => void showPointPicker('get')}
+          testId="pickUpAdd.from"
+        />
+        <ChoiceRow
+          label="送达地址："
+          value={vm.chosenName('send')}
+          onTap={() => void showPointPicker('send')}
+          testId="pickUpAdd.to"
+        />
+      </div>
+      <button type="button" className="pick-up-submit" data-testid="pickUpAdd.submit" onClick={submit}>
+        立即发起
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import '../home/home.css';
+import './mine.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePagedList } from '../../base/list_load';
+import { usePageActions } from '../../base/page_actions';
+import type { CoachEntity } from '../../data/CoachEntity';
+import { usePrefetch } from '../../utils/lazy_page';
+import { LinkUtil } from '../../utils/link_util';
+import { MyUtils } from '../../utils/my_utils';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { showToast } from '../../utils/toast';
+import { MyCoachPageProvide } from '../../viewmodel/mine/MyCoachPageProvide';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { EmptyView } from '../../widgets/empty_view';
+import { TitleBar } from '../../widgets/title_bar';
+import { AppointmentCoachPage, CommentListPage } from '../home/pages';
+import { type CoachRowActions, CoachRow } from '../home/components/coach_row';
+import { signInFirst } from '../home/components/login_gate';
+import { CharRoomPage } from '../news/pages';
+import { CoachDetailPage } from './pages';
+
+/** "我的教练": the coaches the signed-in student trains with. */
+export function MyCoachPage(): ReactElement {
+  const [vm] = useState(() => new MyCoachPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+  const { load, screen } = usePagedList(vm, subscriptions);
+  const push = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
+  usePrefetch(CoachDetailPage, CharRoomPage, CommentListPage, AppointmentCoachPage);
+
+  const follow = async (coach: CoachEntity) => {
+    if (MyUtils.isLogin()) {
+      actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
+        ok: () => showToast('添加成功'),
+      });
+    } else if (await signInFirst(route)) {
+      load._loadData();
+    }
+  };
+
+  const rowActions = (coach: CoachEntity): CoachRowActions => ({
+    onPhoto: () => push(<CoachDetailPage coach={coach} extended={false} placeId={coach.placeId} />),
+    onChat: () => push(<CharRoomPage imUserName={coach.jgName ?? ''} title={coach.realName ?? ''} />),
+    onFollow: () => void follow(coach),
+    onCall: () => void LinkUtil.dial(coach.phone),
+    onReviews: () => push(<CommentListPage teacherId={coach.teacherId} />),
+    onBook: () => push(<AppointmentCoachPage coach={coach} placeId={coach.placeId} readOnly={false} />),
+  });
+
+  return (
+    <div className="page white-page" data-testid="myCoach.page">
+      <TitleBar title="我的教练" />
+      <div className="list-area">
+        <BaseListScreen
+          {...screen}
+          itemCount={vm.list.length}
+          emptyView={<EmptyView text="暂时还没有教练" testId="myCoach.empty" />}
+          testId="myCoach.list"
+          itemBuilder={(i) => (
+            <CoachRow
+              coach={vm.list[i]}
+              actions={rowActions(vm.list[i])}
+              chatLabel="在线聊天"
+              testIdPrefix="myCoach.coach"
+              photoClass="tall-photo"
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { Image } from 'antd-mobile';
+import type { ReactElement } from 'react';
+
+import { KVRConstant } from '../../../constants/models';
+import type { UserEntity } from '../../../data/UserEntity';
+import { serverUrl } from '../../../utils/server_url';
+
+const PLACEHOLDER_NAME = '---- \r\n\r\n ***********';
+const placeholder = <img className="mine-avatar" src="assets/images/touxiang.png" alt="" />;
+
+/** The signed-in student's name over the school, or the placeholder without a profile. */
+export function nameText(profile: UserEntity | null): string {
+  if (!profile) return PLACEHOLDER_NAME;
+  return `${profile.realName ?? ''} \r\n\r\n ${profile.schoolName ?? ''}`;
+}
+
+interface MineHeaderProps {
+  profile: UserEntity | null;
+  signedIn: boolean;
+  stageText: string;
+  onAvatar: () => void;
+  onLogin: () => void;
+  onStage: () => void;
+  onClassHours: () => void;
+}
+
+/** The header band with avatar, name and the sign-in button, and the summary card over its edge. */
+export function MineHeader(props: MineHeaderProps): ReactElement {
+  const { profile } = props;
+  return (
+    <div className="mine-header">
+      <div className="mine-header-row">
+        <div role="button" data-testid="mine.avatar" onClick={props.onAvatar}>
+          {profile?.userImg ? (
+            <Image
+              className="mine-avatar"
+              src={serverUrl(profile.userImg)}
+              fit="cover"
+              placeholder={placeholder}
+              fallback={placeholder}
+            />
+          ) : (
+            placeholder
+          )}
+        </div>
+        <div className="mine-name" style={KVRConstant.biggerTextBoldffffff} data-testid="mine.name">
+          {nameText(profile)}
+        </div>
+        <button
+          type="button"
+          className="mine-login-button"
+          data-testid={props.signedIn ? 'mine.logout' : 'mine.login'}
+          onClick={props.onLogin}
+        >
+          <img
+            src={props.signedIn ? 'assets/images/loginout.png' : 'assets/images/denglu.png'}
+            alt={props.signedIn ? '退出登录' : '登录'}
+          />
+        </button>
+      </div>
+      <div className="mine-card mine-summary">
+        <div className="mine-summary-half" role="button" data-testid="mine.stage" onClick={props.onStage}>
+          <img src="assets/images/zhuangtai.png" alt="" />
+          <div className="mine-summary-texts">
+            <span style={KVRConstant.bigText666666} data-testid="mine.stage.text">
+              {profile ? props.stageText : '未报名'}
+            </span>
+            <span style={KVRConstant.smallText666666}>当前阶段</span>
+          </div>
+        </div>
+        <div
+          className="mine-summary-half"
+          role="button"
+          data-testid="mine.classHours"
+          onClick={props.onClassHours}
+        >
+          <img src="assets/images/zhanghu.png" alt="" />
+          <div className="mine-summary-texts">
+            <span style={KVRConstant.largeText19C4AD} data-testid="mine.classHours.text">
+              {profile ? String(profile.leftClassHour) : '0'}
+            </span>
+            <span style={KVRConstant.smallText666666}>课时</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

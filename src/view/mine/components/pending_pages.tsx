@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderPage } from '../../common/placeholder';
+
+/* Pages the mine tab opens whose screens come with other parts of the app. Each takes the
+   arguments its real page will take, so the tab's calls stay as they are when it lands. */
+
+/** The class-hour ledger; `hideRecharge` hides its purchase entry. */
+export function RechargeDetailPage({ hideRecharge }: { hideRecharge: boolean }): ReactElement {
+  return (
+    <div data-hide-recharge={hideRecharge} style={{ height: '100%' }}>
+      <PlaceholderPage title="课时明细" testId="rechargeDetail.page" />
+    </div>
+  );
+}
+
+/** "我的好友": followed users and followers. */
+export function FriendsListPage(): ReactElement {
+  return <PlaceholderPage title="我的好友" testId="friendsList.page" />;
+}
+
+/** "收货地址": the address book. */
+export function AddressListPage(): ReactElement {
+  return <PlaceholderPage title="收货地址" testId="addressList.page" />;
+}
+
+/** "进度记录": the exam records of `userId`. */
+export function ExamPage({ userId }: { userId: number }): ReactElement {
+  return (
+    <div data-user-id={userId} style={{ height: '100%' }}>
+      <PlaceholderPage title="进度记录" testId="exam.page" />
+    </div>
+  );
+}
