@@ -20,8 +20,15 @@ import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePagePr
 import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
 import { MineHeader } from './components/mine_header';
 import { MineMenu } from './components/mine_menu';
-import { AddressListPage, ExamPage, FriendsListPage, RechargeDetailPage } from './components/pending_pages';
-import { CouponListPage, MyCoachPage, MyCoursePage, MyOrderPage, UserInfoPage } from './pages';
+import { AddressListPage, ExamPage, FriendsListPage } from './components/pending_pages';
+import {
+  CouponListPage,
+  MyCoachPage,
+  MyCoursePage,
+  MyOrderPage,
+  RechargeDetailPage,
+  UserInfoPage,
+} from './pages';
 
 function pageOf(entry: MineEntry): ReactElement {
   switch (entry) {

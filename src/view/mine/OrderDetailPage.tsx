@@ -173,7 +173,7 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
             <span className="text-orange">
               {vm.couponsPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(vm.couponsPrice)}`}
             </span>
-            <img className="pay-row-arrow" src="assets/images/jiantouyou.png" alt="" />
+            <img className="pay-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
           </Section>
           {detail && payType !== 0 && (
             <Section label="支付方式" testId="orderDetail.payMethod">

@@ -5,15 +5,6 @@ import { PlaceholderPage } from '../../common/placeholder';
 /* Pages the mine tab opens whose screens come with other parts of the app. Each takes the
    arguments its real page will take, so the tab's calls stay as they are when it lands. */
 
-/** The class-hour ledger; `hideRecharge` hides its purchase entry. */
-export function RechargeDetailPage({ hideRecharge }: { hideRecharge: boolean }): ReactElement {
-  return (
-    <div data-hide-recharge={hideRecharge} style={{ height: '100%' }}>
-      <PlaceholderPage title="课时明细" testId="rechargeDetail.page" />
-    </div>
-  );
-}
-
 /** "我的好友": followed users and followers. */
 export function FriendsListPage(): ReactElement {
   return <PlaceholderPage title="我的好友" testId="friendsList.page" />;
