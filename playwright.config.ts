@@ -8,6 +8,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30000,
+  // A cold page on a loaded machine can take seconds to compile and draw; no test asserts a duration.
+  expect: { timeout: 10000 },
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
