@@ -1,17 +1,11 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { startApp } from './support';
+import { staffSignIn, startApp } from './support';
 
 /** Signs the seeded coach 李教练 in through the staff sign-in; the coach shell shows "预约". */
 async function signInCoach(page: Page, coachRunning?: 'fresh' | 'overdue') {
   await startApp(page, { is_first: false }, { server: { coachRunning } });
-  await page.getByTestId('app.tab.4').click();
-  await page.getByTestId('mine.login').click();
-  await page.getByTestId('login.staff').click();
-  await page.getByTestId('staffLogin.phone').fill('13900000003');
-  await page.getByTestId('staffLogin.code').fill('1234');
-  await page.getByTestId('staffLogin.submit').click();
-  await expect(page.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher');
+  await staffSignIn(page);
   return page.getByTestId('coachHome.page');
 }
 

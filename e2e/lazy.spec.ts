@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { markShell, pullDown, scriptsBeforeShell, startApp } from './support';
+import { markShell, pullDown, scriptsBeforeShell, staffSignIn, startApp } from './support';
 
 const SIGNED_IN = { is_first: false, LOGIN_NAME: 7 };
 const SIGNED_OUT = { is_first: false };
@@ -59,13 +59,7 @@ test('a coach who signs in gets the coach pages, which a student start never loa
   const early = await scriptsBeforeShell(page);
   expect(early).not.toContain('coach_tabs');
   expect(early).not.toContain('staff_tabs');
-  await page.getByTestId('app.tab.4').click();
-  await page.getByTestId('mine.login').click();
-  await page.getByTestId('login.staff').click();
-  await page.getByTestId('staffLogin.phone').fill('13900000003');
-  await page.getByTestId('staffLogin.code').fill('1234');
-  await page.getByTestId('staffLogin.submit').click();
-  await expect(page.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher');
+  await staffSignIn(page);
   for (const [tab, id] of [
     [0, 'coachHome'],
     [1, 'coachPickUp'],

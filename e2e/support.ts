@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 /** What the platform layers and the fake server answer, set before the app starts. */
 export interface StartScript {
@@ -124,4 +124,15 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** From the mine tab through the staff sign-in of the seeded coach (李教练) into the coach shell. */
+export async function staffSignIn(page: Page) {
+  await page.getByTestId('app.tab.4').click();
+  await page.getByTestId('mine.login').click();
+  await page.getByTestId('login.staff').click();
+  await page.getByTestId('staffLogin.phone').fill('13900000003');
+  await page.getByTestId('staffLogin.code').fill('1234');
+  await page.getByTestId('staffLogin.submit').click();
+  await expect(page.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher');
 }

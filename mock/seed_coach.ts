@@ -4,8 +4,7 @@
 
 import dayjs from 'dayjs';
 
-import { scoreMean } from '../src/viewmodel/common/rating_rules';
-import type { CurriculumSeed, PlanRow, RatingRow, SessionRow } from './seed_curriculum';
+import { type CurriculumSeed, type PlanRow, type SessionRow, rating } from './seed_curriculum';
 import type { HomeSeed } from './seed_home';
 
 /** The coach whose sessions are seeded (李教练, `13900000003`). */
@@ -68,23 +67,6 @@ function students(): StudentRow[] {
     const userImg = userId === 202 ? null : userId === 204 ? '' : `upload/avatar/${(i % 6) + 1}.jpg`;
     return { userId, realName, phone: `1370000${userId}`, jgName: `velmora_u${userId}`, userImg };
   });
-}
-
-type Scores = [number, number, number, number, number, number];
-
-function rating(scores: Scores, commentContent: string, commentTime: string): RatingRow {
-  const [scoreKcmy, scoreJxfs, scoreGtnl, scoreSktd, scoreCrcm, scoreYzxx] = scores;
-  return {
-    commentContent,
-    commentTime,
-    scoreKcmy,
-    scoreJxfs,
-    scoreGtnl,
-    scoreSktd,
-    scoreCrcm,
-    scoreYzxx,
-    scoreAvg: scoreMean(scores),
-  };
 }
 
 const COACH_REMARKS = [

@@ -3,7 +3,9 @@
    those sessions, and the one training car whose QR code starts a session. */
 
 import { scoreMean } from '../src/viewmodel/common/rating_rules';
-import type { HomeSeed } from './seed_home';
+import type { HomeSeed, RatingRow } from './seed_home';
+
+export type { RatingRow };
 
 /** One lesson (course) of the training plan catalogue. */
 export interface LessonRow {
@@ -30,19 +32,6 @@ export interface CoachCard {
   phone: string | null;
   jgName: string;
   userImg: string | null;
-}
-
-/** A rating of one session, written by the student (of the coach) or by the coach (of the student). */
-export interface RatingRow {
-  commentContent: string;
-  commentTime: string;
-  scoreKcmy: number;
-  scoreJxfs: number;
-  scoreGtnl: number;
-  scoreSktd: number;
-  scoreCrcm: number;
-  scoreYzxx: number;
-  scoreAvg: number;
 }
 
 export interface SessionRow {
@@ -110,11 +99,12 @@ function lessons(): LessonRow[] {
   ];
 }
 
+/** The six criteria scores of a seeded rating, in the order of the rating's keys. */
 type Scores = [number, number, number, number, number, number];
 
-function rating(commentContent: string, commentTime: string, scores: Scores): RatingRow {
+/** A seeded rating: the six scores as given, the overall one their mean as the app reckons it. */
+export function rating(scores: Scores, commentContent: string, commentTime: string): RatingRow {
   const [scoreKcmy, scoreJxfs, scoreGtnl, scoreSktd, scoreCrcm, scoreYzxx] = scores;
-  const scoreAvg = scoreMean(scores);
   return {
     commentContent,
     commentTime,
@@ -124,7 +114,7 @@ function rating(commentContent: string, commentTime: string, scores: Scores): Ra
     scoreSktd,
     scoreCrcm,
     scoreYzxx,
-    scoreAvg,
+    scoreAvg: scoreMean(scores),
   };
 }
 
@@ -182,8 +172,8 @@ function sessions(home: HomeSeed): SessionRow[] {
       ...more,
     };
   };
-  const coachSays = (d: number, text: string, scores: Scores) => rating(text, `${day(d)} 10:30:00`, scores);
-  const studentSays = (d: number, text: string, scores: Scores) => rating(text, `${day(d)} 20:00:00`, scores);
+  const coachSays = (d: number, text: string, scores: Scores) => rating(scores, text, `${day(d)} 10:30:00`);
+  const studentSays = (d: number, text: string, scores: Scores) => rating(scores, text, `${day(d)} 20:00:00`);
   return [
     row(1, 103, 201, 28),
     row(1, 301, 202, 27),

@@ -25,12 +25,8 @@ export interface CoachRow {
   phone: string;
 }
 
-export interface CommentRow {
-  teacherId: number;
-  userId: number;
-  realName: string;
-  userImg: string;
-  jgName: string;
+/** A rating of one session, written by the student (of the coach) or by the coach (of the student). */
+export interface RatingRow {
   commentContent: string;
   commentTime: string;
   scoreKcmy: number;
@@ -40,6 +36,15 @@ export interface CommentRow {
   scoreCrcm: number;
   scoreYzxx: number;
   scoreAvg: number;
+}
+
+/** A student's rating of a coach as the coach's comment list shows it. */
+export interface CommentRow extends RatingRow {
+  teacherId: number;
+  userId: number;
+  realName: string;
+  userImg: string;
+  jgName: string;
 }
 
 export interface HomeSeed {

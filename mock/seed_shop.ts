@@ -17,27 +17,25 @@ export interface GoodsRow {
   goodsDesc: string;
 }
 
-export interface AddressRow {
-  uraId: number;
-  userId: number;
+/** Who receives a delivery and where. */
+export interface Receiver {
   receiverUserName: string;
   receiverUserPhone: string;
   province: string;
   city: string;
   district: string;
   detailAddress: string;
+}
+
+export interface AddressRow extends Receiver {
+  uraId: number;
+  userId: number;
   /** 1 the user's default address. */
   isDefault: number;
 }
 
 /** The delivery of a goods order: the address as it was at the exchange, and the courier. */
-export interface OrderAddress {
-  receiverUserName: string;
-  receiverUserPhone: string;
-  province: string;
-  city: string;
-  district: string;
-  detailAddress: string;
+export interface OrderAddress extends Receiver {
   send?: boolean;
   expressType?: string;
   expressNo?: string;

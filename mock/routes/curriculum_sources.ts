@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { COMMENT_LIMIT } from '../../src/viewmodel/common/rating_rules';
+import { COMMENT_LIMIT, CRITERIA_KEYS } from '../../src/viewmodel/common/rating_rules';
 import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { CoachCard, RatingRow, SessionRow } from '../seed_curriculum';
@@ -233,15 +233,7 @@ export const beginTrain: RouteHandler = (ctx) => {
   return ok(null, '启动成功');
 };
 
-const SCORE_KEYS = [
-  'scoreKcmy',
-  'scoreJxfs',
-  'scoreGtnl',
-  'scoreSktd',
-  'scoreCrcm',
-  'scoreYzxx',
-  'scoreAvg',
-] as const;
+const SCORE_KEYS = [...CRITERIA_KEYS, 'scoreAvg'] as const;
 
 /** The rating a body carries (six scores and the overall one of 1 to 5, a short remark), or the refusal. */
 export function ratingFromBody(ctx: RouteContext): RatingRow | Reply {

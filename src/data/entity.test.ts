@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ALL_ENTITIES } from '../test/entity_catalogue';
+import { ALL_ENTITIES, FIVE_STARS, untouchedRating } from '../test/entity_catalogue';
 import { AddressEntity } from './AddressEntity';
 import { AppointmentParamEntity } from './AppointmentParamEntity';
 import { AppointmentTimeEntity } from './AppointmentTimeEntity';
@@ -173,34 +173,11 @@ describe('request bodies as the server receives them', () => {
     );
   });
 
-  const SCORES = {
-    scoreKcmy: 5,
-    scoreJxfs: 5,
-    scoreGtnl: 5,
-    scoreSktd: 5,
-    scoreCrcm: 5,
-    scoreYzxx: 5,
-    scoreAvg: 5,
-  };
-  const rating = (over: Record<string, unknown>) => ({
-    userId: 7,
-    realName: null,
-    userImg: null,
-    jgName: null,
-    commentContent: '',
-    commentTime: null,
-    ...SCORES,
-    friend: null,
-    commentType: null,
-    objId: 15,
-    phone: null,
-    placeId: null,
-    ...over,
-  });
+  const rating = (over: Record<string, unknown>) => untouchedRating(7, 15, over);
 
   it("CommentEntity: the student's rating starts empty, so untouched keys go out null", () => {
     const comment = new CommentEntity();
-    Object.assign(comment, SCORES, { commentContent: '', userId: 7, objId: 15 });
+    Object.assign(comment, FIVE_STARS, { commentContent: '', userId: 7, objId: 15 });
     comment.scoreJxfs = 3;
     expect(entries(comment.toJson())).toEqual(entries(rating({ scoreJxfs: 3 })));
   });
@@ -210,7 +187,7 @@ describe('request bodies as the server receives them', () => {
       commentContent: '',
       commentTime: '',
       objId: 15,
-      ...SCORES,
+      ...FIVE_STARS,
       userId: 7,
     });
     comment.commentContent = '好';

@@ -2,10 +2,16 @@ import { store } from '../../mock/store';
 import { SpKeys, SpUtil, TokenStore } from '../utils/sp_util';
 import { openStores } from './helpers';
 
-/** Opens the stores signed in as a seeded account (the coach 103, the staff 105 …) with its role. */
-export async function signInAsSeeded(userId: number, prefs: Record<string, unknown> = {}): Promise<void> {
+/** A seeded account (docs/fake-server.md) by its id; a missing one fails the test at once. */
+export function seededAccount(userId: number): (typeof store.data.accounts)[number] {
   const account = store.data.accounts.find((a) => a.userId === userId);
   if (!account) throw new Error(`no seeded account ${userId}`);
+  return account;
+}
+
+/** Opens the stores signed in as a seeded account (the coach 103, the staff 105 …) with its role. */
+export async function signInAsSeeded(userId: number, prefs: Record<string, unknown> = {}): Promise<void> {
+  const account = seededAccount(userId);
   await openStores({ [SpKeys.loginName]: userId, [SpKeys.loginPwd]: account.role, ...prefs });
   await TokenStore.set(account.token);
   await SpUtil.whenOpen();

@@ -130,3 +130,55 @@ export const ALL_ENTITIES: [string, DeclaredClass][] = Object.entries({
   VersionEntity,
   WxPayEntity,
 });
+
+/** A rating body's keys in the order the server reads them, written out so a reorder shows. */
+export const COMMENT_BODY_KEYS = [
+  'userId',
+  'realName',
+  'userImg',
+  'jgName',
+  'commentContent',
+  'commentTime',
+  'scoreKcmy',
+  'scoreJxfs',
+  'scoreGtnl',
+  'scoreSktd',
+  'scoreCrcm',
+  'scoreYzxx',
+  'scoreAvg',
+  'friend',
+  'commentType',
+  'objId',
+  'phone',
+  'placeId',
+];
+
+/** Every score of a rating at five stars, the overall one too. */
+export const FIVE_STARS = {
+  scoreKcmy: 5,
+  scoreJxfs: 5,
+  scoreGtnl: 5,
+  scoreSktd: 5,
+  scoreCrcm: 5,
+  scoreYzxx: 5,
+  scoreAvg: 5,
+};
+
+/** The body of an untouched student's rating: five stars, an empty comment, nulls elsewhere. */
+export function untouchedRating(userId: number, objId: number, over: Record<string, unknown> = {}) {
+  return {
+    userId,
+    realName: null,
+    userImg: null,
+    jgName: null,
+    commentContent: '',
+    commentTime: null,
+    ...FIVE_STARS,
+    friend: null,
+    commentType: null,
+    objId,
+    phone: null,
+    placeId: null,
+    ...over,
+  };
+}

@@ -10,13 +10,12 @@ import type { CourseEntity } from '../../data/CourseEntity';
 import { useRoute, useWillPop } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { CoachCommentPageProvide } from '../../viewmodel/coach/CoachCommentPageProvide';
-import { COACH_OF_STUDENT, COMMENT_LIMIT } from '../../viewmodel/common/rating_rules';
+import { COACH_OF_STUDENT } from '../../viewmodel/common/rating_rules';
 import { timeSpan } from '../../viewmodel/curriculum/session_rules';
-import { CommentField } from '../../widgets/comment_field';
 import { textLength } from '../../widgets/text_field';
 import { TitleBar } from '../../widgets/title_bar';
+import { RatingForm } from '../curriculum/components/rating_form';
 import { RatingSummary } from '../curriculum/components/rating_summary';
-import { TintedStars } from '../home/components/star_row';
 
 /** "评价学员": the coach rates the student of a running session; saving ends the session. */
 export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity }): ReactElement {
@@ -55,33 +54,17 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
           time={timeSpan(vm.course.orderBeginTime, vm.course.orderEndTime)}
           testId="coachComment"
         />
-        <div className="detail-card comment-card">
-          {COACH_OF_STUDENT.map(({ label, key }) => (
-            <div className="detail-star-row" key={key}>
-              <span>{label}</span>
-              <TintedStars
-                score={comment[key] ?? 0}
-                onTap={(i) => vm.setStar(key, i)}
-                testId={`coachComment.${key}`}
-              />
-            </div>
-          ))}
-          <div className="session-divider" />
-          <div className="comment-hint">
-            <img src="assets/images/gantan.png" alt="" />
-            <span>{' 您还可给出文字补充的评价'}</span>
-            <span
-              className="comment-count"
-              data-testid="coachComment.counter"
-            >{`${textLength(text)}/${COMMENT_LIMIT}`}</span>
-          </div>
-          <CommentField
-            className="comment-field"
-            value={text}
-            onChange={(t) => vm.setChanged(t)}
-            testId="coachComment.field"
-          />
-        </div>
+        <RatingForm
+          criteria={COACH_OF_STUDENT}
+          scores={comment}
+          onStar={(key, i) => vm.setStar(key, i)}
+          text={text}
+          count={textLength(text)}
+          onChange={(t) => vm.setChanged(t)}
+          testId="coachComment"
+          counterId="counter"
+          fieldId="field"
+        />
         <div className="image-button" role="button" data-testid="coachComment.save" onClick={save}>
           保存评价
         </div>

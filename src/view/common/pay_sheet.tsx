@@ -1,6 +1,6 @@
 import './pay.css';
 
-import type { ReactElement } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 
 import { PayType } from '../../data/code_tables';
 import { payMethodOf } from '../../viewmodel/common/pay_family';
@@ -77,6 +77,44 @@ export function PayMethodRow({
         {label}
       </span>
       <img className="pay-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
+    </div>
+  );
+}
+
+/**
+ * The body of a creating pay page: its rows, the "支付" button and the pay sheet. `children`
+ * draws the rows and is handed what opens the sheet (the pay method row's tap).
+ */
+export function PayForm({
+  scrollClass,
+  scrollStyle,
+  testId,
+  onSubmit,
+  onPick,
+  children,
+}: {
+  scrollClass?: string;
+  scrollStyle?: CSSProperties;
+  testId: string;
+  onSubmit: () => void;
+  onPick: (payType: number) => void;
+  children: (openSheet: () => void) => ReactNode;
+}): ReactElement {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return (
+    <div className="pay-body">
+      <div className={scrollClass ? `home-scroll ${scrollClass}` : 'home-scroll'} style={scrollStyle}>
+        {children(() => setSheetOpen(true))}
+        <div className="image-button" role="button" data-testid={`${testId}.submit`} onClick={onSubmit}>
+          支付
+        </div>
+      </div>
+      <PaySheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPick={onPick}
+        testId={`${testId}.sheet`}
+      />
     </div>
   );
 }

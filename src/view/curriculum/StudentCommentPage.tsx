@@ -8,12 +8,11 @@ import { usePageActions } from '../../base/page_actions';
 import type { CourseEntity } from '../../data/CourseEntity';
 import { useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
-import { COMMENT_LIMIT, STUDENT_OF_COACH } from '../../viewmodel/common/rating_rules';
+import { STUDENT_OF_COACH } from '../../viewmodel/common/rating_rules';
 import { timeSpan } from '../../viewmodel/curriculum/session_rules';
 import { StudentCommentPageProvide } from '../../viewmodel/curriculum/StudentCommentPageProvide';
-import { CommentField } from '../../widgets/comment_field';
 import { TitleBar } from '../../widgets/title_bar';
-import { TintedStars } from '../home/components/star_row';
+import { RatingForm } from './components/rating_form';
 import { RatingSummary } from './components/rating_summary';
 
 /** "评价教练": the student rates the coach of one session; closes with "OK" once it is saved. */
@@ -51,33 +50,17 @@ export function StudentCommentPage({ course }: { course: CourseEntity }): ReactE
           time={timeSpan(course.actualBeginTime, course.actualEndTime)}
           testId="studentComment"
         />
-        <div className="detail-card comment-card">
-          {STUDENT_OF_COACH.map(({ label, key }) => (
-            <div className="detail-star-row" key={key}>
-              <span>{label}</span>
-              <TintedStars
-                score={comment[key] ?? 0}
-                onTap={vm.setters[key]}
-                testId={`studentComment.${key}`}
-              />
-            </div>
-          ))}
-          <div className="session-divider" />
-          <div className="comment-hint">
-            <img src="assets/images/gantan.png" alt="" />
-            <span>{' 您还可给出文字补充的评价'}</span>
-            <span
-              className="comment-count"
-              data-testid="studentComment.count"
-            >{`${text.length}/${COMMENT_LIMIT}`}</span>
-          </div>
-          <CommentField
-            className="comment-field"
-            value={text}
-            onChange={(t) => vm.setChanged(t)}
-            testId="studentComment.content"
-          />
-        </div>
+        <RatingForm
+          criteria={STUDENT_OF_COACH}
+          scores={comment}
+          onStar={(key, i) => vm.setters[key](i)}
+          text={text}
+          count={text.length}
+          onChange={(t) => vm.setChanged(t)}
+          testId="studentComment"
+          counterId="count"
+          fieldId="content"
+        />
         <div className="image-button" role="button" data-testid="studentComment.save" onClick={_saveComment}>
           保存评价
         </div>

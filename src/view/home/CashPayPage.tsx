@@ -11,7 +11,7 @@ import { usePrefetch } from '../../utils/lazy_page';
 import { PAY_PAGES, channelOf } from '../../viewmodel/common/pay_family';
 import { CashPayPageProvide } from '../../viewmodel/home/CashPayPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
-import { PayMethodRow, PaySheet } from '../common/pay_sheet';
+import { PayForm, PayMethodRow } from '../common/pay_sheet';
 import { usePay } from '../common/use_pay';
 import { PaySuccessPage } from '../pages';
 
@@ -22,7 +22,6 @@ export function CashPayPage({ sm }: { sm: SmEntity }): ReactElement {
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const pay = usePay(vm, PAY_PAGES.cashPay, actions);
-  const [sheetOpen, setSheetOpen] = useState(false);
   usePrefetch(PaySuccessPage);
 
   const _submit = () => pay.createAndPay(() => vm.submit(sm), channelOf(vm.payType));
@@ -30,34 +29,32 @@ export function CashPayPage({ sm }: { sm: SmEntity }): ReactElement {
   return (
     <div className="page" data-testid="cashPay.page">
       <TitleBar title="缴费" plain />
-      <div className="pay-body">
-        <div className="home-scroll" style={{ background: '#F5F5F5' }}>
-          <div className="pay-group">
-            <PayMethodRow
-              title="支付方式"
-              payType={vm.payType}
-              onTap={() => setSheetOpen(true)}
-              testId="cashPay.payMethod"
-            />
-            <div className="pay-row">
-              <span className="pay-row-title">费用合计</span>
-              <span
-                className="pay-amount"
-                data-testid="cashPay.amount"
-              >{`￥ ${FormatUtil.amount(sm.smPrice)}`}</span>
+      <PayForm
+        scrollStyle={{ background: '#F5F5F5' }}
+        testId="cashPay"
+        onSubmit={_submit}
+        onPick={(payType) => vm.setPayType(payType)}
+      >
+        {(openSheet) => (
+          <>
+            <div className="pay-group">
+              <PayMethodRow
+                title="支付方式"
+                payType={vm.payType}
+                onTap={openSheet}
+                testId="cashPay.payMethod"
+              />
+              <div className="pay-row">
+                <span className="pay-row-title">费用合计</span>
+                <span
+                  className="pay-amount"
+                  data-testid="cashPay.amount"
+                >{`￥ ${FormatUtil.amount(sm.smPrice)}`}</span>
+              </div>
             </div>
-          </div>
-          <div className="image-button" role="button" data-testid="cashPay.submit" onClick={_submit}>
-            支付
-          </div>
-        </div>
-        <PaySheet
-          open={sheetOpen}
-          onClose={() => setSheetOpen(false)}
-          onPick={(payType) => vm.setPayType(payType)}
-          testId="cashPay.sheet"
-        />
-      </div>
+          </>
+        )}
+      </PayForm>
     </div>
   );
 }

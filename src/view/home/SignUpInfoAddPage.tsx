@@ -17,7 +17,7 @@ import { PAY_PAGES, channelOf } from '../../viewmodel/common/pay_family';
 import { SignUpInfoAddPageProvide } from '../../viewmodel/home/SignUpInfoAddPageProvide';
 import { pickOption } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
-import { PayMethodRow, PaySheet } from '../common/pay_sheet';
+import { PayForm, PayMethodRow } from '../common/pay_sheet';
 import { usePay } from '../common/use_pay';
 import { SelectCouponPage } from '../mine/pages';
 import { PaySuccessPage } from '../pages';
@@ -34,7 +34,6 @@ export function SignUpInfoAddPage(): ReactElement {
   const pay = usePay(vm, PAY_PAGES.signUpInfoAdd, actions);
   const route = useRoute();
   usePrefetch(SelectCouponPage, PaySuccessPage);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   // The lists load without a busy box; their view-model slots keep only the latest answer.
   const load = (start: () => Observable<BaseResponse>) => {
@@ -83,72 +82,72 @@ export function SignUpInfoAddPage(): ReactElement {
   return (
     <div className="page" data-testid="signUpInfoAdd.page">
       <TitleBar title="报名信息填写" plain />
-      <div className="pay-body">
-        <div className="home-scroll sign-up-form">
-          <div className="pay-group">
-            <FormRow
-              title="选报车型"
-              value={
-                vm.commonId === 1 || vm.commonId === 2 ? vm.commonList[vm.commonId - 1].value : hint('请选择')
-              }
-              onTap={() => void _showCommonPicker()}
-              testId="signUpInfoAdd.carType"
-            />
-            <FormRow
-              title="套餐类型"
-              value={vm.smId !== 0 ? (vm.smList[vm.smIndex[0]]?.smName ?? '') : hint('请选择')}
-              onTap={() => void _showSmPicker()}
-              testId="signUpInfoAdd.package"
-              options={vm.smList.length}
-            />
-            <ServiceGrid services={vm.serviceList} />
-          </div>
-          <div className="pay-group">
-            <PhoneLookupRow
-              title="推荐人手机"
-              hint="请输入推荐人手机"
-              phone={vm.inPhone ?? ''}
-              onChange={(text) => vm.setInPhone(text)}
-              onQuery={_queryUser}
-              testId="signUpInfoAdd.phone"
-            />
-            <FormRow title="推荐人姓名" value={vm.inName ?? ''} arrow={false} testId="signUpInfoAdd.name" />
-          </div>
-          <div className="pay-group">
-            <PayMethodRow
-              title="充值方式"
-              payType={vm.payType}
-              onTap={() => setSheetOpen(true)}
-              testId="signUpInfoAdd.payMethod"
-            />
-            <FormRow
-              title="优惠券"
-              value={
-                <span className="pay-discount">
-                  {vm.couponPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(vm.couponPrice)}`}
-                </span>
-              }
-              onTap={() => void chooseCoupon()}
-              testId="signUpInfoAdd.coupon"
-            />
-            <FormRow
-              title="报名费用"
-              value={<span className="pay-amount">{`￥ ${FormatUtil.amount(vm.totalPrice)}`}</span>}
-              arrow={false}
-              testId="signUpInfoAdd.total"
-            />
-          </div>
-          <div className="image-button" role="button" data-testid="signUpInfoAdd.submit" onClick={_submit}>
-            支付
-          </div>
-        </div>
-        <PaySheet
-          open={sheetOpen}
-          onClose={() => setSheetOpen(false)}
-          onPick={(payType) => vm.setPayType(payType)}
-          testId="signUpInfoAdd.sheet"
-        />
-      </div>
+      <PayForm
+        scrollClass="sign-up-form"
+        testId="signUpInfoAdd"
+        onSubmit={_submit}
+        onPick={(payType) => vm.setPayType(payType)}
+      >
+        {(openSheet) => (
+          <>
+            <div className="pay-group">
+              <FormRow
+                title="选报车型"
+                value={
+                  vm.commonId === 1 || vm.commonId === 2
+                    ? vm.commonList[vm.commonId - 1].value
+                    : hint('请选择')
+                }
+                onTap={() => void _showCommonPicker()}
+                testId="signUpInfoAdd.carType"
+              />
+              <FormRow
+                title="套餐类型"
+                value={vm.smId !== 0 ? (vm.smList[vm.smIndex[0]]?.smName ?? '') : hint('请选择')}
+                onTap={() => void _showSmPicker()}
+                testId="signUpInfoAdd.package"
+                options={vm.smList.length}
+              />
+              <ServiceGrid services={vm.serviceList} />
+            </div>
+            <div className="pay-group">
+              <PhoneLookupRow
+                title="推荐人手机"
+                hint="请输入推荐人手机"
+                phone={vm.inPhone ?? ''}
+                onChange={(text) => vm.setInPhone(text)}
+                onQuery={_queryUser}
+                testId="signUpInfoAdd.phone"
+              />
+              <FormRow title="推荐人姓名" value={vm.inName ?? ''} arrow={false} testId="signUpInfoAdd.name" />
+            </div>
+            <div className="pay-group">
+              <PayMethodRow
+                title="充值方式"
+                payType={vm.payType}
+                onTap={openSheet}
+                testId="signUpInfoAdd.payMethod"
+              />
+              <FormRow
+                title="优惠券"
+                value={
+                  <span className="pay-discount">
+                    {vm.couponPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(vm.couponPrice)}`}
+                  </span>
+                }
+                onTap={() => void chooseCoupon()}
+                testId="signUpInfoAdd.coupon"
+              />
+              <FormRow
+                title="报名费用"
+                value={<span className="pay-amount">{`￥ ${FormatUtil.amount(vm.totalPrice)}`}</span>}
+                arrow={false}
+                testId="signUpInfoAdd.total"
+              />
+            </div>
+          </>
+        )}
+      </PayForm>
     </div>
   );
 }

@@ -5,11 +5,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../mock/server';
 import { BOOKING_COACH, COACH_WITHOUT_GROUNDS } from '../../../mock/seed_booking';
 import { COURSE_STUDENT } from '../../../mock/seed_curriculum';
-import { AppointmentParamEntity } from '../../data/AppointmentParamEntity';
 import { CoachEntity } from '../../data/CoachEntity';
 import { TrainEntity } from '../../data/TrainEntity';
 import { flush, waitForToast } from '../../test/helpers';
-import { signInAs } from '../../test/home_fixtures';
+import { day, signInAs, tomorrowsSlot } from '../../test/home_fixtures';
 import { openPage } from '../../test/open_page';
 import { recordToasts } from '../../test/pages';
 import { RefreshCurriculumEvent, RefreshUserEvent, eventBus } from '../../utils/event_bus';
@@ -18,7 +17,6 @@ import { SelectCurriculumPage } from '../curriculum/SelectCurriculumPage';
 import { AppointmentCoachPage } from './AppointmentCoachPage';
 import { AppointmentOrderPage } from './AppointmentOrderPage';
 
-const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const coach = (more: Record<string, unknown> = {}) =>
   CoachEntity.fromJsonMap({ teacherId: BOOKING_COACH, realName: '王晓明', jgName: 'velmora_t301', ...more });
 const slot = (n: number) => `appointmentCoach.slot.${BOOKING_COACH * 100 + n}`;
@@ -112,19 +110,6 @@ describe('AppointmentCoachPage', () => {
     await waitFor(() => expect(screen.queryByTestId('appointmentCoach.follow')).toBeNull());
   });
 });
-
-function tomorrowsSlot(more: Record<string, unknown> = {}) {
-  return AppointmentParamEntity.fromJsonMap({
-    trainTime: day(1),
-    trainBeginTime: '08:00',
-    trainEndTime: '09:00',
-    teacherName: '王晓明',
-    teacherId: BOOKING_COACH,
-    scheduleId: BOOKING_COACH * 100 + 1,
-    scheduleType: 2,
-    ...more,
-  });
-}
 
 async function openConfirmation(param = tomorrowsSlot()) {
   await signInAs(COURSE_STUDENT, { is_first: false });

@@ -1,13 +1,12 @@
 import './news.css';
 
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 
-import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../../base/hooks';
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
 import { KVRConstant } from '../../constants/models';
 import type { ImMessage } from '../../platform/im';
 import { DateFormat, formatDate } from '../../utils/date_util';
-import { RefreshMessageEvent, eventBus } from '../../utils/event_bus';
 import { showToast } from '../../utils/toast';
 import {
   CharRoomPageProvide,
@@ -16,6 +15,7 @@ import {
 } from '../../viewmodel/news/CharRoomPageProvide';
 import { TextField, TextRules } from '../../widgets/text_field';
 import { TitleBar } from '../../widgets/title_bar';
+import { useReloadOnMessage } from './components/message_reload';
 
 export interface CharRoomPageProps {
   /** The peer's IM user name. */
@@ -37,15 +37,8 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
   const load = () =>
     subscriptions.add(vm.loadConversations(imUserName).subscribe({ error: () => undefined }));
   useFirstLoad(load);
-  const latest = useRef(load);
-  useEffect(() => {
-    latest.current = load;
-  });
   // Every message event reloads, whichever conversation it came from.
-  useMountEffect(() => {
-    const sub = eventBus.on(RefreshMessageEvent).subscribe(() => latest.current());
-    return () => sub.unsubscribe();
-  });
+  useReloadOnMessage(load);
 
   const send = () =>
     actions.run('send', () => vm.sendMessage(imUserName), {

@@ -7,6 +7,7 @@ import { fakeServer } from '../../../mock/server';
 import { store } from '../../../mock/store';
 import { CourseEntity } from '../../data/CourseEntity';
 import { signInAsSeeded } from '../../test/coach_fixtures';
+import { COMMENT_BODY_KEYS } from '../../test/entity_catalogue';
 import { CRITERIA_KEYS } from '../common/rating_rules';
 import { CoachCommentPageProvide } from './CoachCommentPageProvide';
 import { CoachCourseDetailPageProvide } from './CoachCourseDetailPageProvide';
@@ -91,26 +92,7 @@ describe('CoachCommentPageProvide', () => {
     vm.setData(row(RUNNING_TRAIN_ID));
     expect((await firstValueFrom(vm.saveComment())).code).toBe(200);
     const body = fakeServer.requestsTo('driver/buttonOfEndTrain')[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'userId',
-      'realName',
-      'userImg',
-      'jgName',
-      'commentContent',
-      'commentTime',
-      'scoreKcmy',
-      'scoreJxfs',
-      'scoreGtnl',
-      'scoreSktd',
-      'scoreCrcm',
-      'scoreYzxx',
-      'scoreAvg',
-      'friend',
-      'commentType',
-      'objId',
-      'phone',
-      'placeId',
-    ]);
+    expect(Object.keys(body)).toEqual(COMMENT_BODY_KEYS);
     expect(body).toEqual({
       userId: SEEDED_COACH,
       realName: null,

@@ -7,6 +7,7 @@ import { fakeServer } from '../../../mock/server';
 import { COURSE_STUDENT, OTHER_STUDENTS_SESSION } from '../../../mock/seed_curriculum';
 import { store } from '../../../mock/store';
 import { CourseEntity } from '../../data/CourseEntity';
+import { COMMENT_BODY_KEYS, untouchedRating } from '../../test/entity_catalogue';
 import { signInAs } from '../../test/home_fixtures';
 import { CourseDetailPageProvide } from './CourseDetailPageProvide';
 import { StudentCommentPageProvide } from './StudentCommentPageProvide';
@@ -89,46 +90,8 @@ describe('StudentCommentPageProvide', () => {
     const vm = await form();
     await firstValueFrom(vm.saveComment());
     const [sent] = fakeServer.requestsTo('driver/studentCommentOfTrain');
-    expect(Object.keys(sent.body as object)).toEqual([
-      'userId',
-      'realName',
-      'userImg',
-      'jgName',
-      'commentContent',
-      'commentTime',
-      'scoreKcmy',
-      'scoreJxfs',
-      'scoreGtnl',
-      'scoreSktd',
-      'scoreCrcm',
-      'scoreYzxx',
-      'scoreAvg',
-      'friend',
-      'commentType',
-      'objId',
-      'phone',
-      'placeId',
-    ]);
-    expect(sent.body).toEqual({
-      userId: COURSE_STUDENT,
-      realName: null,
-      userImg: null,
-      jgName: null,
-      commentContent: '',
-      commentTime: null,
-      scoreKcmy: 5,
-      scoreJxfs: 5,
-      scoreGtnl: 5,
-      scoreSktd: 5,
-      scoreCrcm: 5,
-      scoreYzxx: 5,
-      scoreAvg: 5,
-      friend: null,
-      commentType: null,
-      objId: 5010,
-      phone: null,
-      placeId: null,
-    });
+    expect(Object.keys(sent.body as object)).toEqual(COMMENT_BODY_KEYS);
+    expect(sent.body).toEqual(untouchedRating(COURSE_STUDENT, 5010));
   });
 
   it('sends the tapped stars with their mean as the overall score, and finishes the session', async () => {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
@@ -7,29 +6,12 @@ import { fakeServer } from '../../../mock/server';
 import { BOOKING_COACH, COACH_WITHOUT_GROUNDS } from '../../../mock/seed_booking';
 import { COURSE_STUDENT } from '../../../mock/seed_curriculum';
 import { store } from '../../../mock/store';
-import { AppointmentParamEntity } from '../../data/AppointmentParamEntity';
-import { signInAs } from '../../test/home_fixtures';
+import { day, signInAs, tomorrowsSlot } from '../../test/home_fixtures';
 import { recordToasts } from '../../test/pages';
 import { CurriculumPageProvide } from '../curriculum/CurriculumPageProvide';
 import { AppointmentOrderPageProvide, pickUpMomentOf, subjectOf } from './AppointmentOrderPageProvide';
 
-const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
-
-/** The request the day schedule builds for a slot of tomorrow. */
-function slotBooking(more: Record<string, unknown> = {}) {
-  return AppointmentParamEntity.fromJsonMap({
-    trainTime: day(1),
-    trainBeginTime: '08:00',
-    trainEndTime: '09:00',
-    teacherName: '王晓明',
-    teacherId: BOOKING_COACH,
-    scheduleId: BOOKING_COACH * 100 + 1,
-    scheduleType: 2,
-    ...more,
-  });
-}
-
-async function confirmation(param = slotBooking()) {
+async function confirmation(param = tomorrowsSlot()) {
   await signInAs(COURSE_STUDENT);
   const vm = new AppointmentOrderPageProvide();
   vm.setData(param);
@@ -49,7 +31,7 @@ describe('the pick-up time', () => {
   });
 
   it('a slot at 00:15 sends 23:45 and shows the day before as the pick-up date', async () => {
-    const vm = await confirmation(slotBooking({ trainTime: '2024-05-01', trainBeginTime: '00:15' }));
+    const vm = await confirmation(tomorrowsSlot({ trainTime: '2024-05-01', trainBeginTime: '00:15' }));
     expect(vm.param.pickUpTime).toBe('23:45');
     expect(vm.dayText).toBe('2024-05-01(周三)');
     expect(vm.pickUpDayText).toBe('2024-04-30(周二)');
@@ -109,7 +91,7 @@ describe('the choices', () => {
   });
 
   it('follows the first lesson for the type row, whatever lesson is chosen', async () => {
-    const vm = await confirmation(slotBooking({ teacherId: 302, scheduleId: 30201 }));
+    const vm = await confirmation(tomorrowsSlot({ teacherId: 302, scheduleId: 30201 }));
     expect(vm.orderEntity?.trainList.map((l) => l.classesId)).toEqual([301, 201, 202]);
     expect(vm.typeText).toBe('科三（场外）');
     // Pick-up off: the section hides, and the request still carries a point and a time.
@@ -119,7 +101,7 @@ describe('the choices', () => {
 
   it('with nothing offered it keeps its fields, and the booking is not sent', async () => {
     const toasts = recordToasts();
-    const vm = await confirmation(slotBooking({ teacherId: COACH_WITHOUT_GROUNDS, scheduleId: 30401 }));
+    const vm = await confirmation(tomorrowsSlot({ teacherId: COACH_WITHOUT_GROUNDS, scheduleId: 30401 }));
     expect(vm.param.toJson()).toMatchObject({ classesId: 0, placeId: 0, bpuId: 0, bpuName: null });
     expect(vm.param.pickUpTime).toBe('07:30');
     expect([vm.trainEntity, vm.typeText]).toEqual([null, '科二（场内）']);

@@ -1,9 +1,8 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 
-import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../../../base/hooks';
+import { useFirstLoad, useProvide, useSubscriptions } from '../../../base/hooks';
 import { KVRConstant } from '../../../constants/models';
 import type { ImConversation } from '../../../platform/im';
-import { RefreshMessageEvent, eventBus } from '../../../utils/event_bus';
 import { usePrefetch } from '../../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
 import { MainProvide } from '../../../viewmodel/main/main_provide';
@@ -13,6 +12,7 @@ import {
   conversationTime,
 } from '../../../viewmodel/news/conversation_list_provide';
 import { CharRoomPage, NewsPage } from '../pages';
+import { useReloadOnMessage } from './message_reload';
 
 /**
  * A message tab's loading: the first load after a zero delay when `firstLoad` allows, and one
@@ -34,15 +34,7 @@ export function useConversationTab(vm: ConversationListProvide, firstLoad: () =>
   useFirstLoad(() => {
     if (firstLoad()) load();
   });
-  const latest = useRef(load);
-  useEffect(() => {
-    latest.current = load;
-  });
-  // Listens from mount to unmount, with the load of the latest render.
-  useMountEffect(() => {
-    const sub = eventBus.on(RefreshMessageEvent).subscribe(() => latest.current());
-    return () => sub.unsubscribe();
-  });
+  useReloadOnMessage(load);
   return { loads, load };
 }
 
