@@ -2,11 +2,15 @@
 import { CoachWorkPage } from '../view/coach/CoachWorkPage';
 import { CoachOrderPage } from '../view/customer/CoachOrderPage';
 import { CustomerMinePage } from '../view/customer/CustomerMinePage';
-import { CustomerTeamPage } from '../view/customer/CustomerTeamPage';
 import { CoachMessagePage } from '../view/news/CoachMessagePage';
+import { lazyView } from '../utils/lazy_page';
 import type { TabPages } from './tab_pages';
 
 export { TabShell } from './tab_shell';
+
+// The team tab's list (pull-down, paging and its animation library) comes after the shell has
+// shown: the shell opens on the order tab, and the list is what would swell the staff start-up.
+const CustomerTeamPage = lazyView(() => import('../view/customer/CustomerTeamPage'), 'CustomerTeamPage');
 
 export const tabPages: TabPages = {
   CoachOrderPage,
