@@ -3,6 +3,7 @@ import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { type HomeSeed, homeSeed } from './seed_home';
+import { type OrdersSeed, ordersSeed } from './seed_orders';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
@@ -56,6 +57,8 @@ export interface FakeData {
   coach: CoachSeed;
   /** Packages, other fees, coupons, orders and the payment hand-offs. */
   enrol: EnrolSeed;
+  /** The work menus and the orders brought in by coaches, staff and team members. */
+  orders: OrdersSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -102,6 +105,9 @@ function seedAccounts(): Account[] {
     account(106, 'customer_admin', '13900000006', '钱主管'),
     account(107, 'student_team', '13900000007', '孙队员'),
     account(108, 'teacher', '13900000008', null, { reg: false }),
+    // Students for the order entries: one enrolled but unpaid, one already in an exam subject.
+    account(121, 'student', '13900000021', '周小白', { studyState: 2 }),
+    account(122, 'student', '13900000022', '吴大力', { studyState: 5 }),
   ];
 }
 
@@ -129,6 +135,7 @@ function seed(): FakeData {
     booking: bookingSeed(home, curriculum),
     coach: coachSeed(home, curriculum),
     enrol: enrolSeed(),
+    orders: ordersSeed(),
   };
 }
 

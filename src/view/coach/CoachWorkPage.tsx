@@ -1,8 +1,64 @@
-import type { ReactElement } from 'react';
+import './coach.css';
 
-import { TabPlaceholder } from '../common/tab_placeholder';
+import { NavBar } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
 
-/** Tab "工作". */
+import { listenAnswer } from '../../base/answer';
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { CoachWorkPageProvide, type WorkTarget, workEntry } from '../../viewmodel/coach/CoachWorkPageProvide';
+import { CoachOrderPage, CustomerStudentPage } from '../customer/pages';
+import { CarListPage, CoachCurriculumPage, CoachListPage, CoachStudentPage, SchedulingPage } from './pages';
+
+const PAGES: Record<WorkTarget, () => ReactElement> = {
+  curriculum: () => <CoachCurriculumPage />,
+  orders: () => <CoachOrderPage />,
+  customerStudents: () => <CustomerStudentPage />,
+  coachStudents: () => <CoachStudentPage />,
+  coachList: () => <CoachListPage />,
+  scheduling: () => <SchedulingPage />,
+  cars: () => <CarListPage />,
+};
+
+/** Tab "工作": the menu the server grants, three to a row; each known entry opens its page. */
 export function CoachWorkPage(): ReactElement {
-  return <TabPlaceholder title="工作" testId="coachWork.page" />;
+  const [vm] = useState(() => new CoachWorkPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const route = useRoute();
+  useFirstLoad(() => {
+    if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadData(), {}));
+  });
+
+  const open = (index: number) => {
+    // The entry the cell shows now, and the role at the moment of the tap.
+    const entry = vm.menuList?.[index];
+    if (!entry) return;
+    const { target } = workEntry(entry.menuName, SpUtil.getString(SpKeys.loginPwd, ''));
+    if (target) void NavigatorUtil.pushPage(route, PAGES[target]());
+  };
+
+  return (
+    <div className="page coach-page" data-testid="coachWork.page">
+      <NavBar backIcon={false} style={{ background: '#FFFFFF' }}>
+        工作
+      </NavBar>
+      {/* The grid scrolls: entries below the screen must stay reachable. */}
+      <div className="work-grid" data-testid="coachWork.grid">
+        {(vm.menuList ?? []).map((entry, i) => (
+          <div
+            key={i}
+            className="work-cell"
+            role="button"
+            data-testid={`coachWork.entry.${i}`}
+            onClick={() => open(i)}
+          >
+            <img src={workEntry(entry.menuName, '').icon} alt="" />
+            <span>{entry.menuName ?? ''}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }

@@ -18,3 +18,7 @@ export const StudentCurriculumPage = lazyPage(
 );
 export const CashListPage = lazyPage(() => import('./CashListPage'), 'CashListPage');
 export const CoachExamPage = lazyPage(() => import('./CoachExamPage'), 'CoachExamPage');
+export const CoachWorkPage = lazyPage(() => import('./CoachWorkPage'), 'CoachWorkPage');
+export const CarListPage = lazyPage(() => import('./CarListPage'), 'CarListPage');
+export const CoachStudentPage = lazyPage(() => import('./CoachStudentPage'), 'CoachStudentPage');
+export const CoachListPage = lazyPage(() => import('./CoachListPage'), 'CoachListPage');
