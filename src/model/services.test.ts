@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { ok } from '../../mock/envelope';
 import { type RequestRecord, fakeServer, routes } from '../../mock/server';
 import { BOOKING_COACH } from '../../mock/seed_booking';
 import { SEEDED_CAR_CODE } from '../../mock/seed_curriculum';
@@ -194,7 +195,7 @@ const rows: Row[] = [
     home,
     'addOrderOfTeacher',
     'order/addOrderOfTeacher',
-    { inPhone: '13900000000', smId: 9, userId: U },
+    { inPhone: '13900000002', smId: 11, userId: U },
     'code',
   ),
   json(
@@ -210,8 +211,8 @@ const rows: Row[] = [
       priceFirst: 1000.5,
       priceLast: 800,
       priceSecond: 700,
-      inPhone: '13900000000',
-      smId: 9,
+      inPhone: '13900000002',
+      smId: 11,
       userId: U,
     },
     'code',
@@ -294,7 +295,7 @@ const rows: Row[] = [
     'object',
   ),
   json(order, 'cancelOrder', 'order/cancelOrder', { commonName: 'NO20240506001', userId: U }, 'code'),
-  json(order, 'deleteOrder', 'order/deleteOrder', { commonName: 'NO20240506001', userId: U }, 'code'),
+  json(order, 'deleteOrder', 'order/deleteOrder', { commonName: 'NO20240506002', userId: U }, 'code'),
   json(order, 'wxAppPay', 'wx/wxPay', { commonName: 'NO20240506001', userId: U, commonId: 0 }, 'object'),
   json(order, 'aliPay', 'zfb/zfbPay', { commonName: 'NO20240506001', userId: U }, 'text'),
   // SchoolService
@@ -541,6 +542,14 @@ beforeAll(async () => {
   store.data.curriculum.sessions.push({ ...seeded, trainId: 15, trainState: 2, coachId: U });
   // The order the two pay rows name belongs to the caller.
   store.data.enrol.orders.push({ ...store.data.enrol.orders[0], orderNo: 'NO20240506001', userId: U });
+  // The caller brought in an unpaid order and a cancelled one (detail, cancel, delete).
+  const [brought] = store.data.orders.orders;
+  store.data.orders.orders.push(
+    { ...brought, orderNo: 'NO20240506001', introducerId: U, payState: 1 },
+    { ...brought, orderNo: 'NO20240506002', introducerId: U, payState: 4 },
+  );
+  // Instalment orders are staff's (the caller is a coach): its rule has its own tests.
+  fakeServer.override('order/addInstalmentOrder', () => ok(null));
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(

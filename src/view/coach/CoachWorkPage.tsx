@@ -27,8 +27,12 @@ export function CoachWorkPage(): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const route = useRoute();
+  // How often the menu was asked for: the tab shell's contract of one load at start.
+  const [loads, setLoads] = useState(0);
   useFirstLoad(() => {
-    if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadData(), {}));
+    if (subscriptions.disposed) return;
+    setLoads((n) => n + 1);
+    subscriptions.add(listenAnswer(vm.loadData(), {}));
   });
 
   const open = (index: number) => {
@@ -40,7 +44,7 @@ export function CoachWorkPage(): ReactElement {
   };
 
   return (
-    <div className="page coach-page" data-testid="coachWork.page">
+    <div className="tab-page page coach-page" data-testid="coachWork.page" data-loads={loads}>
       <NavBar backIcon={false} style={{ background: '#FFFFFF' }}>
         工作
       </NavBar>

@@ -4,8 +4,8 @@ import './orders.css';
 import { NavBar, Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
-import { useProvide, useSubscriptions } from '../../base/hooks';
-import { usePagedList } from '../../base/list_load';
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useListLoad } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import { ORDER_TABS, payStateLabel } from '../../data/code_tables';
 import type { OrderEntity } from '../../data/OrderEntity';
@@ -19,6 +19,7 @@ import { CoachOrderPageProvide, orderAction } from '../../viewmodel/customer/Coa
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { EmptyView } from '../../widgets/empty_view';
+import { RefreshController } from '../../widgets/refresh_controller';
 import { CoachOrderAddPage, CoachOrderDetailPage, CustomerOrderAddPage } from './pages';
 
 const ORANGE = '#FF9F00';
@@ -31,7 +32,15 @@ export function CoachOrderPage(): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
-  const { load, screen } = usePagedList(vm, subscriptions);
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  const screen = { controller, onRefresh: load._onRefresh, onLoading: load._onLoading };
+  // How often the first page was asked for: the tab shell's contract of one load at start.
+  const [loads, setLoads] = useState(0);
+  useFirstLoad(() => {
+    setLoads((n) => n + 1);
+    load._loadData();
+  });
   const route = useRoute();
   const canPop = useCanPop();
   usePrefetch(CoachOrderDetailPage);
@@ -123,7 +132,11 @@ export function CoachOrderPage(): ReactElement {
   };
 
   return (
-    <div className="page coach-page" data-testid="coachOrder.page">
+    <div
+      className={`page coach-page${canPop ? '' : ' tab-page'}`}
+      data-testid="coachOrder.page"
+      data-loads={loads}
+    >
       <NavBar
         backIcon={canPop}
         onBack={canPop ? () => route.pop(null) : undefined}
