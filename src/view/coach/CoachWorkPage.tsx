@@ -45,7 +45,7 @@ export function CoachWorkPage(): ReactElement {
 
   return (
     <div className="tab-page page coach-page" data-testid="coachWork.page" data-loads={loads}>
-      <NavBar backIcon={false} style={{ background: '#FFFFFF' }}>
+      <NavBar back={null} style={{ background: '#FFFFFF' }}>
         工作
       </NavBar>
       {/* The grid scrolls: entries below the screen must stay reachable. */}

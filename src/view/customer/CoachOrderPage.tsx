@@ -138,7 +138,7 @@ export function CoachOrderPage(): ReactElement {
       data-loads={loads}
     >
       <NavBar
-        backIcon={canPop}
+        back={canPop ? '' : null}
         onBack={canPop ? () => route.pop(null) : undefined}
         style={{ background: '#FFFFFF', color: '#0DC0A2', flexShrink: 0 }}
         right={
