@@ -34,6 +34,10 @@ describe('app-wide set-up', () => {
     NavigatorUtil.pushNamed(NavigatorUtil.top, '/App');
     await waitFor(() => expect(screen.getAllByTestId('app.shell')).toHaveLength(2));
     expect(screen.getAllByTestId('app.shell')[1]).toHaveAttribute('data-role', 'teacher');
+    // Both shells' work tabs have their menus, so no answer lands after the test.
+    await waitFor(() => expect(screen.getAllByTestId('coachWork.entry.0')).toHaveLength(2), {
+      timeout: 3000,
+    });
   });
 });
 
