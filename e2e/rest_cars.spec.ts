@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { type StartScript, startApp } from './support';
+import { type StartScript, startApp, workEntry } from './support';
 
 async function signInCoach(page: Page, script: StartScript = {}) {
   await startApp(page, { is_first: false }, script);
@@ -16,7 +16,8 @@ async function signInCoach(page: Page, script: StartScript = {}) {
 
 test('add a rest period → listed → delete it after the confirmation', async ({ page }) => {
   await signInCoach(page);
-  await page.getByTestId('coachWork.rests').click();
+  await workEntry(page, '排班管理').click();
+  await page.getByTestId('scheduling.rests').click();
   const list = page.getByTestId('restList.page');
   await expect(list.getByTestId(/^restList\.row\.\d+$/)).toHaveCount(20);
   await list.getByTestId('restList.add').click();
@@ -41,7 +42,7 @@ test('add a rest period → listed → delete it after the confirmation', async 
 
 test('vehicles → car → records by kind → a new record with two photos → the gallery', async ({ page }) => {
   await signInCoach(page, { imagePicker: { answer: 'image', fileName: 'photo.png' } });
-  await page.getByTestId('coachWork.cars').click();
+  await workEntry(page, '车辆管理').click();
   const cars = page.getByTestId('carList.page');
   await expect(cars.getByTestId('carList.place.value')).not.toHaveText('请选择');
   await expect(cars.getByTestId('carList.row.1')).toContainText('训练场备用');

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { openPicker, signInStaff } from './support';
+import { openPicker, signInStaff, workEntry } from './support';
 
 // The e2e build runs the fake server in the page, as `window.velmoraServer`.
 
 test('staff mark an exam "合格": the student moves on exactly one subject', async ({ page }) => {
   await signInStaff(page, '13900000005', 'customer');
   await page.getByTestId('app.tab.2').click();
-  await page.getByTestId('coachWork.students').click();
+  await workEntry(page, '学员管理').click();
   const list = page.getByTestId('customerStudent.page');
   const progress = list.getByTestId('customerStudent.student.406.progress');
   await expect(progress).toHaveText('进度：科目二');
@@ -35,7 +35,7 @@ test('staff mark an exam "合格": the student moves on exactly one subject', as
 test('a coach searches students by name, then pages on with that name', async ({ page }) => {
   await signInStaff(page, '13900000003', 'teacher');
   await page.getByTestId('app.tab.2').click();
-  await page.getByTestId('coachWork.students').click();
+  await workEntry(page, '学员管理').click();
   const list = page.getByTestId('coachStudent.page');
   const rows = list.getByTestId(/^coachStudent\.student\.\d+$/);
   await expect(rows).toHaveCount(20);
@@ -70,7 +70,7 @@ test("a ground switch while the old ground's answer is slow: its coaches never a
       () => window.velmoraServer!.log.filter((r) => r.path === 'driver/getTeacherListOfTeacher').length,
     );
   await page.getByTestId('app.tab.2').click();
-  await page.getByTestId('coachWork.coaches').click();
+  await workEntry(page, '教练管理').click();
   const list = page.getByTestId('coachList.page');
   const header = list.getByTestId('coachList.place');
   await expect(header).toHaveText('训练场：星城训练场');

@@ -1,4 +1,4 @@
-import { type Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 /** What the platform layers and the fake server answer, set before the app starts. */
 export interface StartScript {
@@ -135,4 +135,12 @@ export async function staffSignIn(page: Page) {
   await page.getByTestId('staffLogin.code').fill('1234');
   await page.getByTestId('staffLogin.submit').click();
   await expect(page.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher');
+}
+
+/** The "工作" tab's menu cell with this exact name. */
+export function workEntry(page: Page, name: string): Locator {
+  return page
+    .getByTestId('coachWork.grid')
+    .getByTestId(/^coachWork\.entry\.\d+$/)
+    .filter({ has: page.getByText(name, { exact: true }) });
 }

@@ -2,7 +2,7 @@ import { type BookingSeed, bookingSeed } from './seed_booking';
 import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
-import { type ClassHourSeed, classHourSeed } from './seed_orders';
+import { type ClassHourSeed, type OrdersSeed, classHourSeed, ordersSeed } from './seed_orders';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type MineSeed, mineSeed } from './seed_mine';
 import { type NewsSeed, newsSeed } from './seed_news';
@@ -86,6 +86,8 @@ export interface FakeData {
   hours: ClassHourSeed;
   /** Students of coaches and staff, exam records, the staff's schools, grounds and teams. */
   staff: StaffSeed;
+  /** The work menus and the orders brought in by coaches, staff and team members. */
+  orders: OrdersSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -145,6 +147,9 @@ function seedAccounts(): Account[] {
       studyState: 9,
       pickUp: false,
     }),
+    // Students for the order entries: one enrolled but unpaid, one already in an exam subject.
+    account(121, 'student', '13900000021', '周小白', { studyState: 2 }),
+    account(122, 'student', '13900000022', '吴大力', { studyState: 5 }),
   ];
 }
 
@@ -180,6 +185,7 @@ function seed(): FakeData {
     restCars: restCarSeed(),
     hours: classHourSeed(),
     staff: staffSeed(coach.students),
+    orders: ordersSeed(),
   };
 }
 

@@ -55,6 +55,12 @@ const MENU = {
     `<circle cx="48" cy="48" r="22" /><circle cx="48" cy="48" r="6" /><path d="M27 44 Q48 36 69 44 M48 54 V70" />`,
   ),
   // pick-up: a car
+  // the work tab's vehicles (and its entries the app does not know): a car with a key tag
+  'clgl.png': menuIcon(
+    '#5B8DEF',
+    `<path d="M29 49 L34 37 Q36 33 40 33 H56 Q60 33 62 37 L67 49" /><rect x="25" y="49" width="46" height="14" rx="4" />
+     <path d="M33 63 V68 M63 63 V68" /><circle cx="35" cy="56" r="2" fill="#FFFFFF" /><circle cx="61" cy="56" r="2" fill="#FFFFFF" />`,
+  ),
   'fjchangdi.png': menuIcon(
     '#2EC4E6',
     `<path d="M29 47 L34 35 Q36 31 40 31 H56 Q60 31 62 35 L67 47" /><rect x="25" y="47" width="46" height="15" rx="4" />

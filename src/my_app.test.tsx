@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { fakeServer } from '../mock/server';
 import { LanguageModel } from './constants/models';
 import { opensTabShell, toolkitLocale } from './my_app';
-import { openStores } from './test/helpers';
+import { flush, openStores } from './test/helpers';
 import { renderApp } from './test/render_app';
 import { NavigatorUtil } from './utils/navigator_util';
 import { SpHelper } from './utils/sp_helper';
@@ -34,6 +35,9 @@ describe('app-wide set-up', () => {
     NavigatorUtil.pushNamed(NavigatorUtil.top, '/App');
     await waitFor(() => expect(screen.getAllByTestId('app.shell')).toHaveLength(2));
     expect(screen.getAllByTestId('app.shell')[1]).toHaveAttribute('data-role', 'teacher');
+    // Both shells' work tabs asked for their menus; their answers land before the test ends.
+    await waitFor(() => expect(fakeServer.requestsTo('system/getMenuList')).toHaveLength(2));
+    await flush(600);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Route } from '../server';
 import { entity, paged, posts } from './answers';
 import { endTrain, teacherDetail, teacherSessionsOf } from './coach_sources';
+import { introducedOf } from './order_sources';
 import {
   beginTrain,
   cancelTrain,
@@ -25,5 +26,5 @@ export const curriculumRoutes: Record<string, Route> = posts({
   'order/getTeacherAllTrainOrder': paged(teacherSessionsOf),
   'driver/trainDetailInfoOfTeacher': teacherDetail,
   'driver/buttonOfEndTrain': endTrain,
-  'order/getMyIntroduceOrder': paged(),
+  'order/getMyIntroduceOrder': paged(introducedOf),
 });

@@ -49,7 +49,13 @@ describe('enrolment answers', () => {
 
   it('finds a referrer by phone without handing over their session', async () => {
     const found = await ask('user/getUserInfoByPhone', { commonName: '13900000003' });
-    expect(found.data).toEqual({ userId: 103, realName: '李教练', userPhone: '13900000003' });
+    expect(found.data).toEqual({
+      userId: 103,
+      realName: '李教练',
+      userPhone: '13900000003',
+      roleNameEn: 'teacher',
+      studyState: 0,
+    });
     expect((await ask('user/getUserInfoByPhone', { commonName: '13800009999' })).data).toBeNull();
   });
 

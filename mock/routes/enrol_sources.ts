@@ -51,13 +51,26 @@ export function couponsOf(ctx: RouteContext): unknown[] {
     .map(({ userId: _owner, ...row }) => row);
 }
 
-/** The account of a phone number, reduced to what another user may see; null when none. */
+/**
+ * The account of a phone number, reduced to what another user may see (the staff order entry
+ * also reads the role and the study state); null when none.
+ */
 export const userByPhone: RouteHandler = (ctx) => {
   if (!ctx.user) return SIGN_IN_FIRST();
   const phone = bodyOf(ctx).commonName;
   if (typeof phone !== 'string' || phone === '') return refuse('请输入手机号');
   const found = store.data.accounts.find((a) => a.phone === phone);
-  return ok(found ? { userId: found.userId, realName: found.realName, userPhone: found.phone } : null);
+  return ok(
+    found
+      ? {
+          userId: found.userId,
+          realName: found.realName,
+          userPhone: found.phone,
+          roleNameEn: found.role,
+          studyState: found.studyState ?? 0,
+        }
+      : null,
+  );
 };
 
 const TODAY = '2024-05-20';

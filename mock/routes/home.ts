@@ -4,6 +4,7 @@ import { store } from '../store';
 import { codeOnly, entity, paged, posts, rows } from './answers';
 import { buttonOfTrain, prepayOrTrain, teacherSchedule } from './booking_sources';
 import { addFeeOrder, addOrder, feesOf, servicesOf, setMealsOf, userByPhone } from './enrol_sources';
+import { addInstalmentOrder, addOrderOfTeacher } from './order_sources';
 import { addSuggest, coachesOf, commentsOf, groundsOf } from './home_sources';
 import {
   cancelPickUp,
@@ -59,8 +60,8 @@ export const homeRoutes: Record<string, Route> = posts({
   'user/getUserInfoByPhone': userByPhone,
   'order/addOrder': addOrder,
   'order/addAnotherCostOrder': addFeeOrder,
-  'order/addOrderOfTeacher': codeOnly(),
-  'order/addInstalmentOrder': codeOnly(),
+  'order/addOrderOfTeacher': addOrderOfTeacher,
+  'order/addInstalmentOrder': addInstalmentOrder,
   'driver/getTeacherSchedule': teacherSchedule,
   'driver/prepayOrTrain': prepayOrTrain,
   'driver/buttonOfTrain': buttonOfTrain,

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { ok } from '../../mock/envelope';
 import { type RequestRecord, fakeServer, routes } from '../../mock/server';
 import { BOOKING_COACH } from '../../mock/seed_booking';
 import { SEEDED_CAR_CODE } from '../../mock/seed_curriculum';
@@ -200,7 +201,7 @@ const rows: Row[] = [
     home,
     'addOrderOfTeacher',
     'order/addOrderOfTeacher',
-    { inPhone: '13900000000', smId: 9, userId: U },
+    { inPhone: '13900000002', smId: 11, userId: U },
     'code',
   ),
   json(
@@ -216,8 +217,8 @@ const rows: Row[] = [
       priceFirst: 1000.5,
       priceLast: 800,
       priceSecond: 700,
-      inPhone: '13900000000',
-      smId: 9,
+      inPhone: '13900000002',
+      smId: 11,
       userId: U,
     },
     'code',
@@ -586,6 +587,8 @@ beforeAll(async () => {
     teacherId: U,
     studyState: 4,
   });
+  // Instalment orders are staff's (the caller is a coach): its rule has its own tests.
+  fakeServer.override('order/addInstalmentOrder', () => ok(null));
   const waves = Math.max(...rows.map(occurrence)) + 1;
   for (let wave = 0; wave < waves; wave++) {
     await Promise.all(

@@ -1,42 +1,68 @@
-import type { ReactElement } from 'react';
+import './coach.css';
 
-import { isStaffRole } from '../../data/code_tables';
-import { usePrefetch } from '../../utils/lazy_page';
+import { NavBar } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
+
+import { listenAnswer } from '../../base/answer';
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
-import { TabPlaceholder } from '../common/tab_placeholder';
-import { CustomerStudentPage } from '../customer/pages';
-import { CarListPage, CoachListPage, CoachStudentPage, SchedulingResetListPage } from './pages';
+import { CoachWorkPageProvide, type WorkTarget, workEntry } from '../../viewmodel/coach/CoachWorkPageProvide';
+import { CoachOrderPage, CustomerStudentPage } from '../customer/pages';
+import { CarListPage, CoachCurriculumPage, CoachListPage, CoachStudentPage, SchedulingPage } from './pages';
 
-function EntryRow({ title, testId, onTap }: { title: string; testId: string; onTap: () => void }) {
-  return (
-    <div className="rc-row" role="button" data-testid={testId} onClick={onTap}>
-      <span>{title}</span>
-      <span className="rc-row-value" />
-      <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-    </div>
-  );
-}
+const PAGES: Record<WorkTarget, () => ReactElement> = {
+  curriculum: () => <CoachCurriculumPage />,
+  orders: () => <CoachOrderPage />,
+  customerStudents: () => <CustomerStudentPage />,
+  coachStudents: () => <CoachStudentPage />,
+  coachList: () => <CoachListPage />,
+  scheduling: () => <SchedulingPage />,
+  cars: () => <CarListPage />,
+};
 
-/** Tab "工作". Until its menu lands, it offers the entries that are built already. */
+/** Tab "工作": the menu the server grants, three to a row; each known entry opens its page. */
 export function CoachWorkPage(): ReactElement {
+  const [vm] = useState(() => new CoachWorkPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
   const route = useRoute();
-  usePrefetch(CarListPage, CustomerStudentPage, CoachStudentPage, CoachListPage);
-  const open = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
-  const students = () =>
-    open(
-      isStaffRole(SpUtil.getString(SpKeys.loginPwd, 'student')) ? (
-        <CustomerStudentPage />
-      ) : (
-        <CoachStudentPage />
-      ),
-    );
+  // How often the menu was asked for: the tab shell's contract of one load at start.
+  const [loads, setLoads] = useState(0);
+  useFirstLoad(() => {
+    if (subscriptions.disposed) return;
+    setLoads((n) => n + 1);
+    subscriptions.add(listenAnswer(vm.loadData(), {}));
+  });
+
+  const open = (index: number) => {
+    // The entry the cell shows now, and the role at the moment of the tap.
+    const entry = vm.menuList?.[index];
+    if (!entry) return;
+    const { target } = workEntry(entry.menuName, SpUtil.getString(SpKeys.loginPwd, ''));
+    if (target) void NavigatorUtil.pushPage(route, PAGES[target]());
+  };
+
   return (
-    <TabPlaceholder title="工作" testId="coachWork.page">
-      <EntryRow title="车辆管理" testId="coachWork.cars" onTap={() => open(<CarListPage />)} />
-      <EntryRow title="休息日设置" testId="coachWork.rests" onTap={() => open(<SchedulingResetListPage />)} />
-      <EntryRow title="学员管理" testId="coachWork.students" onTap={students} />
-      <EntryRow title="教练管理" testId="coachWork.coaches" onTap={() => open(<CoachListPage />)} />
-    </TabPlaceholder>
+    <div className="tab-page page coach-page" data-testid="coachWork.page" data-loads={loads}>
+      <NavBar back={null} style={{ background: '#FFFFFF' }}>
+        工作
+      </NavBar>
+      {/* The grid scrolls: entries below the screen must stay reachable. */}
+      <div className="work-grid" data-testid="coachWork.grid">
+        {(vm.menuList ?? []).map((entry, i) => (
+          <div
+            key={i}
+            className="work-cell"
+            role="button"
+            data-testid={`coachWork.entry.${i}`}
+            onClick={() => open(i)}
+          >
+            <img src={workEntry(entry.menuName, '').icon} alt="" />
+            <span>{entry.menuName ?? ''}</span>
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }

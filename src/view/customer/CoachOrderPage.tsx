@@ -1,8 +1,171 @@
-import type { ReactElement } from 'react';
+import '../coach/coach.css';
+import './orders.css';
 
-import { TabPlaceholder } from '../common/tab_placeholder';
+import { NavBar, Tabs } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
 
-/** Tab "订单". */
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useListLoad } from '../../base/list_load';
+import { usePageActions } from '../../base/page_actions';
+import { ORDER_TABS, payStateLabel } from '../../data/code_tables';
+import type { OrderEntity } from '../../data/OrderEntity';
+import { FormatUtil } from '../../utils/format_util';
+import { usePrefetch } from '../../utils/lazy_page';
+import { LinkUtil } from '../../utils/link_util';
+import { NavigatorUtil, useCanPop, useRoute } from '../../utils/navigator_util';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { showToast } from '../../utils/toast';
+import { CoachOrderPageProvide, orderAction } from '../../viewmodel/customer/CoachOrderPageProvide';
+import { BaseListScreen } from '../../widgets/base_list_screen';
+import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
+import { EmptyView } from '../../widgets/empty_view';
+import { RefreshController } from '../../widgets/refresh_controller';
+import { CoachOrderAddPage, CoachOrderDetailPage, CustomerOrderAddPage } from './pages';
+
+const ORANGE = '#FF9F00';
+const stateColor = (payState: number) =>
+  payState === 1 || payState === 2 ? ORANGE : payState === 3 ? '#0DC0A2' : '#BBBBBB';
+
+/** "我的订单": the orders the signed-in user brought in, by pay state; a tab of staff and team members. */
 export function CoachOrderPage(): ReactElement {
-  return <TabPlaceholder title="订单" testId="coachOrder.page" />;
+  const [vm] = useState(() => new CoachOrderPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  const screen = { controller, onRefresh: load._onRefresh, onLoading: load._onLoading };
+  // How often the first page was asked for: the tab shell's contract of one load at start.
+  const [loads, setLoads] = useState(0);
+  useFirstLoad(() => {
+    setLoads((n) => n + 1);
+    load._loadData();
+  });
+  const route = useRoute();
+  const canPop = useCanPop();
+  usePrefetch(CoachOrderDetailPage);
+
+  const selectTab = (key: string) => {
+    vm.setStatus(Number(key));
+    load._loadData();
+  };
+
+  const reloadOnOk = (result: unknown) => {
+    if (result === 'OK') load._onRefresh();
+  };
+
+  const add = () => {
+    const role = SpUtil.getString(SpKeys.loginPwd, 'student');
+    const page =
+      role === 'customer' || role === 'customer_admin' ? <CustomerOrderAddPage /> : <CoachOrderAddPage />;
+    void NavigatorUtil.pushPage(route, page)?.then(reloadOnOk);
+  };
+
+  const act = async (order: OrderEntity, kind: 'cancel' | 'delete') => {
+    const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
+    if (!(await showConfirmDialog(route, question, '确认'))) return;
+    actions.run(
+      `${kind}.${order.orderNo}`,
+      () => (kind === 'cancel' ? vm.cancelOrder(order) : vm.delete(order)),
+      {
+        ok: () => {
+          showToast(kind === 'cancel' ? '取消成功' : '删除成功');
+          load._loadData();
+        },
+      },
+    );
+  };
+
+  const row = (order: OrderEntity, i: number) => {
+    const action = orderAction(order.payState);
+    return (
+      <div
+        className="order-card"
+        role="button"
+        data-testid={`coachOrder.row.${i}`}
+        onClick={() =>
+          void NavigatorUtil.pushPage(route, <CoachOrderDetailPage orderNo={order.orderNo ?? ''} />)?.then(
+            reloadOnOk,
+          )
+        }
+      >
+        <div className="order-line">
+          <b className="order-name">{order.smName ?? ''}</b>
+          <span className="order-price">￥ {FormatUtil.amount(order.price)}</span>
+        </div>
+        <div className="order-line">
+          <span className="order-grey">{order.createTime ?? ''}</span>
+          <span data-testid={`coachOrder.row.${i}.state`} style={{ color: stateColor(order.payState) }}>
+            {payStateLabel(order.payState)}
+          </span>
+        </div>
+        <div className="order-grey">订单号：{order.orderNo ?? ''}</div>
+        <div className="order-grey">报名人：{order.userName ?? ''}</div>
+        <div
+          className="order-grey"
+          role="button"
+          data-testid={`coachOrder.row.${i}.phone`}
+          onClick={(e) => {
+            e.stopPropagation();
+            void LinkUtil.dial(order.phone);
+          }}
+        >
+          电话：<span className="order-phone">{order.phone ?? ''}</span>
+        </div>
+        {action && (
+          <div className="order-buttons">
+            <button
+              type="button"
+              className="order-button"
+              data-testid={`coachOrder.row.${i}.${action}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                void act(order, action);
+              }}
+            >
+              {action === 'cancel' ? '取消订单' : '删除订单'}
+            </button>
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <div
+      className={`page coach-page${canPop ? '' : ' tab-page'}`}
+      data-testid="coachOrder.page"
+      data-loads={loads}
+    >
+      <NavBar
+        back={canPop ? '' : null}
+        onBack={canPop ? () => route.pop(null) : undefined}
+        style={{ background: '#FFFFFF', color: '#0DC0A2', flexShrink: 0 }}
+        right={
+          <span role="button" data-testid="coachOrder.add" style={{ color: '#0DC0A2' }} onClick={add}>
+            新增
+          </span>
+        }
+      >
+        <span style={{ color: '#0DC0A2' }}>我的订单</span>
+      </NavBar>
+      <Tabs className="coach-tabs" activeKey={String(vm.status)} onChange={selectTab}>
+        {ORDER_TABS.map((tab) => (
+          <Tabs.Tab
+            key={tab.state}
+            title={<span data-testid={`coachOrder.tab.${tab.state}`}>{tab.label}</span>}
+          />
+        ))}
+      </Tabs>
+      <div className="list-area">
+        <BaseListScreen
+          {...screen}
+          itemCount={vm.list.length}
+          emptyView={<EmptyView text="暂无数据" testId="coachOrder.empty" />}
+          testId="coachOrder.list"
+          itemBuilder={(i) => row(vm.list[i], i)}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,29 @@
+import { type ReactElement, useState } from 'react';
+
+import { useProvide } from '../../base/hooks';
+import { FormatUtil } from '../../utils/format_util';
+import { CoachOrderAddPageProvide } from '../../viewmodel/coach/CoachOrderAddPageProvide';
+import { FormRow } from '../home/components/enrol_rows';
+import { OrderEntryForm } from './components/order_entry_form';
+
+/** "新增" of coaches and team members: a student's order for one package; closes with "OK". */
+export function CoachOrderAddPage(): ReactElement {
+  const [vm] = useState(() => new CoachOrderAddPageProvide());
+  useProvide(vm);
+  return (
+    <OrderEntryForm
+      vm={vm}
+      testId="coachOrderAdd"
+      payment={
+        <div className="pay-group">
+          <FormRow
+            title="报名费用"
+            value={<span className="pay-amount">{`￥ ${FormatUtil.amount(vm.fee)}`}</span>}
+            arrow={false}
+            testId="coachOrderAdd.total"
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,158 @@
+import '../coach/coach.css';
+import '../home/sign_up.css';
+import './orders.css';
+
+import { Image } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
+
+import { listenAnswer } from '../../base/answer';
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { usePageActions } from '../../base/page_actions';
+import { payTypeIcon, payTypeLabel } from '../../data/code_tables';
+import type { OrderEntity } from '../../data/OrderEntity';
+import { FormatUtil } from '../../utils/format_util';
+import { LinkUtil } from '../../utils/link_util';
+import { useRoute } from '../../utils/navigator_util';
+import { serverUrl } from '../../utils/server_url';
+import { showToast } from '../../utils/toast';
+import {
+  CoachOrderDetailPageProvide,
+  instalmentLabel,
+  orderTotalText,
+} from '../../viewmodel/customer/CoachOrderDetailPageProvide';
+import { orderAction } from '../../viewmodel/customer/CoachOrderPageProvide';
+import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
+import { TitleBar } from '../../widgets/title_bar';
+import { ServiceGrid } from '../home/components/enrol_rows';
+
+const picture = <img className="order-picture" src="assets/images/bbk.webp" alt="" />;
+
+function InstalmentRow({ title, part, testId }: { title: string; part: OrderEntity; testId: string }) {
+  const label = instalmentLabel(part);
+  return (
+    <div className="order-detail-row" data-testid={testId}>
+      <span className="order-label">{title}</span>
+      <span style={{ color: '#BBBBBB' }}>￥{FormatUtil.amount(part.price)}</span>
+      {label && (
+        <span data-testid={`${testId}.state`} style={{ color: label === '未支付' ? '#F78800' : '#0DC0A2' }}>
+          {label}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** "订单详情": one order brought in by the signed-in user; cancels or deletes it, then closes with "OK". */
+export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactElement {
+  const [vm] = useState(() => new CoachOrderDetailPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+  useFirstLoad(() => {
+    if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadData(orderNo), {}));
+  });
+
+  const d = vm.detail;
+  const action = vm.loaded ? orderAction(d.payState) : null;
+  const payLabel = payTypeLabel(d.payType);
+  const payIcon = payTypeIcon(d.payType);
+
+  const act = async (kind: 'cancel' | 'delete') => {
+    const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
+    if (!(await showConfirmDialog(route, question, '确认'))) return;
+    actions.run(kind, () => (kind === 'cancel' ? vm.cancelOrder() : vm.delete()), {
+      ok: () => {
+        showToast(kind === 'cancel' ? '取消成功' : '删除成功');
+        route.pop('OK');
+      },
+    });
+  };
+
+  return (
+    <div className="page coach-page" data-testid="coachOrderDetail.page">
+      <TitleBar title="订单详情" />
+      <div className="order-detail">
+        <div className="order-detail-row order-detail-head">
+          <Image
+            className="order-picture"
+            src={serverUrl(d.imgList)}
+            placeholder={picture}
+            fallback={picture}
+          />
+          <div style={{ flex: 1 }}>
+            <div>{d.goodsName ?? ''}</div>
+            <div style={{ color: '#BBBBBB' }}>{d.createTime ?? ''}</div>
+          </div>
+          <span style={{ color: '#F7A700' }} data-testid="coachOrderDetail.price">
+            ￥{FormatUtil.amount(d.price)}
+          </span>
+        </div>
+        <div className="order-detail-row">
+          <span className="order-label">订单号</span>
+          <span data-testid="coachOrderDetail.orderNo">{d.orderNo ?? ''}</span>
+        </div>
+        {d.serviceContentList.length > 0 && (
+          <div className="order-detail-row">
+            <ServiceGrid services={d.serviceContentList} />
+          </div>
+        )}
+        {d.orderFirstObj && (
+          <InstalmentRow title="首期" part={d.orderFirstObj} testId="coachOrderDetail.first" />
+        )}
+        {d.orderSecondObj && (
+          <InstalmentRow title="中期" part={d.orderSecondObj} testId="coachOrderDetail.second" />
+        )}
+        {d.orderLastObj && (
+          <InstalmentRow title="尾款" part={d.orderLastObj} testId="coachOrderDetail.last" />
+        )}
+        {d.orderUserName !== null && (
+          <div className="order-detail-row">
+            <span className="order-label">报名人</span>
+            <span data-testid="coachOrderDetail.student">{d.orderUserName}</span>
+          </div>
+        )}
+        {d.orderUserPhone !== null && (
+          <div
+            className="order-detail-row"
+            role="button"
+            data-testid="coachOrderDetail.phone"
+            onClick={() => void LinkUtil.dial(d.orderUserPhone)}
+          >
+            <span className="order-label">手机号</span>
+            <span style={{ color: '#0DC0A2' }}>{d.orderUserPhone}</span>
+          </div>
+        )}
+        {!d.orderFirstObj && (
+          <div className="order-detail-row" data-testid="coachOrderDetail.coupon">
+            <span className="order-label">优惠券</span>
+            <span style={{ color: '#F78800' }}>
+              {d.couponsPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(d.couponsPrice)}`}
+            </span>
+          </div>
+        )}
+        {/* Only WeChat and Alipay name a payment; any other value is not shown as one. */}
+        {payLabel && payIcon && (
+          <div className="order-detail-row" data-testid="coachOrderDetail.payType">
+            <span className="order-label">支付方式</span>
+            <img src={payIcon} alt="" style={{ width: 20, height: 20 }} />
+            <span>{payLabel}</span>
+          </div>
+        )}
+        <div className="order-total">
+          <span data-testid="coachOrderDetail.total">合计：￥{orderTotalText(d.price, d.couponsPrice)}</span>
+          {action && (
+            <button
+              type="button"
+              className="order-button"
+              data-testid={`coachOrderDetail.${action}`}
+              onClick={() => void act(action)}
+            >
+              {action === 'cancel' ? '取消订单' : '删除订单'}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { type ReactElement, useState } from 'react';
+
+import { useProvide } from '../../base/hooks';
+import { instalmentPaidLabel, instalmentTypeLabel } from '../../data/code_tables';
+import { Money } from '../../utils/money';
+import { CustomerOrderAddPageProvide } from '../../viewmodel/customer/CustomerOrderAddPageProvide';
+import { TextField, TextRules, type TextRule } from '../../widgets/text_field';
+import { FormRow } from '../home/components/enrol_rows';
+import { OrderEntryForm, usePicker } from './components/order_entry_form';
+
+// Amounts: a number only, then at most 11 characters.
+const amountRule: TextRule = (previous, next) => {
+  const text = TextRules.amount(previous, next);
+  return text.length > 11 ? previous : text;
+};
+
+function AmountRow(props: {
+  title: string;
+  hint: string;
+  value: string;
+  onChange: (t: string) => void;
+  testId: string;
+}) {
+  return (
+    <div className="pay-row">
+      <span className="pay-row-title">{props.title}</span>
+      <TextField
+        className="sign-up-phone"
+        value={props.value}
+        onChange={props.onChange}
+        rule={amountRule}
+        inputMode="decimal"
+        placeholder={props.hint}
+        testId={props.testId}
+      />
+    </div>
+  );
+}
+
+/** "新增" of staff: a student's order with its instalments and what has been paid; closes with "OK". */
+export function CustomerOrderAddPage(): ReactElement {
+  const [vm] = useState(() => new CustomerOrderAddPageProvide());
+  useProvide(vm);
+  const pick = usePicker();
+  const type = vm.instalmentType;
+  return (
+    <OrderEntryForm
+      vm={vm}
+      testId="customerOrderAdd"
+      payment={
+        <div className="pay-group">
+          <FormRow
+            title="是否分期"
+            value={instalmentTypeLabel(type)}
+            onTap={() =>
+              pick(
+                vm.typeList.map((r) => r.value),
+                vm.typeIndex[0],
+                (row) => vm.setType(row),
+              )
+            }
+            testId="customerOrderAdd.type"
+          />
+          {/* Hidden rows keep their text: it is still sent. */}
+          <div hidden={type === 1}>
+            <AmountRow
+              title="首期"
+              hint="请输入首期金额"
+              value={vm.firstText}
+              onChange={(t) => vm.setFirst(t)}
+              testId="customerOrderAdd.first"
+            />
+            <div hidden={type === 2}>
+              <AmountRow
+                title="二期"
+                hint="请输入第二期的金额"
+                value={vm.secondText}
+                onChange={(t) => vm.setSecond(t)}
+                testId="customerOrderAdd.second"
+              />
+            </div>
+            <AmountRow
+              title="尾款"
+              hint="请输入尾款金额"
+              value={vm.lastText}
+              onChange={(t) => vm.setLast(t)}
+              testId="customerOrderAdd.last"
+            />
+          </div>
+          <FormRow
+            title="支付进度"
+            value={instalmentPaidLabel(vm.payProgress)}
+            onTap={() =>
+              pick(
+                vm.payList.map((r) => r.value),
+                vm.payIndex[0],
+                (row) => vm.setPay(row),
+              )
+            }
+            testId="customerOrderAdd.progress"
+          />
+          <FormRow
+            title="报名费用"
+            value={<span className="pay-amount">{`￥ ${Money.text(vm.totalCents)}`}</span>}
+            arrow={false}
+            testId="customerOrderAdd.total"
+          />
+        </div>
+      }
+    />
+  );
+}
