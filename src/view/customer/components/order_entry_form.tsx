@@ -11,7 +11,7 @@ import { usePageActions } from '../../../base/page_actions';
 import { useRoute } from '../../../utils/navigator_util';
 import { showToast } from '../../../utils/toast';
 import type { OrderEntryProvide } from '../../../viewmodel/common/order_entry_provide';
-import { pickOption } from '../../../widgets/option_picker';
+import { pickOption } from '../../../widgets/pickers';
 import { TitleBar } from '../../../widgets/title_bar';
 import { FormRow, PhoneLookupRow, ServiceGrid, hint } from '../../home/components/enrol_rows';
 
