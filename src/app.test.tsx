@@ -50,8 +50,9 @@ describe('the tab shell', () => {
   it('switches tabs without reloading and keeps hidden tabs mounted', async () => {
     const shell = await shellOf('student_team');
     await flush();
-    // The team tab's code comes after the shell: a switch while it is still on its way waits for it.
+    // The order and team tabs' code comes after the shell: a switch while it is still on its way waits for it.
     await within(shell).findByTestId('customerTeam.page', {}, { timeout: 3000 });
+    await within(shell).findByTestId('coachOrder.page', {}, { timeout: 3000 });
     fireEvent.click(within(shell).getByTestId('app.tab.2'));
     expect(within(shell).getByTestId('coachMessage.page')).toBeVisible();
     expect(within(shell).getByTestId('coachOrder.page')).not.toBeVisible();

@@ -163,12 +163,6 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
-/** True when the caller's page lies above another one (a tab page of the shell does not). */
-export function useCanPop(): boolean {
-  const route = useRoute();
-  return stack.routes.findIndex((r) => r.key === route.key) > 0;
-}
-
 /** Refuses the back key while `guard` gives false (for example to go elsewhere instead). */
 export function useWillPop(guard: () => boolean): void {
   const route = useRoute();

@@ -8,7 +8,8 @@ import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { CoachWorkPageProvide, type WorkTarget, workEntry } from '../../viewmodel/coach/CoachWorkPageProvide';
-import { CoachOrderPage, CustomerStudentPage } from '../customer/pages';
+import { CoachOrderPage } from '../customer/order_pages';
+import { CustomerStudentPage } from '../customer/pages';
 import { CarListPage, CoachCurriculumPage, CoachListPage, CoachStudentPage, SchedulingPage } from './pages';
 
 const PAGES: Record<WorkTarget, () => ReactElement> = {

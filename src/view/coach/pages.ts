@@ -14,7 +14,6 @@ export const CoachCourseDetailPage = lazyPage(
 );
 export const CoachCurriculumPage = lazyPage(() => import('./CoachCurriculumPage'), 'CoachCurriculumPage');
 export const CoachExamPage = lazyPage(() => import('./CoachExamPage'), 'CoachExamPage');
-export const CoachWorkPage = lazyPage(() => import('./CoachWorkPage'), 'CoachWorkPage');
 export const SchedulingPage = lazyPage(() => import('./SchedulingPage'), 'SchedulingPage');
 export const StudentCourseDetailPage = lazyPage(
   () => import('./StudentCourseDetailPage'),

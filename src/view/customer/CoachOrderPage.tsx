@@ -5,6 +5,7 @@ import { NavBar, Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useIsTabPage } from '../../base/tab_page';
 import { useListLoad } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import { ORDER_TABS, payStateLabel } from '../../data/code_tables';
@@ -12,7 +13,7 @@ import type { OrderEntity } from '../../data/OrderEntity';
 import { FormatUtil } from '../../utils/format_util';
 import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
-import { NavigatorUtil, useCanPop, useRoute } from '../../utils/navigator_util';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { showToast } from '../../utils/toast';
 import { CoachOrderPageProvide, orderAction } from '../../viewmodel/customer/CoachOrderPageProvide';
@@ -20,7 +21,7 @@ import { BaseListScreen } from '../../widgets/base_list_screen';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { EmptyView } from '../../widgets/empty_view';
 import { RefreshController } from '../../widgets/refresh_controller';
-import { CoachOrderAddPage, CoachOrderDetailPage, CustomerOrderAddPage } from './pages';
+import { CoachOrderAddPage, CoachOrderDetailPage, CustomerOrderAddPage } from './order_pages';
 
 const ORANGE = '#FF9F00';
 const stateColor = (payState: number) =>
@@ -42,7 +43,7 @@ export function CoachOrderPage(): ReactElement {
     load._loadData();
   });
   const route = useRoute();
-  const canPop = useCanPop();
+  const canPop = !useIsTabPage();
   usePrefetch(CoachOrderDetailPage);
 
   const selectTab = (key: string) => {

@@ -6,8 +6,4 @@ export const CustomerBindPhonePage = lazyPage(
   'CustomerBindPhonePage',
 );
 export const CustomerLoginPage = lazyPage(() => import('./CustomerLoginPage'), 'CustomerLoginPage');
-export const CoachOrderPage = lazyPage(() => import('./CoachOrderPage'), 'CoachOrderPage');
-export const CoachOrderDetailPage = lazyPage(() => import('./CoachOrderDetailPage'), 'CoachOrderDetailPage');
-export const CoachOrderAddPage = lazyPage(() => import('./CoachOrderAddPage'), 'CoachOrderAddPage');
-export const CustomerOrderAddPage = lazyPage(() => import('./CustomerOrderAddPage'), 'CustomerOrderAddPage');
 export const CustomerStudentPage = lazyPage(() => import('./CustomerStudentPage'), 'CustomerStudentPage');
