@@ -51,7 +51,8 @@ describe('the tab shell', () => {
     const shell = await shellOf('student_team');
     await flush();
     fireEvent.click(within(shell).getByTestId('app.tab.2'));
-    expect(within(shell).getByTestId('coachMessage.page')).toBeVisible();
+    // The team tab's code may still be on its way; the switch shows once the shell has drawn it.
+    await waitFor(() => expect(within(shell).getByTestId('coachMessage.page')).toBeVisible());
     expect(within(shell).getByTestId('coachOrder.page')).not.toBeVisible();
     fireEvent.click(within(shell).getByTestId('app.tab.3'));
     expect(within(shell).getByTestId('customerMine.page')).toBeVisible();
