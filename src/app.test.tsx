@@ -54,7 +54,8 @@ describe('the tab shell', () => {
     await within(shell).findByTestId('customerTeam.page', {}, { timeout: 3000 });
     await within(shell).findByTestId('coachOrder.page', {}, { timeout: 3000 });
     fireEvent.click(within(shell).getByTestId('app.tab.2'));
-    expect(within(shell).getByTestId('coachMessage.page')).toBeVisible();
+    // The team tab's code may still be on its way; the switch shows once the shell has drawn it.
+    await waitFor(() => expect(within(shell).getByTestId('coachMessage.page')).toBeVisible());
     expect(within(shell).getByTestId('coachOrder.page')).not.toBeVisible();
     fireEvent.click(within(shell).getByTestId('app.tab.3'));
     expect(within(shell).getByTestId('customerMine.page')).toBeVisible();

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { UserEntity } from '../../../data/UserEntity';
 import { FollowChatButtons } from '../../home/components/follow_chat_buttons';
+import { OutlineButton } from './outline_button';
 import { PlainAvatar } from './plain_avatar';
 
 export interface MemberRowHandlers {
@@ -26,14 +27,7 @@ export function MemberRow({
       <div className="member-row-lines">
         <div className="member-row-name">
           <span>{member.realName ?? ''}</span>
-          <button
-            type="button"
-            className="small-outline"
-            data-testid={`${testId}.call`}
-            onClick={handlers.onCall}
-          >
-            拨打电话
-          </button>
+          <OutlineButton label="拨打电话" testId={`${testId}.call`} onTap={handlers.onCall} />
           <FollowChatButtons
             personId={member.userId}
             friend={member.friend}

@@ -4,6 +4,7 @@ import { studyStateLabel } from '../../../data/code_tables';
 import type { UserEntity } from '../../../data/UserEntity';
 import { studentRowActions } from '../../../viewmodel/customer/student_list_provide';
 import { FollowChatButtons } from '../../home/components/follow_chat_buttons';
+import { OutlineButton } from './outline_button';
 import { PlainAvatar } from './plain_avatar';
 
 export interface StudentRowHandlers {
@@ -58,16 +59,7 @@ export function StudentRow({
             onChat={handlers.onChat}
             onFollow={handlers.onFollow}
             testId={testId}
-            between={
-              <button
-                type="button"
-                className="small-outline"
-                data-testid={`${testId}.call`}
-                onClick={handlers.onCall}
-              >
-                拨打电话
-              </button>
-            }
+            between={<OutlineButton label="拨打电话" testId={`${testId}.call`} onTap={handlers.onCall} />}
           />
         </div>
         <div className="student-row-line" onClick={record}>
@@ -91,33 +83,22 @@ export function StudentRow({
             进度：<span className="green">{studyStateLabel(student.studyState)}</span>
           </span>
           {actions.registered && (
-            <button
-              type="button"
-              className="small-outline red-outline"
-              data-testid={`${testId}.registered`}
-              onClick={handlers.onRegistered}
-            >
-              注册成功
-            </button>
+            <OutlineButton
+              label="注册成功"
+              testId={`${testId}.registered`}
+              onTap={handlers.onRegistered}
+              red
+            />
           )}
           {actions.exam && (
             <>
-              <button
-                type="button"
-                className="small-outline red-outline"
-                data-testid={`${testId}.fail`}
-                onClick={() => handlers.onExam(false)}
-              >
-                不合格
-              </button>
-              <button
-                type="button"
-                className="small-outline"
-                data-testid={`${testId}.pass`}
-                onClick={() => handlers.onExam(true)}
-              >
-                合格
-              </button>
+              <OutlineButton
+                label="不合格"
+                testId={`${testId}.fail`}
+                onTap={() => handlers.onExam(false)}
+                red
+              />
+              <OutlineButton label="合格" testId={`${testId}.pass`} onTap={() => handlers.onExam(true)} />
             </>
           )}
         </div>

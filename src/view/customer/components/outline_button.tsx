@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+
+/** The small framed button of the staff rows (call, registration, exam results). */
+export function OutlineButton({
+  label,
+  testId,
+  onTap,
+  red = false,
+}: {
+  label: string;
+  testId: string;
+  onTap: () => void;
+  red?: boolean;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className={red ? 'small-outline red-outline' : 'small-outline'}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
