@@ -1,18 +1,10 @@
 import 'antd-mobile/es/global';
 import './index.css';
 
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 
 import { MyApp } from './my_app';
 import { registerSdks } from './startup';
-
-// antd-mobile's imperative Toast and Dialog need React 19's root API.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
 
 async function startFakeServer(): Promise<void> {
   // Written out (not through AppConfig) so a production build drops the fake server entirely.

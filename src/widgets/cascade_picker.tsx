@@ -1,3 +1,4 @@
+import './antd_render';
 import { CascadePicker } from 'antd-mobile';
 
 import { KVRConstant } from '../constants/models';

@@ -1,3 +1,4 @@
+import './antd_render';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 

@@ -1,3 +1,4 @@
+import './antd_render';
 import { Picker } from 'antd-mobile';
 
 import { KVRConstant } from '../constants/models';
