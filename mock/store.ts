@@ -7,6 +7,7 @@ import { type HomeSeed, homeSeed } from './seed_home';
 import { type MineSeed, mineSeed } from './seed_mine';
 import { type NewsSeed, newsSeed } from './seed_news';
 import { type RestCarSeed, restCarSeed } from './seed_rest_cars';
+import { type ScheduleSeed, scheduleSeed } from './seed_schedule';
 import { type ShopSeed, shopSeed } from './seed_shop';
 import { type StaffSeed, staffSeed } from './seed_staff';
 
@@ -88,6 +89,8 @@ export interface FakeData {
   staff: StaffSeed;
   /** The work menus and the orders brought in by coaches, staff and team members. */
   orders: OrdersSeed;
+  /** The coaches' weekly teaching templates by coach, place and weekday. */
+  schedule: ScheduleSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -186,6 +189,7 @@ function seed(): FakeData {
     hours: classHourSeed(),
     staff: staffSeed(coach.students),
     orders: ordersSeed(),
+    schedule: scheduleSeed(),
   };
 }
 

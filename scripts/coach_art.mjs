@@ -59,6 +59,21 @@ const avatar = svg(
    <circle cx="60" cy="46" r="20" fill="#FFFFFF" /><path d="M24 100 Q60 62 96 100 Z" fill="#FFFFFF" />`,
 );
 
+// The teaching template's option cells (chosen: filled; not chosen: outlined) and the notice's mark.
+const option = (fill) =>
+  svg(
+    160,
+    64,
+    `<rect x="2" y="2" width="156" height="60" rx="8" fill="${fill ? BRAND : '#FFFFFF'}" stroke="${BRAND}" stroke-width="3" />`,
+  );
+const question = svg(
+  64,
+  64,
+  `<circle cx="32" cy="32" r="29" fill="${BRAND}" />
+   <path d="M23 24 Q23 14 32 14 Q41 14 41 23 Q41 29 34 32 Q32 33 32 38" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" />
+   <circle cx="32" cy="48" r="3.5" fill="#FFFFFF" />`,
+);
+
 export function coachArtJobs() {
   return [
     ['nav.png', header, 750, 360, false],
@@ -78,5 +93,8 @@ export function coachArtJobs() {
       40,
       true,
     ],
+    ['paiban.png', option(true), 160, 64, true],
+    ['paiban_w.png', option(false), 160, 64, true],
+    ['yiwen.png', question, 64, 64, true],
   ];
 }

@@ -5,6 +5,7 @@ import { latestOfTeacher, workState } from './coach_sources';
 import { addCarRecord, addRest, carRecordsOf, carsOf, deleteRest, restsOf } from './rest_car_sources';
 import { confirmExam, customerStudents, finishDataCheck, myStudents, teamMembers } from './staff_sources';
 import { menuOf } from './order_sources';
+import { scheduleOfDay, updateSchedule } from './schedule_sources';
 
 /** The coach's and staff member's home, schedule, vehicles, pick-ups, students and teams. */
 export const coachMineRoutes: Record<string, Route> = posts({
@@ -12,8 +13,8 @@ export const coachMineRoutes: Record<string, Route> = posts({
   'order/getTrainOrderOfTeacher': paged(latestOfTeacher),
   'user/getTeacherHomePageInfo': entity(),
   'system/getMenuList': menuOf,
-  'driver/getScheduleOfUpdatePage': entity(() => ({ am: [], pm: [] })),
-  'driver/updateTeacherSchedule': codeOnly(),
+  'driver/getScheduleOfUpdatePage': scheduleOfDay,
+  'driver/updateTeacherSchedule': updateSchedule,
   'driver/getTeacherRestList': paged(restsOf),
   'driver/addTeacherRest': addRest,
   'driver/deleteTeacherRest': deleteRest,

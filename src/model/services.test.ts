@@ -399,7 +399,16 @@ const rows: Row[] = [
     'driver/updateTeacherSchedule',
     {
       placeId: 4,
-      list: [{ scheduleId: 21, beginTime: '08:00', endTime: '09:00', placeId: 4, placeName: '东城考场' }],
+      list: [
+        {
+          scheduleId: 21,
+          beginTime: '08:00',
+          endTime: '09:00',
+          scheduleType: 2,
+          placeId: 4,
+          placeName: '东城考场',
+        },
+      ],
       userId: U,
       week: '周三',
     },

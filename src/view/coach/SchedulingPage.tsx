@@ -1,31 +1,224 @@
 import './rest_car.css';
+import './scheduling.css';
 
-import { NavBar } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 
+import { listenAnswer } from '../../base/answer';
+import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
+import type { DrivelSchedules } from '../../data/DrivelSchedules';
 import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { PlaceholderBody } from '../common/placeholder';
+import { showToast } from '../../utils/toast';
+import type { BasePickerEntity } from '../../viewmodel/common/base_picker_provide';
+import { SchedulingPageProvide } from '../../viewmodel/coach/SchedulingPageProvide';
+import { SelectorHeader } from '../../widgets/selector_header';
+import { TitleBar } from '../../widgets/title_bar';
 import { SchedulingResetListPage } from './pages';
 
-/** "排班管理": the coach's weekly teaching template (filled by the schedule pages); no arguments. */
+function Heading({
+  text,
+  onAll,
+  testId,
+}: {
+  text: string;
+  onAll?: () => void;
+  testId?: string;
+}): ReactElement {
+  return (
+    <div className="sch-heading">
+      <img src="assets/images/vl.png" alt="" />
+      <span>{text}</span>
+      {onAll && (
+        <div className="sch-option sch-all" role="button" data-testid={testId} onClick={onAll}>
+          全选
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Option(props: { option: BasePickerEntity; onTap: () => void; testId: string }): ReactElement {
+  const selected = props.option.select === true;
+  return (
+    <div
+      className={selected ? 'sch-option sch-option-selected' : 'sch-option'}
+      role="button"
+      aria-pressed={selected}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
+      {props.option.value}
+    </div>
+  );
+}
+
+function Slot(props: { slot: DrivelSchedules; onTap: () => void; testId: string }): ReactElement {
+  const selected = props.slot.isSelect === true;
+  return (
+    <div
+      className={selected ? 'sch-slot sch-slot-selected' : 'sch-slot'}
+      role="button"
+      aria-pressed={selected}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
+      {`${props.slot.beginTime ?? ''}-${props.slot.endTime ?? ''}`}
+    </div>
+  );
+}
+
+function Notice(): ReactElement {
+  return (
+    <div className="sch-notice">
+      <div className="sch-notice-card">
+        <div className="sch-notice-icon">
+          <img src="assets/images/yiwen.png" alt="" />
+          <span>排班须知</span>
+        </div>
+        <p className="sch-notice-text">
+          <span className="sch-accent">第一次排班</span>
+          ，请选择工作日，然后选择您计划当日工作时间段（可多选）；您所有计划的工作日都安排好时间后。最后点击“保存排班信息”即可。
+          如果您是修改排班时间，已预约过的学员仍需按预约时间完成培训。您还需要
+          <span className="sch-accent">针对每天设置</span>
+          可接受的预约练车的课程。
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** "排班设置": the coach's teaching template, one weekday of one training place at a time. */
 export function SchedulingPage(): ReactElement {
+  const [vm] = useState(() => new SchedulingPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const route = useRoute();
   usePrefetch(SchedulingResetListPage);
-  return (
-    <div className="page" data-testid="scheduling.page">
-      <NavBar onBack={() => route.pop(null)}>排班管理</NavBar>
-      <div
-        className="rc-row"
-        role="button"
-        data-testid="scheduling.rests"
-        onClick={() => void NavigatorUtil.pushPage(route, <SchedulingResetListPage />)}
-      >
-        <span>休息日设置</span>
-        <span className="rc-row-value" />
-        <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
+
+  const _loadData = () => {
+    // Without a place nothing is asked for; choosing one later loads the weekday then selected.
+    if (!vm.place || subscriptions.disposed) return;
+    subscriptions.add(listenAnswer(vm.loadData(), {}));
+  };
+
+  useFirstLoad(() => {
+    subscriptions.add(
+      listenAnswer(vm.loadPlace(), {
+        data: () => {
+          if (vm.place) _loadData();
+        },
+      }),
+    );
+  });
+
+  const _submit = () => {
+    // Only the loaded template of the place and weekday shown may replace that day.
+    if (!vm.canSubmit) return;
+    actions.run('submit', () => vm.submit(), {
+      ok: () => {
+        showToast('提交成功');
+        _loadData();
+      },
+    });
+  };
+
+  const half = (
+    label: string,
+    slots: DrivelSchedules[],
+    types: BasePickerEntity[],
+    onAll: () => void,
+    onType: (t: BasePickerEntity) => void,
+    id: string,
+  ) => (
+    <>
+      <Heading text={label} onAll={onAll} testId={`scheduling.${id}.all`} />
+      <div className="sch-grid">
+        {slots.map((slot) => (
+          <Slot
+            key={slot.beginTime}
+            slot={slot}
+            testId={`scheduling.${id}.${slot.beginTime}`}
+            onTap={() => vm.setSelectTime(slot)}
+          />
+        ))}
       </div>
-      <PlaceholderBody title="排班管理" />
+      <div className="sch-grid">
+        {types.map((t) => (
+          <Option
+            key={t.label}
+            option={t}
+            testId={`scheduling.${id}.type.${t.label}`}
+            onTap={() => onType(t)}
+          />
+        ))}
+      </div>
+    </>
+  );
+
+  return (
+    <div className="page" data-testid="scheduling.page" data-template={vm.templateState}>
+      <TitleBar title="排班设置" plain />
+      <div className="sch-scroll">
+        <Notice />
+        <div className="sch-form">
+          <SelectorHeader
+            label="训练场"
+            chosen={vm.place?.placeName}
+            options={vm.placeList?.map((p) => p.placeName ?? '') ?? null}
+            selected={vm.placeSelected[0]}
+            onPicked={(index) => {
+              vm.setPlace(index);
+              _loadData();
+            }}
+            testId="scheduling.place"
+          />
+          <Heading text="工作日" />
+          <div className="sch-grid">
+            {vm.weekList.map((week) => (
+              <Option
+                key={week.value}
+                option={week}
+                testId={`scheduling.week.${week.value}`}
+                onTap={() => {
+                  vm.setSelectWeek(week);
+                  _loadData();
+                }}
+              />
+            ))}
+          </div>
+          {half(
+            '上午',
+            vm.amList,
+            vm.amTypeList,
+            () => vm.setAllAm(),
+            (t) => vm.setSelectAmType(t),
+            'am',
+          )}
+          {half(
+            '下午',
+            vm.pmList,
+            vm.pmTypeList,
+            () => vm.setAllPm(),
+            (t) => vm.setSelectPmType(t),
+            'pm',
+          )}
+          <div className="rc-button" role="button" data-testid="scheduling.submit" onClick={_submit}>
+            保存排班信息
+          </div>
+          <div
+            className="rc-row"
+            role="button"
+            data-testid="scheduling.rests"
+            onClick={() => void NavigatorUtil.pushPage(route, <SchedulingResetListPage />)}
+          >
+            <span>休息日设置</span>
+            <span className="rc-row-value" />
+            <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
+          </div>
+        </div>
+      </div>
     </div>
   );
 }
