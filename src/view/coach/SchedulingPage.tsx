@@ -12,6 +12,7 @@ import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import type { BasePickerEntity } from '../../viewmodel/common/base_picker_provide';
 import { SchedulingPageProvide } from '../../viewmodel/coach/SchedulingPageProvide';
+import { EmptyView } from '../../widgets/empty_view';
 import { SelectorHeader } from '../../widgets/selector_header';
 import { TitleBar } from '../../widgets/title_bar';
 import { SchedulingResetListPage } from './pages';
@@ -65,6 +66,45 @@ function Slot(props: { slot: DrivelSchedules; onTap: () => void; testId: string 
     >
       {`${props.slot.beginTime ?? ''}-${props.slot.endTime ?? ''}`}
     </div>
+  );
+}
+
+interface HalfDayProps {
+  vm: SchedulingPageProvide;
+  title: string;
+  id: 'am' | 'pm';
+  slots: DrivelSchedules[];
+  types: BasePickerEntity[];
+  onAll: () => void;
+  onType: (type: BasePickerEntity) => void;
+}
+
+/** A half day: its heading with "全选", its slots and its two subjects. */
+function HalfDay({ vm, title, id, slots, types, onAll, onType }: HalfDayProps): ReactElement {
+  return (
+    <>
+      <Heading text={title} onAll={onAll} testId={`scheduling.${id}.all`} />
+      <div className="sch-grid">
+        {slots.map((slot) => (
+          <Slot
+            key={slot.beginTime}
+            slot={slot}
+            testId={`scheduling.${id}.${slot.beginTime}`}
+            onTap={() => vm.setSelectTime(slot)}
+          />
+        ))}
+      </div>
+      <div className="sch-grid">
+        {types.map((t) => (
+          <Option
+            key={t.label}
+            option={t}
+            testId={`scheduling.${id}.type.${t.label}`}
+            onTap={() => onType(t)}
+          />
+        ))}
+      </div>
+    </>
   );
 }
 
@@ -124,39 +164,6 @@ export function SchedulingPage(): ReactElement {
     });
   };
 
-  const half = (
-    label: string,
-    slots: DrivelSchedules[],
-    types: BasePickerEntity[],
-    onAll: () => void,
-    onType: (t: BasePickerEntity) => void,
-    id: string,
-  ) => (
-    <>
-      <Heading text={label} onAll={onAll} testId={`scheduling.${id}.all`} />
-      <div className="sch-grid">
-        {slots.map((slot) => (
-          <Slot
-            key={slot.beginTime}
-            slot={slot}
-            testId={`scheduling.${id}.${slot.beginTime}`}
-            onTap={() => vm.setSelectTime(slot)}
-          />
-        ))}
-      </div>
-      <div className="sch-grid">
-        {types.map((t) => (
-          <Option
-            key={t.label}
-            option={t}
-            testId={`scheduling.${id}.type.${t.label}`}
-            onTap={() => onType(t)}
-          />
-        ))}
-      </div>
-    </>
-  );
-
   return (
     <div className="page" data-testid="scheduling.page" data-template={vm.templateState}>
       <TitleBar title="排班设置" plain />
@@ -174,39 +181,47 @@ export function SchedulingPage(): ReactElement {
             }}
             testId="scheduling.place"
           />
-          <Heading text="工作日" />
-          <div className="sch-grid">
-            {vm.weekList.map((week) => (
-              <Option
-                key={week.value}
-                option={week}
-                testId={`scheduling.week.${week.value}`}
-                onTap={() => {
-                  vm.setSelectWeek(week);
-                  _loadData();
-                }}
+          {vm.placeList?.length === 0 ? (
+            <EmptyView text="暂时还没有可排班的训练场" testId="scheduling.empty" />
+          ) : (
+            <>
+              <Heading text="工作日" />
+              <div className="sch-grid">
+                {vm.weekList.map((week) => (
+                  <Option
+                    key={week.value}
+                    option={week}
+                    testId={`scheduling.week.${week.value}`}
+                    onTap={() => {
+                      vm.setSelectWeek(week);
+                      _loadData();
+                    }}
+                  />
+                ))}
+              </div>
+              <HalfDay
+                vm={vm}
+                title="上午"
+                id="am"
+                slots={vm.amList}
+                types={vm.amTypeList}
+                onAll={() => vm.setAllAm()}
+                onType={(t) => vm.setSelectAmType(t)}
               />
-            ))}
-          </div>
-          {half(
-            '上午',
-            vm.amList,
-            vm.amTypeList,
-            () => vm.setAllAm(),
-            (t) => vm.setSelectAmType(t),
-            'am',
+              <HalfDay
+                vm={vm}
+                title="下午"
+                id="pm"
+                slots={vm.pmList}
+                types={vm.pmTypeList}
+                onAll={() => vm.setAllPm()}
+                onType={(t) => vm.setSelectPmType(t)}
+              />
+              <div className="rc-button" role="button" data-testid="scheduling.submit" onClick={_submit}>
+                保存排班信息
+              </div>
+            </>
           )}
-          {half(
-            '下午',
-            vm.pmList,
-            vm.pmTypeList,
-            () => vm.setAllPm(),
-            (t) => vm.setSelectPmType(t),
-            'pm',
-          )}
-          <div className="rc-button" role="button" data-testid="scheduling.submit" onClick={_submit}>
-            保存排班信息
-          </div>
           <div
             className="rc-row"
             role="button"
