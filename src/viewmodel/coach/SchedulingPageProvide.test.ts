@@ -180,7 +180,8 @@ describe('SchedulingPageProvide', () => {
     const vm = await opened(108);
     expect([vm.placeList, vm.place, vm.canSubmit]).toEqual([[], null, false]);
     vm.setPlace(0);
-    expect(vm.place).toBeNull();
+    expect(await tapWeek(vm, '周二')).toBeNull();
+    expect([vm.place, vm.templateState, fakeServer.requestsTo(SCHEDULE)]).toEqual([null, 'none', []]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { tap } from 'rxjs';
+import { EMPTY, tap } from 'rxjs';
 
 import type { AnswerStream } from '../../api/netUtils';
 import { onAnswer } from '../../base/answer';
@@ -116,8 +116,9 @@ export class SchedulingPageProvide extends BaseProvide {
     );
   }
 
-  /** The template of the place and weekday selected; call only with a place chosen. */
+  /** The template of the place and weekday selected; without a place nothing is asked for. */
   loadData(): AnswerStream {
+    if (!this.place) return EMPTY;
     const key = this.templateKey;
     this.templateState = 'loading';
     this.notifyListeners();
