@@ -1,18 +1,18 @@
 /* Seed rows of the friends page: whom 王小明 (102) follows and who follows him, and the 21
-   followers of 周小雨 (109), a page and one more. They join `store.data.home.follows`, so every
+   followers of 周小白 (121), a page and one more. They join `store.data.home.follows`, so every
    follow flag of the other pages agrees with the friends lists. */
 
 /** The student whose follows and followers are seeded (王小明). */
 export const FRIENDS_STUDENT = 102;
 
-/** The student with a page and one more of followers (周小雨, no picture). */
-export const MANY_FANS_STUDENT = 109;
+/** The student with a page and one more of followers (周小白, no picture). */
+export const MANY_FANS_STUDENT = 121;
 
-/** The people 102 follows, oldest first: 周小雨 (no picture) and three of the coach's students. */
-export const FOLLOWED_BY_STUDENT = [201, 203, 205, MANY_FANS_STUDENT];
+/** The people 102 follows, oldest first: three students of the staff seed and 周小白 (no picture). */
+export const FOLLOWED_BY_STUDENT = [401, 403, 406, MANY_FANS_STUDENT];
 
-/** The people who follow 102: 201 and 109 are followed back, 206 and 207 are not. */
-export const FANS_OF_STUDENT = [201, 206, 207, MANY_FANS_STUDENT];
+/** The people who follow 102: 401 and 121 are followed back, 407 and 408 are not. */
+export const FANS_OF_STUDENT = [401, 407, 408, MANY_FANS_STUDENT];
 
 /** Gifts move this many class hours; the platform decides it, the page sends no amount. */
 export const GIFT_HOURS = 1;

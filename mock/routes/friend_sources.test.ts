@@ -19,20 +19,20 @@ describe('the friends rows of the fake server', () => {
   it('lists whom the caller follows and who follows him, latest first, with the relation ids', async () => {
     await signInSeeded(FRIENDS_STUDENT);
     const followed = rowsOf(await firstValueFrom(mine.getUserFriendList(page())));
-    expect(followed.map((r) => r.friendId)).toEqual([MANY_FANS_STUDENT, 205, 203, 201]);
+    expect(followed.map((r) => r.friendId)).toEqual([MANY_FANS_STUDENT, 406, 403, 401]);
     expect(followed[0]).toEqual({
       userFriendId: followId({ userId: FRIENDS_STUDENT, friendId: MANY_FANS_STUDENT }),
       friendId: MANY_FANS_STUDENT,
-      friendName: '周小雨',
+      friendName: '周小白',
       friendRemark: null,
-      jGName: 'vlm_109',
+      jGName: 'vlm_121',
     });
     expect(followed[1]).toMatchObject({ friendImg: expect.stringMatching(/^upload\//) });
     const fans = rowsOf(await firstValueFrom(mine.getFansList(page())));
-    expect(fans.map((r) => r.friendId)).toEqual([MANY_FANS_STUDENT, 207, 206, 201]);
+    expect(fans.map((r) => r.friendId)).toEqual([MANY_FANS_STUDENT, 408, 407, 401]);
   });
 
-  it('pages the 21 followers of 109: a full page, then one row', async () => {
+  it('pages the 21 followers of 121: a full page, then one row', async () => {
     await signInSeeded(MANY_FANS_STUDENT);
     const first = await firstValueFrom(mine.getFansList(page(1)));
     const second = await firstValueFrom(mine.getFansList(page(2)));
@@ -47,11 +47,11 @@ describe('the friends rows of the fake server', () => {
     expect(refused.code).not.toBe(200);
     expect(store.data.home.follows).toContainEqual({ userId: 401, friendId: MANY_FANS_STUDENT });
 
-    const own = followId({ userId: FRIENDS_STUDENT, friendId: 203 });
+    const own = followId({ userId: FRIENDS_STUDENT, friendId: 401 });
     expect((await firstValueFrom(mine.deleteFriend({ commonId: own }))).code).toBe(200);
-    expect(followsOf(FRIENDS_STUDENT).map((f) => f.friendId)).toEqual([201, 205, MANY_FANS_STUDENT]);
+    expect(followsOf(FRIENDS_STUDENT).map((f) => f.friendId)).toEqual([403, 406, MANY_FANS_STUDENT]);
     // A follower stays one: only the caller's side of the pair ended.
-    expect(store.data.home.follows).toContainEqual({ userId: 201, friendId: FRIENDS_STUDENT });
+    expect(store.data.home.follows).toContainEqual({ userId: 401, friendId: FRIENDS_STUDENT });
     await waitForToast('关注关系不存在');
   });
 
@@ -71,7 +71,7 @@ describe('the friends rows of the fake server', () => {
 
   it.each([
     ['with less than an hour left', 0.5, MANY_FANS_STUDENT, '剩余课时不足，无法赠送'],
-    ['to a user the caller does not follow', 30, 206, '只能给关注的好友赠送课时'],
+    ['to a user the caller does not follow', 30, 407, '只能给关注的好友赠送课时'],
     ['to the caller himself', 30, FRIENDS_STUDENT, '不能给自己赠送课时'],
   ])('refuses a gift %s, and no hour moves', async (_case, hours, receiver, message) => {
     await signInSeeded(FRIENDS_STUDENT);
@@ -90,9 +90,9 @@ describe('the friends rows of the fake server', () => {
   it('answers nobody without a token: no rows, no gift, no unfollow', async () => {
     await TokenStore.set('');
     expect(rowsOf(await firstValueFrom(mine.getUserFriendList(page())))).toEqual([]);
-    const own = followId({ userId: FRIENDS_STUDENT, friendId: 203 });
+    const own = followId({ userId: FRIENDS_STUDENT, friendId: 403 });
     const answers = [
-      await firstValueFrom(mine.sendHour({ commonId: 203, userId: FRIENDS_STUDENT })),
+      await firstValueFrom(mine.sendHour({ commonId: 403, userId: FRIENDS_STUDENT })),
       await firstValueFrom(mine.deleteFriend({ commonId: own })),
     ];
     expect(answers.map((a) => a.code)).toEqual([401, 401]);

@@ -27,7 +27,7 @@ beforeAll(() => import('../news/CharRoomPage'), 30000);
 describe('FriendsListPage', () => {
   it('draws both tabs; a row without a picture shows the placeholder avatar', async () => {
     await openFriends();
-    expect(screen.getByTestId('friends.followed.0.name')).toHaveTextContent('周小雨');
+    expect(screen.getByTestId('friends.followed.0.name')).toHaveTextContent('周小白');
     expect(screen.getByTestId('friends.followed.0.avatar').getAttribute('src')).toBe(
       'assets/images/touxiang.png',
     );
@@ -78,7 +78,7 @@ describe('FriendsListPage', () => {
     click('friends.sheet.unfollow');
     await waitForToast('取消成功');
     await waitFor(() =>
-      expect(screen.getByTestId('friends.followed.0')).toHaveAttribute('data-friend-id', '205'),
+      expect(screen.getByTestId('friends.followed.0')).toHaveAttribute('data-friend-id', '406'),
     );
     expect(fakeServer.requestsTo('user/deleteUserFriend')).toHaveLength(1);
     expect(fakeServer.requestsTo('user/getUserFriendList').map((r) => r.body)).toMatchObject([

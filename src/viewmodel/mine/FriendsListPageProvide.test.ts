@@ -24,8 +24,8 @@ async function loadedAs(userId: number) {
 describe('FriendsListPageProvide', () => {
   it('loads both tabs of the signed-in user; a row without a picture has none', async () => {
     const vm = await loadedAs(FRIENDS_STUDENT);
-    expect(ids(vm.list)).toEqual([MANY_FANS_STUDENT, 205, 203, 201]);
-    expect(ids(vm.fansProvide.list)).toEqual([MANY_FANS_STUDENT, 207, 206, 201]);
+    expect(ids(vm.list)).toEqual([MANY_FANS_STUDENT, 406, 403, 401]);
+    expect(ids(vm.fansProvide.list)).toEqual([MANY_FANS_STUDENT, 408, 407, 401]);
     expect(fakeServer.requestsTo('user/getFansList').map((r) => r.body)).toEqual([
       { data: { userId: FRIENDS_STUDENT }, pageIndex: 1, pageSize: 20 },
     ]);
@@ -34,7 +34,7 @@ describe('FriendsListPageProvide', () => {
   });
 
   it('pages on after exactly 20 rows; the empty second page ends the paging', async () => {
-    // 109 has 21 followers: without one of them a page is full.
+    // 121 has 21 followers: without one of them a page is full.
     store.data.home.follows = store.data.home.follows.filter((f) => f.userId !== 420);
     const vm = await loadedAs(MANY_FANS_STUDENT);
     const fans = vm.fansProvide;
@@ -87,23 +87,23 @@ describe('FriendsListPageProvide', () => {
 
   it('unfollow sends the relation id alone; the reloaded tab drops the row, the followers stay', async () => {
     const vm = await loadedAs(FRIENDS_STUDENT);
-    const row = vm.list.find((r) => r.friendId === 201)!;
+    const row = vm.list.find((r) => r.friendId === 401)!;
     expect((await firstValueFrom(vm.deleteFriend(row))).code).toBe(200);
     expect(fakeServer.requestsTo('user/deleteUserFriend').map((r) => r.body)).toEqual([
       { commonId: row.userFriendId },
     ]);
     await firstValueFrom(vm.fetchList(true));
-    expect(ids(vm.list)).toEqual([MANY_FANS_STUDENT, 205, 203]);
-    expect(ids(vm.fansProvide.list)).toContain(201);
+    expect(ids(vm.list)).toEqual([MANY_FANS_STUDENT, 406, 403]);
+    expect(ids(vm.fansProvide.list)).toContain(401);
   });
 
   it('follow back puts the follower at the top of "关注"; the follower stays in "粉丝"', async () => {
     const vm = await loadedAs(FRIENDS_STUDENT);
-    const fan = vm.fansProvide.list.find((r) => r.friendId === 206)!;
+    const fan = vm.fansProvide.list.find((r) => r.friendId === 407)!;
     expect((await firstValueFrom(vm.addFriend(fan))).code).toBe(200);
     await firstValueFrom(vm.fetchList(true));
-    expect(ids(vm.list)[0]).toBe(206);
-    expect(ids(vm.fansProvide.list)).toContain(206);
+    expect(ids(vm.list)[0]).toBe(407);
+    expect(ids(vm.fansProvide.list)).toContain(407);
   });
 
   it('setType keeps the tab of the row whose sheet opens; each tab has its own entries', () => {
@@ -119,15 +119,15 @@ describe('FriendsListPageProvide', () => {
 
 describe('chatTarget', () => {
   const row = (over: Record<string, unknown>) =>
-    FriendsEntity.fromJsonMap({ friendId: 203, friendName: '林佳怡', jGName: 'velmora_u203', ...over });
+    FriendsEntity.fromJsonMap({ friendId: 403, friendName: '刘小雨', jGName: 'vlm_403', ...over });
 
   it.each([
-    ['another user', {}, { imUserName: 'velmora_u203', title: '林佳怡' }],
-    ['without a name: an empty title', { friendName: null }, { imUserName: 'velmora_u203', title: '' }],
+    ['another user', {}, { imUserName: 'vlm_403', title: '刘小雨' }],
+    ['without a name: an empty title', { friendName: null }, { imUserName: 'vlm_403', title: '' }],
     ['the user’s own entry', { friendId: FRIENDS_STUDENT }, null],
     ['an empty IM user name', { jGName: '' }, null],
     ['no IM user name', { jGName: null }, null],
-    ['the IM user name under jgName only', { jGName: undefined, jgName: 'velmora_u203' }, null],
+    ['the IM user name under jgName only', { jGName: undefined, jgName: 'vlm_403' }, null],
   ])('%s', async (_case, over, expected) => {
     await signInSeeded(FRIENDS_STUDENT);
     expect(chatTarget(row(over))).toEqual(expected);
