@@ -2,6 +2,7 @@ import { type BookingSeed, bookingSeed } from './seed_booking';
 import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
+import { friendFollows } from './seed_friends';
 import { type ClassHourSeed, type OrdersSeed, classHourSeed, ordersSeed } from './seed_orders';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type MineSeed, mineSeed } from './seed_mine';
@@ -177,7 +178,7 @@ function seed(): FakeData {
     },
     uploads: [],
     uploadedFiles: new Map(),
-    home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS] },
+    home: { ...home, follows: [...home.follows, ...COACH_FOLLOWS, ...friendFollows()] },
     curriculum,
     booking: bookingSeed(home, curriculum),
     coach,

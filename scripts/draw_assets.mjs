@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { bookingArtJobs } from './booking_art.mjs';
 import { coachArtJobs } from './coach_art.mjs';
 import { courseArtJobs } from './course_art.mjs';
+import { friendsArtJobs } from './friends_art.mjs';
 import { mineArtJobs } from './mine_art.mjs';
 import { homeArtJobs, videoFrames } from './home_art.mjs';
 import { newsArtJobs } from './news_art.mjs';
@@ -514,6 +515,7 @@ async function main() {
         ...newsArtJobs(),
         ...orderArtJobs(),
         ...mineArtJobs(),
+        ...friendsArtJobs(),
       ].map(([file, svg, width, height, transparent]) => [
         svg,
         width,

@@ -2,6 +2,7 @@ import type { Route } from '../server';
 import { codeOnly, entity, paged, posts, rows } from './answers';
 import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
+import { deleteFriend, fansOf, followedOf, sendClasses } from './friend_sources';
 import { addFriend } from './home_sources';
 import { chatPush, postDetail, userPosts } from './news_sources';
 import { addClassesHour, classHourConfig, ledgerOf } from './order_sources';
@@ -26,10 +27,10 @@ export const mineRoutes: Record<string, Route> = posts({
   'driver/getTrainStudentInfo': paged(traineesOf),
   'driver/getExamVoList': paged(),
   'user/addUserFriend': addFriend,
-  'user/getUserFriendList': paged(),
-  'user/getFansList': paged(),
-  'user/deleteUserFriend': codeOnly(),
-  'user/sendClasses': codeOnly(),
+  'user/getUserFriendList': paged(followedOf),
+  'user/getFansList': paged(fansOf),
+  'user/deleteUserFriend': deleteFriend,
+  'user/sendClasses': sendClasses,
   'system/getClassRechargerConfig': classHourConfig,
   'order/addClassesHour': addClassesHour,
   'user/getUserClassesExchange': paged(ledgerOf),

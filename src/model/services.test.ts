@@ -356,7 +356,8 @@ const rows: Row[] = [
   json(mine, 'addFriend', 'user/addUserFriend', { friendId: 5, userId: U }, 'code'),
   json(mine, 'getUserFriendList', 'user/getUserFriendList', paged({ userId: U }), 'page'),
   json(mine, 'getFansList', 'user/getFansList', paged({ userId: U }), 'page'),
-  json(mine, 'deleteFriend', 'user/deleteUserFriend', { commonId: 61 }, 'code'),
+  // 700061: the caller's follow of user 61 (the relation id is made of the pair).
+  json(mine, 'deleteFriend', 'user/deleteUserFriend', { commonId: 700061 }, 'code'),
   json(mine, 'sendHour', 'user/sendClasses', { commonId: 5, userId: U }, 'code'),
   // MineService: class hours, coupons and earnings
   json(mine, 'getClassRechargerConfig', 'system/getClassRechargerConfig', { userId: U }, 'object'),
@@ -596,6 +597,8 @@ beforeAll(async () => {
     teacherId: U,
     studyState: 4,
   });
+  // The caller follows the users the gift and the unfollow rows name.
+  store.data.home.follows.push({ userId: U, friendId: 5 }, { userId: U, friendId: 61 });
   // Instalment orders are staff's (the caller is a coach): its rule has its own tests.
   fakeServer.override('order/addInstalmentOrder', () => ok(null));
   const waves = Math.max(...rows.map(occurrence)) + 1;

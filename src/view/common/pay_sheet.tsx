@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useState } from 
 
 import { PayType } from '../../data/code_tables';
 import { payMethodOf } from '../../viewmodel/common/pay_family';
+import { SlideSheet } from '../../widgets/slide_sheet';
 
 interface PaySheetProps {
   open: boolean;
@@ -36,23 +37,20 @@ export function PaySheet({ open, onClose, onPick, testId }: PaySheetProps): Reac
     onPick(payType);
   };
   return (
-    <div className={`pay-overlay${open ? ' pay-overlay-open' : ''}`} data-testid={testId} data-open={open}>
-      <div className="pay-overlay-dim" data-testid={`${testId}.dim`} onClick={onClose} />
-      <div className="pay-sheet">
-        <div className="pay-sheet-header">
-          <span>选择支付方式</span>
-          <img
-            src="assets/images/delete_cha.png"
-            alt="关闭"
-            role="button"
-            data-testid={`${testId}.close`}
-            onClick={onClose}
-          />
-        </div>
-        <MethodRow payType={PayType.alipay} onTap={() => pick(PayType.alipay)} testId={`${testId}.alipay`} />
-        <MethodRow payType={PayType.wechat} onTap={() => pick(PayType.wechat)} testId={`${testId}.wechat`} />
+    <SlideSheet open={open} onClose={onClose} testId={testId}>
+      <div className="pay-sheet-header">
+        <span>选择支付方式</span>
+        <img
+          src="assets/images/delete_cha.png"
+          alt="关闭"
+          role="button"
+          data-testid={`${testId}.close`}
+          onClick={onClose}
+        />
       </div>
-    </div>
+      <MethodRow payType={PayType.alipay} onTap={() => pick(PayType.alipay)} testId={`${testId}.alipay`} />
+      <MethodRow payType={PayType.wechat} onTap={() => pick(PayType.wechat)} testId={`${testId}.wechat`} />
+    </SlideSheet>
   );
 }
 

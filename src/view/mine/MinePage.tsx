@@ -20,9 +20,10 @@ import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePagePr
 import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
 import { MineHeader } from './components/mine_header';
 import { MineMenu } from './components/mine_menu';
-import { AddressListPage, ExamPage, FriendsListPage } from './components/pending_pages';
+import { AddressListPage, ExamPage } from './components/pending_pages';
 import {
   CouponListPage,
+  FriendsListPage,
   MyCoachPage,
   MyCoursePage,
   MyOrderPage,
@@ -92,6 +93,7 @@ export function MinePage(): ReactElement {
     PickUpListPage,
     CouponListPage,
     MyCoachPage,
+    FriendsListPage,
     ServicePromisePage,
     PrivacyPolicyPage,
   );

@@ -1,10 +1,10 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { CommentEntity } from '../../../data/CommentEntity';
 import type { CourseEntity } from '../../../data/CourseEntity';
 import { BaseListScreen } from '../../../widgets/base_list_screen';
 import { EmptyView } from '../../../widgets/empty_view';
+import { SwipeTabs } from '../../../widgets/swipe_tabs';
 import type { CourseLoads } from './course_loads';
 import { type PlanSource, PlanView } from './plan_view';
 import { RatingBlock, type RatingBlockActions } from './rating_block';
@@ -42,8 +42,6 @@ const OWN_EMPTY_TEXTS = { sessions: '您暂时还没有预约课程', ratings: '
 /** The three tabs of the course screen, chosen by the bar or by a swipe. */
 export function CourseTabs(props: CourseTabsProps): ReactElement {
   const { vm, loads, emptyTexts = OWN_EMPTY_TEXTS } = props;
-  const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
   // An earlier user's rows never show under the user signed in now.
   const sessions = vm.holdsCurrentSession ? vm.list : [];
   const ratings = vm.holdsCurrentSession ? vm.commentProvide.list : [];
@@ -88,38 +86,5 @@ export function CourseTabs(props: CourseTabsProps): ReactElement {
     />,
   ];
 
-  return (
-    <div className="course-tabs">
-      <Tabs
-        activeKey={String(index)}
-        onChange={(key) => {
-          setIndex(Number(key));
-          swiper.current?.swipeTo(Number(key));
-        }}
-        style={{
-          '--active-line-color': '#0DC0A2',
-          '--active-title-color': '#0DC0A2',
-          '--title-font-size': '15px',
-        }}
-      >
-        {TITLES.map((title, i) => (
-          <Tabs.Tab title={<span data-testid={`curriculum.tab.${i}`}>{title}</span>} key={String(i)} />
-        ))}
-      </Tabs>
-      <Swiper
-        className="course-swiper"
-        direction="horizontal"
-        indicator={() => null}
-        ref={swiper}
-        defaultIndex={index}
-        onIndexChange={setIndex}
-      >
-        {views.map((view, i) => (
-          <Swiper.Item key={i}>
-            <div className="course-view">{view}</div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
-  );
+  return <SwipeTabs titles={TITLES} views={views} testId="curriculum.tab" />;
 }
