@@ -6,6 +6,7 @@ import { type ClassHourSeed, type OrdersSeed, classHourSeed, ordersSeed } from '
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type MineSeed, mineSeed } from './seed_mine';
 import { type NewsSeed, newsSeed } from './seed_news';
+import { type RecordsSeed, recordsSeed } from './seed_records';
 import { type RestCarSeed, restCarSeed } from './seed_rest_cars';
 import { type ShopSeed, shopSeed } from './seed_shop';
 import { type StaffSeed, staffSeed } from './seed_staff';
@@ -88,6 +89,8 @@ export interface FakeData {
   staff: StaffSeed;
   /** The work menus and the orders brought in by coaches, staff and team members. */
   orders: OrdersSeed;
+  /** The recommendation and pick-up records of coaches and staff. */
+  records: RecordsSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -186,6 +189,7 @@ function seed(): FakeData {
     hours: classHourSeed(),
     staff: staffSeed(coach.students),
     orders: ordersSeed(),
+    records: recordsSeed(),
   };
 }
 

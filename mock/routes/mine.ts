@@ -4,9 +4,10 @@ import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
 import { addFriend } from './home_sources';
 import { chatPush, postDetail, userPosts } from './news_sources';
-import { addClassesHour, classHourConfig, ledgerOf } from './order_sources';
+import { addClassesHour, classHourConfig } from './order_sources';
 import { signedIn } from './pick_up_sources';
 import { myCoachesOf, updateProfile, userHomePage } from './profile_sources';
+import { classHourLedger, serviceRecords, studentExams } from './record_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
 export const mineRoutes: Record<string, Route> = posts({
@@ -24,7 +25,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/getMyTeacher': signedIn(paged(myCoachesOf)),
   'driver/getTeacherDetailInfo': coachDetail,
   'driver/getTrainStudentInfo': paged(traineesOf),
-  'driver/getExamVoList': paged(),
+  'driver/getExamVoList': studentExams,
   'user/addUserFriend': addFriend,
   'user/getUserFriendList': paged(),
   'user/getFansList': paged(),
@@ -32,9 +33,9 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/sendClasses': codeOnly(),
   'system/getClassRechargerConfig': classHourConfig,
   'order/addClassesHour': addClassesHour,
-  'user/getUserClassesExchange': paged(ledgerOf),
+  'user/getUserClassesExchange': classHourLedger,
   'user/getUserCoupons': paged(couponsOf),
-  'user/getObjRecordList': paged(),
+  'user/getObjRecordList': serviceRecords,
   'system/jPushService': chatPush,
   'user/getUserPostList': userPosts,
   'user/getPostDetailInfo': postDetail,

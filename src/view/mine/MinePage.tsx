@@ -20,9 +20,10 @@ import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePagePr
 import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
 import { MineHeader } from './components/mine_header';
 import { MineMenu } from './components/mine_menu';
-import { AddressListPage, ExamPage, FriendsListPage } from './components/pending_pages';
+import { AddressListPage, FriendsListPage } from './components/pending_pages';
 import {
   CouponListPage,
+  ExamPage,
   MyCoachPage,
   MyCoursePage,
   MyOrderPage,

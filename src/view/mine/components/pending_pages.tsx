@@ -14,12 +14,3 @@ export function FriendsListPage(): ReactElement {
 export function AddressListPage(): ReactElement {
   return <PlaceholderPage title="收货地址" testId="addressList.page" />;
 }
-
-/** "进度记录": the exam records of `userId`. */
-export function ExamPage({ userId }: { userId: number }): ReactElement {
-  return (
-    <div data-user-id={userId} style={{ height: '100%' }}>
-      <PlaceholderPage title="进度记录" testId="exam.page" />
-    </div>
-  );
-}
