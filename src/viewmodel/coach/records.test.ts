@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok, refuse } from '../../../mock/envelope';
 import { monthOf } from '../../../mock/seed_records';
 import { fakeServer } from '../../../mock/server';
+import { CoachMineService } from '../../model/coach_mine_service';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { ExamPageProvide } from '../mine/ExamPageProvide';
 import { CashListPageProvide } from './CashListPageProvide';
@@ -101,6 +102,17 @@ describe('CoachExamPageProvide records', () => {
     vm.setUserId(103);
     await lastValueFrom(vm.fetchList(true), { defaultValue: null }).catch(() => null);
     expect([vm.examMonth, vm.list]).toEqual([null, []]);
+  });
+
+  it('a result the coach enters counts in his month at once', async () => {
+    await signInAsSeeded(103);
+    await firstValueFrom(
+      new CoachMineService().buttonOfConfirmExam({ result: true, studentId: 405, teacherId: 103 }),
+    );
+    const vm = new CoachExamPageProvide();
+    vm.setUserId(103);
+    await lastValueFrom(vm.fetchList(true), { defaultValue: null });
+    expect(monthFigures(vm.examMonth)).toEqual({ pass: 15, total: 22, rate: '68.18%' });
   });
 
   it('a student may not read a coach’s months', async () => {
