@@ -26,13 +26,13 @@ test('a coach’s exam records: the previous month twice, each with its own figu
   await expect(exams.getByText('暂时还没有考试记录')).toBeVisible();
   await expect(exams.getByTestId('coachExam.rate')).toHaveText('合格率：0.0%');
 
-  await exams.getByTestId('coachExam.prev').click();
+  await exams.getByTestId('coachExam.previous').click();
   await expect(month).toHaveText(monthBefore(shown));
   await expect(exams.getByTestId(/^coachExam\.row\.\d+$/)).toHaveCount(2);
   await expect(exams.getByTestId('coachExam.total')).toHaveText('总数量：2');
   await expect(exams.getByTestId('coachExam.row.0.title')).toHaveText(/^学员王小明科[二三]考试$/);
 
-  await exams.getByTestId('coachExam.prev').click();
+  await exams.getByTestId('coachExam.previous').click();
   await expect(month).toHaveText(monthBefore(monthBefore(shown)));
   await expect(exams.getByTestId('coachExam.total')).toHaveText('总数量：2');
   await expect(exams.getByTestId(/^coachExam\.row\.\d+$/)).toHaveCount(2);

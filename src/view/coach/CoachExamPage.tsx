@@ -8,6 +8,7 @@ import { LinkUtil } from '../../utils/link_util';
 import { CoachExamPageProvide, monthFigures } from '../../viewmodel/coach/CoachExamPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
+import { StepBar } from '../../widgets/step_bar';
 import { TitleBar } from '../../widgets/title_bar';
 import { MonthExamRow } from '../common/record_rows';
 
@@ -37,27 +38,16 @@ export function CoachExamPage({ userId }: CoachExamPageProps): ReactElement {
   return (
     <div className="page" data-testid="coachExam.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="考试记录" />
-      <div className="month-bar">
-        <span
-          className="month-step"
-          role="button"
-          data-testid="coachExam.prev"
-          onClick={() => step(() => vm.preMonth())}
-        >
-          <img src="assets/images/back_bai.png" alt="" />
-          前一月
-        </span>
+      <StepBar
+        className="month-bar"
+        previous="前一月"
+        next="后一月"
+        onPrevious={() => step(() => vm.preMonth())}
+        onNext={() => step(() => vm.addMonth())}
+        testIds={{ previous: 'coachExam.previous', next: 'coachExam.next' }}
+      >
         <span data-testid="coachExam.month">{vm.monthText}</span>
-        <span
-          className="month-step"
-          role="button"
-          data-testid="coachExam.next"
-          onClick={() => step(() => vm.addMonth())}
-        >
-          后一月
-          <img src="assets/images/jiantouyou.webp" alt="" />
-        </span>
-      </div>
+      </StepBar>
       <div className="record-list-area">
         <BaseListScreen
           {...screen}

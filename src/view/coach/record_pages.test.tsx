@@ -62,12 +62,12 @@ describe('CoachExamPage', () => {
     await waitFor(() => expect(text('coachExam.total')).toBe('总数量：21'));
     expect(text('coachExam.month')).toBe(monthOf(new Date(), 0));
     expect(screen.getAllByTestId(/^coachExam\.row\.\d+$/)).toHaveLength(20);
-    fireEvent.click(screen.getByTestId('coachExam.prev'));
+    fireEvent.click(screen.getByTestId('coachExam.previous'));
     expect(text('coachExam.month')).toBe(monthOf(new Date(), 1));
     expect(text('coachExam.total')).toBe('总数量：0');
     await waitFor(() => expect(text('coachExam.total')).toBe('总数量：4'));
     expect([text('coachExam.pass'), text('coachExam.rate')]).toEqual(['已合格：3', '合格率：75.0%']);
-    fireEvent.click(screen.getByTestId('coachExam.prev'));
+    fireEvent.click(screen.getByTestId('coachExam.previous'));
     expect(await screen.findByText('暂时还没有考试记录')).toBeInTheDocument();
   });
 });
