@@ -2,6 +2,7 @@
    state, the schools, grounds and teams each staff account may choose, and the team members. */
 
 import type { StudentRow as TrainedStudent } from './seed_coach';
+import { examRecordSeed } from './seed_records';
 
 export interface StudentRow {
   userId: number;
@@ -25,12 +26,14 @@ export interface StudentRow {
 
 export interface ExamRecordRow {
   studentId: number;
-  /** Who entered the result (the caller of the action). */
-  operatorId: number;
+  /** Who entered the result (the caller of the action); null on one seeded row. */
+  operatorId: number | null;
+  /** The coach whose month counts the record; absent: the student's coach. */
+  teacherId?: number;
   /** 1 to 4: the subject; 0: the registration was passed. */
   examType: number;
   examResult: number;
-  examTime: string;
+  examTime: string | null;
 }
 
 export interface TeamRow {
@@ -224,7 +227,7 @@ function members(): MemberRow[] {
 export function staffSeed(trained: TrainedStudent[]): StaffSeed {
   return {
     students: students(trained),
-    examRecords: [],
+    examRecords: examRecordSeed(),
     schoolsOf: { 105: [1, 2], 106: [3] },
     // Ground 1 has 21 coaches, ground 3 none (see seed_home).
     placesOf: { 103: [2], 104: [1, 3], 105: [1, 2, 3] },

@@ -7,6 +7,7 @@ import { type ClassHourSeed, type OrdersSeed, classHourSeed, ordersSeed } from '
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type MineSeed, mineSeed } from './seed_mine';
 import { type NewsSeed, newsSeed } from './seed_news';
+import { type RecordsSeed, recordsSeed } from './seed_records';
 import { type RestCarSeed, restCarSeed } from './seed_rest_cars';
 import { type ScheduleSeed, scheduleSeed } from './seed_schedule';
 import { type ShopSeed, shopSeed } from './seed_shop';
@@ -92,6 +93,8 @@ export interface FakeData {
   orders: OrdersSeed;
   /** The coaches' weekly teaching templates by coach, place and weekday. */
   schedule: ScheduleSeed;
+  /** The recommendation and pick-up records of coaches and staff. */
+  records: RecordsSeed;
 }
 
 /** Every sign-in accepts this SMS code (docs/fake-server.md). */
@@ -191,6 +194,7 @@ function seed(): FakeData {
     staff: staffSeed(coach.students),
     orders: ordersSeed(),
     schedule: scheduleSeed(),
+    records: recordsSeed(),
   };
 }
 

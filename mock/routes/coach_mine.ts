@@ -1,11 +1,11 @@
-import { ok, page } from '../envelope';
 import type { Route } from '../server';
-import { codeOnly, entity, pagingOf, paged, posts } from './answers';
+import { codeOnly, entity, paged, posts } from './answers';
 import { latestOfTeacher, workState } from './coach_sources';
 import { addCarRecord, addRest, carRecordsOf, carsOf, deleteRest, restsOf } from './rest_car_sources';
 import { confirmExam, customerStudents, finishDataCheck, myStudents, teamMembers } from './staff_sources';
 import { menuOf } from './order_sources';
 import { scheduleOfDay, updateSchedule } from './schedule_sources';
+import { coachMonthExams } from './record_sources';
 
 /** The coach's and staff member's home, schedule, vehicles, pick-ups, students and teams. */
 export const coachMineRoutes: Record<string, Route> = posts({
@@ -31,9 +31,5 @@ export const coachMineRoutes: Record<string, Route> = posts({
   'driver/finishDataCheck': finishDataCheck,
   'driver/buttonOfConfirmExam': confirmExam,
   'user/getTeamMemberList': teamMembers,
-  // The month's figures carry the paged envelope of its records under `list`.
-  'driver/getExamRecordTeacher': ({ body }) => {
-    const { pageIndex, pageSize } = pagingOf(body);
-    return ok({ examPct: 0, list: page([], pageIndex, pageSize), passCount: 0 });
-  },
+  'driver/getExamRecordTeacher': coachMonthExams,
 });

@@ -5,9 +5,10 @@ import { couponsOf } from './enrol_sources';
 import { deleteFriend, fansOf, followedOf, sendClasses } from './friend_sources';
 import { addFriend } from './home_sources';
 import { chatPush, postDetail, userPosts } from './news_sources';
-import { addClassesHour, classHourConfig, ledgerOf } from './order_sources';
+import { addClassesHour, classHourConfig } from './order_sources';
 import { signedIn } from './pick_up_sources';
 import { myCoachesOf, updateProfile, userHomePage } from './profile_sources';
+import { classHourLedger, serviceRecords, studentExams } from './record_sources';
 
 /** Profile completion, profile, addresses, friends, class hours, chat and notices. */
 export const mineRoutes: Record<string, Route> = posts({
@@ -25,7 +26,7 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/getMyTeacher': signedIn(paged(myCoachesOf)),
   'driver/getTeacherDetailInfo': coachDetail,
   'driver/getTrainStudentInfo': paged(traineesOf),
-  'driver/getExamVoList': paged(),
+  'driver/getExamVoList': studentExams,
   'user/addUserFriend': addFriend,
   'user/getUserFriendList': paged(followedOf),
   'user/getFansList': paged(fansOf),
@@ -33,9 +34,9 @@ export const mineRoutes: Record<string, Route> = posts({
   'user/sendClasses': sendClasses,
   'system/getClassRechargerConfig': classHourConfig,
   'order/addClassesHour': addClassesHour,
-  'user/getUserClassesExchange': paged(ledgerOf),
+  'user/getUserClassesExchange': classHourLedger,
   'user/getUserCoupons': paged(couponsOf),
-  'user/getObjRecordList': paged(),
+  'user/getObjRecordList': serviceRecords,
   'system/jPushService': chatPush,
   'user/getUserPostList': userPosts,
   'user/getPostDetailInfo': postDetail,

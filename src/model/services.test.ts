@@ -474,7 +474,7 @@ const rows: Row[] = [
     coach,
     'getExamRecordTeacher',
     'driver/getExamRecordTeacher',
-    paged({ commonName: '2024-05', userId: 5 }),
+    paged({ commonName: '2024-05', userId: U }),
     'object',
   ),
   // CurriculumService: the student's sessions and plan

@@ -28,3 +28,4 @@ export const SchedulingResetListPage = lazyPage(
   'SchedulingResetListPage',
 );
 export const SchedulingResetPage = lazyPage(() => import('./SchedulingResetPage'), 'SchedulingResetPage');
+export const CashOtherListPage = lazyPage(() => import('./CashOtherListPage'), 'CashOtherListPage');

@@ -20,9 +20,10 @@ import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePagePr
 import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
 import { MineHeader } from './components/mine_header';
 import { MineMenu } from './components/mine_menu';
-import { AddressListPage, ExamPage } from './components/pending_pages';
+import { AddressListPage } from './components/pending_pages';
 import {
   CouponListPage,
+  ExamPage,
   FriendsListPage,
   MyCoachPage,
   MyCoursePage,

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { AppointmentTimeEntity } from '../../../data/AppointmentTimeEntity';
 import type { CoachEntity } from '../../../data/CoachEntity';
 import { serverUrl } from '../../../utils/server_url';
+import { StepBar } from '../../../widgets/step_bar';
 import { followChatVisibility } from '../../../viewmodel/home/follow_rules';
 import { slotKindText, slotState } from '../../../viewmodel/home/AppointmentCoachPageProvide';
 import { LicenceBadges } from './licence_badges';
@@ -94,24 +95,18 @@ interface DayBarProps {
 /** "前一天", the day shown (a tap opens the date picker) and "后一天". */
 export function DayBar({ day, onPrevious, onPick, onNext }: DayBarProps): ReactElement {
   return (
-    <div className="day-bar">
-      <div
-        className="day-bar-step"
-        role="button"
-        onClick={onPrevious}
-        data-testid="appointmentCoach.previous"
-      >
-        <img className="day-bar-back" src="assets/images/back_bai.png" alt="" />
-        前一天
-      </div>
+    <StepBar
+      className="day-bar"
+      previous="前一天"
+      next="后一天"
+      onPrevious={onPrevious}
+      onNext={onNext}
+      testIds={{ previous: 'appointmentCoach.previous', next: 'appointmentCoach.next' }}
+    >
       <div className="day-bar-day" role="button" onClick={onPick} data-testid="appointmentCoach.day">
         {day}
       </div>
-      <div className="day-bar-step" role="button" onClick={onNext} data-testid="appointmentCoach.next">
-        后一天
-        <img src="assets/images/jiantouyou.webp" alt="" />
-      </div>
-    </div>
+    </StepBar>
   );
 }
 

@@ -9,12 +9,3 @@ import { PlaceholderPage } from '../../common/placeholder';
 export function AddressListPage(): ReactElement {
   return <PlaceholderPage title="收货地址" testId="addressList.page" />;
 }
-
-/** "进度记录": the exam records of `userId`. */
-export function ExamPage({ userId }: { userId: number }): ReactElement {
-  return (
-    <div data-user-id={userId} style={{ height: '100%' }}>
-      <PlaceholderPage title="进度记录" testId="exam.page" />
-    </div>
-  );
-}
