@@ -4,13 +4,14 @@ import { codeOnly, entity, pagingOf, paged, posts } from './answers';
 import { latestOfTeacher, workState } from './coach_sources';
 import { addCarRecord, addRest, carRecordsOf, carsOf, deleteRest, restsOf } from './rest_car_sources';
 import { confirmExam, customerStudents, finishDataCheck, myStudents, teamMembers } from './staff_sources';
+import { staffHomePage } from './profile_sources';
 import { menuOf } from './order_sources';
 
 /** The coach's and staff member's home, schedule, vehicles, pick-ups, students and teams. */
 export const coachMineRoutes: Record<string, Route> = posts({
   'user/getTeacherWorkState': workState,
   'order/getTrainOrderOfTeacher': paged(latestOfTeacher),
-  'user/getTeacherHomePageInfo': entity(),
+  'user/getTeacherHomePageInfo': staffHomePage,
   'system/getMenuList': menuOf,
   'driver/getScheduleOfUpdatePage': entity(() => ({ am: [], pm: [] })),
   'driver/updateTeacherSchedule': codeOnly(),
