@@ -16,7 +16,7 @@ export function CoachInfoPage({ userEntity }: { userEntity: UserEntity }): React
     <ProfileEditor
       vm={vm}
       testId="coachInfo"
-      extraRows={<StaffInfoRows vm={vm} testId="coachInfo" licence={vm} />}
+      extraRows={() => <StaffInfoRows vm={vm} testId="coachInfo" licence={vm} />}
     />
   );
 }

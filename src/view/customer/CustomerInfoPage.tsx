@@ -16,7 +16,7 @@ export function CustomerInfoPage({ userEntity }: { userEntity: UserEntity }): Re
     <ProfileEditor
       vm={vm}
       testId="customerInfo"
-      extraRows={<StaffInfoRows vm={vm} testId="customerInfo" />}
+      extraRows={() => <StaffInfoRows vm={vm} testId="customerInfo" />}
     />
   );
 }

@@ -67,8 +67,8 @@ export async function choose(labels: string[], start: number, set: (index: numbe
 interface ProfileEditorProps {
   vm: UserInfoPageProvide;
   testId: string;
-  /** Rows between the code and the save (the licence classes, the introduction). */
-  extraRows?: ReactNode;
+  /** Rows between the code and the save (the licence classes, the introduction), drawn at every redraw. */
+  extraRows?: () => ReactNode;
 }
 
 /**
@@ -168,7 +168,7 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
           />
           <CodeTextButton vm={vm} onTap={getCode} testId={`${testId}.getCode`} />
         </InfoRow>
-        {extraRows}
+        {extraRows?.()}
         <button type="button" className="info-submit" data-testid={`${testId}.submit`} onClick={submit}>
           <span style={KVRConstant.largeTextffffff}>提交</span>
         </button>
