@@ -135,12 +135,17 @@ describe('the editor from the tab', () => {
     expect(loads(tab)).toBe(before + 1);
   });
 
-  it('the staff editor has no licence row', async () => {
+  it('the staff editor has no licence row; its fields keep their limits', async () => {
     const tab = await mineTab(105, 'customerMine.page');
     fireEvent.click(within(tab).getByTestId('customerMine.page.avatar'));
     await screen.findByTestId('customerInfo.page', {}, LONG);
     expect(screen.queryByTestId('customerInfo.teach')).toBeNull();
     expect(screen.getByTestId('customerInfo.selfComment')).toHaveValue('招生咨询请随时联系我');
+    // The introduction keeps 50 characters, the number 11 digits.
+    type('customerInfo.selfComment', '长'.repeat(60));
+    type('customerInfo.phone', '139-0000-0005-99');
+    expect(screen.getByTestId('customerInfo.selfComment')).toHaveValue('长'.repeat(50));
+    expect(screen.getByTestId('customerInfo.phone')).toHaveValue('13900000005');
   });
 });
 
