@@ -77,12 +77,11 @@ function knownPicture(a: Account, path: string | null): boolean {
   return !path || path === a.userImg || store.data.uploads.includes(path);
 }
 
-/** A coach's licence classes (1 C1, 2 C2, 3 both); staff keep theirs. */
-function teachTypeOf(me: Account, body: Body): number | undefined | Reply {
-  if (!COACH_ROLES.includes(me.role ?? '')) return me.teachType;
+/** A coach's licence classes (1 C1, 2 C2, 3 both) from the body, or null when refused; staff keep theirs. */
+function teachTypeOf(me: Account, body: Body): { teachType: number | undefined } | null {
+  if (!COACH_ROLES.includes(me.role ?? '')) return { teachType: me.teachType };
   const teachType = body.teachType;
-  if (teachType !== 1 && teachType !== 2 && teachType !== 3) return refuse('可教车型不正确');
-  return teachType;
+  return teachType === 1 || teachType === 2 || teachType === 3 ? { teachType } : null;
 }
 
 /**
@@ -108,12 +107,12 @@ export const updateProfile: RouteHandler = (ctx) => {
   if (sex !== 0 && sex !== 1 && sex !== 2) return refuse('性别不正确');
   const userImg = textOf(body, 'userImg');
   if (!knownPicture(me, userImg)) return refuse('头像不存在');
-  const teachType = teachTypeOf(me, body);
-  if (typeof teachType === 'object') return teachType;
+  const licence = teachTypeOf(me, body);
+  if (!licence) return refuse('可教车型不正确');
   const selfComment = textOf(body, 'selfComment') ?? '';
   if (!isStudent(me) && [...selfComment].length > 50) return refuse('简介不能超过50个字');
   if (!isStudent(me)) {
-    me.teachType = teachType;
+    me.teachType = licence.teachType;
     me.selfComment = selfComment;
   }
   me.realName = realName;

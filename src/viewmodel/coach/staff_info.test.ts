@@ -61,9 +61,8 @@ describe('the save of both editors', () => {
     ['a new phone without a code', { userPhone: '14712345678', code: '' }, '验证码不能为空！'],
   ])('with %s shows one message and sends nothing', async (_name, change, toast) => {
     for (const make of [coach, staff]) {
-      const vm = await make(change);
-      // The loaded number stays the seeded one, so a changed number is a change.
-      vm.oldPhone = seededAccount(vm instanceof CoachInfoPageProvide ? 103 : 105).phone;
+      const vm = await make();
+      Object.assign(vm.entity, change);
       const toasts = recordToasts();
       expect(await all(vm.submit())).toEqual([]);
       expect(toasts.texts()).toEqual([toast]);
