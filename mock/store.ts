@@ -12,6 +12,7 @@ import { type RestCarSeed, restCarSeed } from './seed_rest_cars';
 import { type ScheduleSeed, scheduleSeed } from './seed_schedule';
 import { type ShopSeed, shopSeed } from './seed_shop';
 import { type StaffSeed, staffSeed } from './seed_staff';
+import { withStaffProfiles } from './seed_staff_profiles';
 
 /* The fake server's in-memory data. Each area adds its tables and seed rows here; `reset`
    puts everything back to the seed, so tests start alike. */
@@ -42,6 +43,11 @@ export interface Account {
   pickUp?: boolean | null;
   /** The class-hour purchase is offered; null or absent: the profile leaves the key out. */
   showRechargeClass?: boolean | null;
+  /** Staff profiles (`mock/seed_staff_profiles.ts`). */
+  teachType?: number;
+  selfComment?: string | null;
+  pickUpCount?: number;
+  examPct?: number;
 }
 
 export interface School {
@@ -165,7 +171,7 @@ function seed(): FakeData {
   const curriculum = curriculumSeed(home);
   const coach = coachSeed(home, curriculum);
   return {
-    accounts: seedAccounts(),
+    accounts: withStaffProfiles(seedAccounts()),
     schools: [
       { schoolId: 1, schoolName: '城东驾校' },
       { schoolId: 2, schoolName: '滨江驾校' },

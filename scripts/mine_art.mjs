@@ -72,6 +72,17 @@ const GLYPHS = {
   'wdhy.png': `<circle cx="15" cy="14" r="5" /><circle cx="27" cy="15" r="4" /><path d="M5 32 C6 23 24 23 25 32" /><path d="M24 24 C30 23 35 26 35 31" />`,
   // addresses: a pin
   'shdz.png': `<path d="M20 35 C12 26 8 20 8 15 A12 12 0 0 1 32 15 C32 20 28 26 20 35 Z" /><circle cx="20" cy="15" r="4" />`,
+  // The mine tabs of coaches and staff.
+  // orders brought in: a clipboard with lines
+  'wdxlc.png': `<rect x="8" y="7" width="24" height="28" rx="3" /><path d="M15 5 H25 V10 H15 Z" /><path d="M13 17 H27 M13 23 H27 M13 29 H21" />`,
+  // bookings and the team: a calendar with a tick
+  'wdyys.png': `<rect x="6" y="9" width="28" height="25" rx="3" /><path d="M6 16 H34 M13 6 V12 M27 6 V12" /><path d="M14 25 L18 29 L26 21" />`,
+  // pick-ups: a steering wheel
+  'wdqbs.png': `<circle cx="20" cy="20" r="14" /><circle cx="20" cy="20" r="4" /><path d="M6 20 H16 M24 20 H34 M20 24 V34" />`,
+  // students: a graduate's cap
+  'wdxss.png': `<path d="M4 15 L20 8 L36 15 L20 22 Z" /><path d="M11 18 V27 C15 31 25 31 29 27 V18" /><path d="M36 15 V24" />`,
+  // customer service: a headset
+  'lxkh.png': `<path d="M8 24 V19 A12 12 0 0 1 32 19 V24" /><rect x="6" y="22" width="6" height="10" rx="2" /><rect x="28" y="22" width="6" height="10" rx="2" /><path d="M31 32 C31 35 27 36 22 36" />`,
 };
 
 export function mineArtJobs() {

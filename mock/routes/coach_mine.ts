@@ -3,6 +3,7 @@ import { codeOnly, entity, paged, posts } from './answers';
 import { latestOfTeacher, workState } from './coach_sources';
 import { addCarRecord, addRest, carRecordsOf, carsOf, deleteRest, restsOf } from './rest_car_sources';
 import { confirmExam, customerStudents, finishDataCheck, myStudents, teamMembers } from './staff_sources';
+import { staffHomePage } from './profile_sources';
 import { menuOf } from './order_sources';
 import { scheduleOfDay, updateSchedule } from './schedule_sources';
 import { coachMonthExams } from './record_sources';
@@ -11,7 +12,7 @@ import { coachMonthExams } from './record_sources';
 export const coachMineRoutes: Record<string, Route> = posts({
   'user/getTeacherWorkState': workState,
   'order/getTrainOrderOfTeacher': paged(latestOfTeacher),
-  'user/getTeacherHomePageInfo': entity(),
+  'user/getTeacherHomePageInfo': staffHomePage,
   'system/getMenuList': menuOf,
   'driver/getScheduleOfUpdatePage': scheduleOfDay,
   'driver/updateTeacherSchedule': updateSchedule,

@@ -45,6 +45,27 @@ export function profileOf(a: Account): Record<string, unknown> {
   return profile;
 }
 
+const COACH_ROLES = ['teacher', 'teacher_admin'];
+const isStudent = (a: Account) => a.role === 'student';
+
+/** The profile of a coach, staff or team member with the mine tab's figures. */
+export function staffProfileOf(a: Account): Record<string, unknown> {
+  return {
+    ...profileOf(a),
+    teachType: COACH_ROLES.includes(a.role ?? '') ? (a.teachType ?? 3) : 0,
+    selfComment: a.selfComment ?? null,
+    pickUpCount: a.pickUpCount ?? 0,
+    // A cancelled order enrolled nobody.
+    introduceOrderCount: store.data.orders.orders.filter(
+      (o) => o.introducerId === a.userId && o.payState !== 4,
+    ).length,
+    examPct: a.examPct ?? 0,
+  };
+}
+
+/** "user/getTeacherHomePageInfo": the caller's own profile and figures; no data without a token. */
+export const staffHomePage: RouteHandler = (ctx) => ok(ctx.user ? staffProfileOf(ctx.user) : null);
+
 /**
  * The caller's profile. Without a token there is nobody to describe: no data (tests that store
  * only a user id start every tab this way, and a toast of theirs must not be covered).
@@ -56,16 +77,25 @@ function knownPicture(a: Account, path: string | null): boolean {
   return !path || path === a.userImg || store.data.uploads.includes(path);
 }
 
+/** A coach's licence classes (1 C1, 2 C2, 3 both) from the body, or null when refused; staff keep theirs. */
+function teachTypeOf(me: Account, body: Body): { teachType: number | undefined } | null {
+  if (!COACH_ROLES.includes(me.role ?? '')) return { teachType: me.teachType };
+  const teachType = body.teachType;
+  return teachType === 1 || teachType === 2 || teachType === 3 ? { teachType } : null;
+}
+
 /**
- * Saves the caller's name, sex, phone and picture. A new phone needs the SMS code and must be
- * nobody else's; the body names the caller's own profile or is refused.
+ * Saves the caller's name, sex, phone and picture; coaches also their licence classes, and
+ * staff their introduction (at most 50 characters). Students name themselves by `realName`,
+ * staff by `userName`. A new phone needs the SMS code and must be nobody else's; the body
+ * names the caller's own profile or is refused. Nothing else of the body is taken.
  */
 export const updateProfile: RouteHandler = (ctx) => {
   const me = ctx.user;
   if (!me) return SIGN_IN_FIRST();
   const body = bodyOf(ctx);
   if (body.userId !== me.userId) return refuse('无权修改他人资料');
-  const realName = textOf(body, 'realName')?.trim() ?? '';
+  const realName = textOf(body, isStudent(me) ? 'realName' : 'userName')?.trim() ?? '';
   if (!realName) return refuse('姓名不能为空');
   const phone = textOf(body, 'userPhone') ?? '';
   if (!MOBILE.test(phone)) return refuse('手机号格式不正确');
@@ -77,6 +107,14 @@ export const updateProfile: RouteHandler = (ctx) => {
   if (sex !== 0 && sex !== 1 && sex !== 2) return refuse('性别不正确');
   const userImg = textOf(body, 'userImg');
   if (!knownPicture(me, userImg)) return refuse('头像不存在');
+  const licence = teachTypeOf(me, body);
+  if (!licence) return refuse('可教车型不正确');
+  const selfComment = textOf(body, 'selfComment') ?? '';
+  if (!isStudent(me) && [...selfComment].length > 50) return refuse('简介不能超过50个字');
+  if (!isStudent(me)) {
+    me.teachType = licence.teachType;
+    me.selfComment = selfComment;
+  }
   me.realName = realName;
   me.phone = phone;
   me.sex = sex;

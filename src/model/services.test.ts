@@ -327,7 +327,7 @@ const rows: Row[] = [
     mine,
     'updateUser',
     'user/updateUserBaseInfo',
-    { userId: U, realName: '小张', userPhone: '13800000001', code: '1234' },
+    { userId: U, userName: '小张', realName: '小张', userPhone: '13800000001', code: '1234', teachType: 1 },
     'code',
   ),
   upload(mine, 'upLoadFile'),

@@ -13,7 +13,7 @@ export class RefreshCoachEvent {}
 export class RefreshSchoolEvent {}
 export class RefreshOrderEvent {}
 
-type EventClass<E> = new () => E;
+export type EventClass<E = object> = new () => E;
 
 class EventBus {
   private readonly stream = new Subject<object>();

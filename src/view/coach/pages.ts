@@ -28,4 +28,7 @@ export const SchedulingResetListPage = lazyPage(
   'SchedulingResetListPage',
 );
 export const SchedulingResetPage = lazyPage(() => import('./SchedulingResetPage'), 'SchedulingResetPage');
+// The coach's mine tab and its editor.
 export const CashOtherListPage = lazyPage(() => import('./CashOtherListPage'), 'CashOtherListPage');
+export const CoachInfoPage = lazyPage(() => import('./CoachInfoPage'), 'CoachInfoPage');
+export const CoachPickUpPage = lazyPage(() => import('./CoachPickUpPage'), 'CoachPickUpPage');

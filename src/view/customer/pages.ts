@@ -7,3 +7,6 @@ export const CustomerBindPhonePage = lazyPage(
 );
 export const CustomerLoginPage = lazyPage(() => import('./CustomerLoginPage'), 'CustomerLoginPage');
 export const CustomerStudentPage = lazyPage(() => import('./CustomerStudentPage'), 'CustomerStudentPage');
+// The staff mine tab's editor and team page.
+export const CustomerInfoPage = lazyPage(() => import('./CustomerInfoPage'), 'CustomerInfoPage');
+export const CustomerTeamPage = lazyPage(() => import('./CustomerTeamPage'), 'CustomerTeamPage');

@@ -186,7 +186,7 @@ describe('CoachStudentPage', () => {
   it('shows the coach no school row and no registration, but the exam results', async () => {
     await openAs(103, 'coach');
     const underReview = await row('coach', 404);
-    expect(screen.getByText('我的学生')).toBeInTheDocument();
+    expect(within(screen.getByTestId('coachStudent.page')).getByText('我的学生')).toBeInTheDocument();
     expect(screen.queryByTestId('customerStudent.school')).toBeNull();
     expect(within(underReview).getByText('驾管科审核中')).toBeInTheDocument();
     expect(within(underReview).queryByRole('button', { name: /注册成功|合格/ })).toBeNull();

@@ -16,12 +16,18 @@ export const AVATAR_QUALITY = 5;
 
 const empty = (text: string | null | undefined) => text === null || text === undefined || text === '';
 
+/** The texts a profile editor types into its profile. */
+export type ProfileTextKey = 'realName' | 'userName' | 'userPhone' | 'code' | 'selfComment';
+
 /**
  * The profile editor ("个人信息"): name, sex, phone with its SMS code, and the avatar. It edits
  * the copy of the profile it is given and saves that copy whole (the server takes every key).
- * The code button's countdown is the sign-in forms' one.
+ * The code button's countdown is the sign-in forms' one. The staff editors extend it: they name
+ * the user by `userName` where the student's form has `realName`.
  */
 export class UserInfoPageProvide extends SignInProvide {
+  /** The field the name row edits and the save requires. */
+  readonly nameKey: 'realName' | 'userName' = 'realName';
   private readonly mineService = new MineService();
   private readonly homeService = new HomeService();
   entity = UserEntity.fromJsonMap({});
@@ -50,7 +56,7 @@ export class UserInfoPageProvide extends SignInProvide {
   }
 
   /** Writes a typed field into the profile. */
-  setText(key: 'realName' | 'userPhone' | 'code', text: string): void {
+  setText(key: ProfileTextKey, text: string): void {
     this.entity[key] = text;
     this.notifyListeners();
   }
@@ -63,13 +69,22 @@ export class UserInfoPageProvide extends SignInProvide {
     return this.homeService.getCode({ phone }).pipe(onAnswer(() => this.startCountdown()));
   }
 
-  /** Uploads a picked image; only a stored path replaces the avatar, anything else keeps it. */
+  /**
+   * Uploads a picked image; only a stored path replaces the avatar. A refusal keeps the previous
+   * picture and says so (the upload client shows no toast of its own), so the next save never
+   * sends a path the server did not store.
+   */
   upLoadFile(image: PickedImage): AnswerStream {
     const form = new FormData();
     form.append('img', image.blob, image.fileName);
     return this.mineService.upLoadFile(form).pipe(
       onAnswer((answer) => {
-        if (answer.code !== 200 || typeof answer.data !== 'string' || answer.data === '') return;
+        if (answer.code !== 200 || typeof answer.data !== 'string' || answer.data === '') {
+          showToast(
+            `${answer.code !== 200 && answer.message ? answer.message : '头像上传失败'}，已保留原头像`,
+          );
+          return;
+        }
         this.entity.userImg = answer.data;
         this.notifyListeners();
       }),
@@ -79,7 +94,7 @@ export class UserInfoPageProvide extends SignInProvide {
   /** The save's checks in order; null when the profile may be sent. */
   private problem(): string | null {
     const e = this.entity;
-    if (empty(e.realName)) return '请先输入名字';
+    if (empty(e[this.nameKey])) return '请先输入名字';
     if (empty(e.userPhone)) return '手机号不能为空!';
     if (!MyUtils.isPhoneNum(e.userPhone ?? '')) return '手机号格式不正确!';
     if (e.userPhone !== this.oldPhone && empty(e.code)) return '验证码不能为空！';

@@ -1,15 +1,23 @@
 import type { ReactElement } from 'react';
 
 import { KVRConstant } from '../../../constants/models';
-import type { MineEntry, MineMenuRow } from '../../../viewmodel/mine/MinePageProvide';
 
-/** The menu card: one row per entry, each tappable as a whole. */
-export function MineMenu({
+/** One row of a mine tab's menu card; `icon` is a file of assets/images. */
+export interface MenuCardRow<E extends string> {
+  entry: E;
+  icon: string;
+  label: string;
+}
+
+/** The menu card of the mine tabs: one row per entry, each tappable as a whole. */
+export function MineMenu<E extends string>({
   rows,
   onTap,
+  testIdPrefix = 'mine.menu',
 }: {
-  rows: MineMenuRow[];
-  onTap: (entry: MineEntry) => void;
+  rows: readonly MenuCardRow<E>[];
+  onTap: (entry: E) => void;
+  testIdPrefix?: string;
 }): ReactElement {
   return (
     <div className="mine-card mine-menu">
@@ -18,7 +26,7 @@ export function MineMenu({
           key={row.entry}
           className="mine-menu-row"
           role="button"
-          data-testid={`mine.menu.${row.entry}`}
+          data-testid={`${testIdPrefix}.${row.entry}`}
           onClick={() => onTap(row.entry)}
         >
           <img src={`assets/images/${row.icon}`} alt="" />

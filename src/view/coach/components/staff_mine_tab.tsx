@@ -1,0 +1,156 @@
+import '../../mine/mine.css';
+import './staff_mine.css';
+
+import { Image } from 'antd-mobile';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { listenAnswer } from '../../../base/answer';
+import { AppConfig } from '../../../base/app_config';
+import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../../../base/hooks';
+import { KVRConstant } from '../../../constants/models';
+import type { UserEntity } from '../../../data/UserEntity';
+import { type EventClass, eventBus } from '../../../utils/event_bus';
+import { LinkUtil } from '../../../utils/link_util';
+import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
+import { serverUrl } from '../../../utils/server_url';
+import { signOutToStudentShell } from '../../../viewmodel/common/sign_out';
+import type { StaffMineProvide, StaffMineTarget } from '../../../viewmodel/coach/staff_mine_provide';
+import { MineMenu } from '../../mine/components/mine_menu';
+
+const defaultAvatar = <img className="mine-avatar" src="assets/images/touxiang.png" alt="" />;
+
+interface StaffMineTabProps {
+  vm: StaffMineProvide;
+  testId: string;
+  /** The page a figure or a row opens; null for the dial. */
+  pageOf: (target: StaffMineTarget) => ReactElement | null;
+  /** The role's profile editor over the given copy. */
+  editor: (profile: UserEntity) => ReactElement;
+  /** An event on which the profile reloads, whichever tab is on screen. */
+  reloadOn?: EventClass;
+}
+
+/**
+ * Tab "我的" of coaches and of staff: the profile summary, the figures, the menu and the
+ * sign-out. The editor works on a copy; its "OK" reloads the profile, anything else changes nothing.
+ */
+export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMineTabProps): ReactElement {
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const route = useRoute();
+  const signingOut = useRef(false);
+  // How often the profile was asked for: the tab shell's contract of one load at start.
+  const [loads, setLoads] = useState(0);
+  const loadUserData = () => {
+    if (subscriptions.disposed) return;
+    setLoads((n) => n + 1);
+    subscriptions.add(listenAnswer(vm.loadData(), {}));
+  };
+  const latest = useRef(loadUserData);
+  useEffect(() => {
+    latest.current = loadUserData;
+  });
+  useFirstLoad(() => latest.current());
+  useMountEffect(() => {
+    if (!reloadOn) return;
+    const sub = eventBus.on(reloadOn).subscribe(() => latest.current());
+    return () => sub.unsubscribe();
+  });
+
+  const open = (target: StaffMineTarget) => {
+    if (target === 'service') {
+      void LinkUtil.dial(AppConfig.servicePhone);
+      return;
+    }
+    const page = pageOf(target);
+    if (page) void NavigatorUtil.pushPage(route, page);
+  };
+
+  const onAvatar = async () => {
+    const profile = vm.editorProfile();
+    if (!profile) return;
+    if ((await NavigatorUtil.pushPage<unknown>(route, editor(profile))) === 'OK') loadUserData();
+  };
+
+  const onSignOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await signOutToStudentShell(route);
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  const profile = vm.entity;
+  return (
+    <div className="tab-page mine-page staff-mine" data-testid={testId} data-loads={loads}>
+      <div className="mine-scroll">
+        <div className="mine-header staff-mine-header">
+          <div
+            role="button"
+            className="staff-mine-avatar"
+            data-testid={`${testId}.avatar`}
+            onClick={() => void onAvatar()}
+          >
+            {profile?.userImg ? (
+              <Image
+                className="mine-avatar"
+                src={serverUrl(profile.userImg)}
+                fit="cover"
+                placeholder={defaultAvatar}
+                fallback={defaultAvatar}
+                data-testid={`${testId}.avatar.image`}
+              />
+            ) : (
+              defaultAvatar
+            )}
+          </div>
+          <div className="staff-mine-name-row">
+            <div
+              className="staff-mine-name"
+              style={KVRConstant.biggerTextBoldffffff}
+              data-testid={`${testId}.name`}
+            >
+              {vm.nameText()}
+            </div>
+            {/* One picture, before and after the profile: the tap always signs out. */}
+            <button
+              type="button"
+              className="mine-login-button staff-mine-logout"
+              data-testid={`${testId}.logout`}
+              onClick={() => void onSignOut()}
+            >
+              <img src="assets/images/loginout.png" alt="退出登录" />
+            </button>
+          </div>
+        </div>
+        <div className="mine-card staff-mine-figures">
+          {vm.figures.map((figure) => (
+            <div
+              key={figure.target}
+              className="staff-mine-figure"
+              role="button"
+              data-testid={`${testId}.figure.${figure.target}`}
+              onClick={() => open(figure.target)}
+            >
+              <span style={KVRConstant.largeText19C4AD}>{vm.figureText(figure)}</span>
+              <span style={KVRConstant.smallText666666}>{figure.label}</span>
+            </div>
+          ))}
+        </div>
+        <MineMenu
+          rows={vm.rows}
+          testIdPrefix={`${testId}.menu`}
+          onTap={(entry) => {
+            const row = vm.rows.find((r) => r.entry === entry);
+            if (row) open(row.target);
+          }}
+        />
+        <div className="mine-footer" style={KVRConstant.miniText999999}>
+          {AppConfig.legalNotice}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+import '../mine.css';
+
+import { Image } from 'antd-mobile';
+import { type ReactElement, type ReactNode } from 'react';
+
+import { useMountEffect, useProvide, useSubscriptions } from '../../../base/hooks';
+import { usePageActions } from '../../../base/page_actions';
+import { KVRConstant } from '../../../constants/models';
+import { ImagePicker } from '../../../platform/image_picker';
+import { useRoute } from '../../../utils/navigator_util';
+import { serverUrl } from '../../../utils/server_url';
+import { AVATAR_QUALITY, type UserInfoPageProvide } from '../../../viewmodel/mine/UserInfoPageProvide';
+import { pickOption } from '../../../widgets/pickers';
+import { TextField, TextRules } from '../../../widgets/text_field';
+import { TitleBar } from '../../../widgets/title_bar';
+import { CodeTextButton, Divider } from '../../common/profile_form';
+
+const ARROW = <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />;
+const blankAvatar = <img className="info-avatar" src="assets/images/touxiang2.png" alt="" />;
+
+export function InfoRow({
+  label,
+  children,
+  onTap,
+  testId,
+  labelStyle = KVRConstant.normalText666666,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  testId?: string;
+  labelStyle?: typeof KVRConstant.normalText666666;
+}): ReactElement {
+  return (
+    <>
+      <div className="info-row" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
+        <span className="info-label" style={labelStyle}>
+          {label}
+        </span>
+        {children}
+      </div>
+      <Divider />
+    </>
+  );
+}
+
+/** A row that shows a choice and opens its picker. */
+export function InfoChoiceRow(props: { label: string; text: string; onTap: () => void; testId: string }) {
+  return (
+    <InfoRow label={props.label} onTap={props.onTap} testId={props.testId}>
+      <span className="info-value" style={KVRConstant.normalText333333} data-testid={`${props.testId}.text`}>
+        {props.text}
+      </span>
+      {ARROW}
+    </InfoRow>
+  );
+}
+
+const fieldStyle = { ...KVRConstant.normalText333333, flex: 1, textAlign: 'right' as const };
+
+/** Opens a one-column picker on `start` and hands the confirmed row to `set`. */
+export async function choose(labels: string[], start: number, set: (index: number) => void): Promise<void> {
+  const index = await pickOption(labels, start);
+  if (index !== null) set(index);
+}
+
+interface ProfileEditorProps {
+  vm: UserInfoPageProvide;
+  testId: string;
+  /** Rows between the code and the save (the licence classes, the introduction), drawn at every redraw. */
+  extraRows?: () => ReactNode;
+}
+
+/**
+ * "个人信息", the profile editor of every role: avatar, name, sex, phone with its SMS code, the
+ * role's own rows and the save, which closes the page with "OK". It edits the copy it is given.
+ */
+export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): ReactElement {
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const route = useRoute();
+  useMountEffect(() => () => vm.stopCountdown());
+  const profile = vm.entity;
+
+  const loadAssets = async () => {
+    const picked = await ImagePicker.pick({ quality: AVATAR_QUALITY });
+    // Nothing picked, or the page has gone meanwhile.
+    if (!picked || subscriptions.disposed) return;
+    actions.run('upload', () => vm.upLoadFile(picked));
+  };
+
+  const getCode = () => {
+    if (!vm.isCounting) actions.run('code', () => vm.getCode());
+  };
+
+  const submit = () => actions.run('save', () => vm.submit(), { ok: () => route.pop('OK') });
+
+  return (
+    <div className="page info-page" data-testid={`${testId}.page`}>
+      <TitleBar title="个人信息" />
+      <div className="info-body">
+        <InfoRow label="头像" onTap={() => void loadAssets()} testId={`${testId}.avatar`}>
+          <span className="info-value">
+            {profile.userImg ? (
+              <Image
+                className="info-avatar"
+                src={serverUrl(profile.userImg)}
+                fit="cover"
+                placeholder={blankAvatar}
+                fallback={blankAvatar}
+                data-testid={`${testId}.avatar.image`}
+              />
+            ) : (
+              blankAvatar
+            )}
+          </span>
+          {ARROW}
+        </InfoRow>
+        <InfoRow label="姓名">
+          <TextField
+            testId={`${testId}.${vm.nameKey}`}
+            aria-label="姓名"
+            textStyle={fieldStyle}
+            placeholder="请输入姓名"
+            value={profile[vm.nameKey] ?? ''}
+            onChange={(text) => vm.setText(vm.nameKey, text)}
+            onContextMenu={(e) => e.preventDefault()}
+          />
+        </InfoRow>
+        <InfoChoiceRow
+          label="性别"
+          text={profile.sex === 1 ? '男' : '女'}
+          testId={`${testId}.sex`}
+          onTap={() =>
+            void choose(
+              vm.sexList.map((s) => s.value),
+              vm.sexSelected[0],
+              (i) => vm.setSex(i),
+            )
+          }
+        />
+        <InfoRow label="手机">
+          <TextField
+            testId={`${testId}.phone`}
+            aria-label="手机"
+            textStyle={fieldStyle}
+            type="tel"
+            inputMode="numeric"
+            placeholder="请输入手机号"
+            value={profile.userPhone ?? ''}
+            rule={TextRules.digits(11)}
+            onChange={(text) => vm.setText('userPhone', text)}
+            onContextMenu={(e) => e.preventDefault()}
+          />
+        </InfoRow>
+        <InfoRow label="验证码" labelStyle={KVRConstant.middleText333333}>
+          <TextField
+            testId={`${testId}.code`}
+            aria-label="验证码"
+            textStyle={fieldStyle}
+            type="tel"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            value={profile.code ?? ''}
+            rule={TextRules.limit(4)}
+            onChange={(text) => vm.setText('code', text)}
+          />
+          <CodeTextButton vm={vm} onTap={getCode} testId={`${testId}.getCode`} />
+        </InfoRow>
+        {extraRows?.()}
+        <button type="button" className="info-submit" data-testid={`${testId}.submit`} onClick={submit}>
+          <span style={KVRConstant.largeTextffffff}>提交</span>
+        </button>
+      </div>
+    </div>
+  );
+}
