@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
+import { addressArtJobs } from './address_art.mjs';
 import { bookingArtJobs } from './booking_art.mjs';
 import { coachArtJobs } from './coach_art.mjs';
 import { courseArtJobs } from './course_art.mjs';
@@ -514,6 +515,7 @@ async function main() {
         ...newsArtJobs(),
         ...orderArtJobs(),
         ...mineArtJobs(),
+        ...addressArtJobs(),
       ].map(([file, svg, width, height, transparent]) => [
         svg,
         width,

@@ -20,8 +20,9 @@ import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePagePr
 import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
 import { MineHeader } from './components/mine_header';
 import { MineMenu } from './components/mine_menu';
-import { AddressListPage, ExamPage, FriendsListPage } from './components/pending_pages';
+import { ExamPage, FriendsListPage } from './components/pending_pages';
 import {
+  AddressListPage,
   CouponListPage,
   MyCoachPage,
   MyCoursePage,

@@ -10,11 +10,6 @@ export function FriendsListPage(): ReactElement {
   return <PlaceholderPage title="我的好友" testId="friendsList.page" />;
 }
 
-/** "收货地址": the address book. */
-export function AddressListPage(): ReactElement {
-  return <PlaceholderPage title="收货地址" testId="addressList.page" />;
-}
-
 /** "进度记录": the exam records of `userId`. */
 export function ExamPage({ userId }: { userId: number }): ReactElement {
   return (
