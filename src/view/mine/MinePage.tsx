@@ -93,6 +93,7 @@ export function MinePage(): ReactElement {
     PickUpListPage,
     CouponListPage,
     MyCoachPage,
+    AddressListPage,
     ServicePromisePage,
     PrivacyPolicyPage,
   );
