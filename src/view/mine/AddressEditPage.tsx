@@ -48,7 +48,7 @@ export function AddressEditPage({ entity }: { entity: AddressEntity }): ReactEle
         onClick={() => void showDeleteDialog()}
       >
         <img src="assets/images/delete_h.png" alt="" />
-        <span style={KVRConstant.normalText666666}>{'  删除'}</span>
+        <span style={{ ...KVRConstant.normalText666666, whiteSpace: 'pre' }}>{'  删除'}</span>
       </button>
     </AddressForm>
   );
