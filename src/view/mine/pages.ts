@@ -3,8 +3,6 @@ import { lazyPage } from '../../utils/lazy_page';
 
 export const ExamPage = lazyPage(() => import('./ExamPage'), 'ExamPage');
 export const AddressListPage = lazyPage(() => import('./AddressListPage'), 'AddressListPage');
-export const AddressAddPage = lazyPage(() => import('./AddressAddPage'), 'AddressAddPage');
-export const AddressEditPage = lazyPage(() => import('./AddressEditPage'), 'AddressEditPage');
 export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'CoachDetailPage');
 export const CouponDetailPage = lazyPage(() => import('./CouponDetailPage'), 'CouponDetailPage');
 export const CouponListPage = lazyPage(() => import('./CouponListPage'), 'CouponListPage');

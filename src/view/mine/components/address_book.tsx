@@ -10,7 +10,7 @@ import type { AddressBookProvide } from '../../../viewmodel/mine/address_book_pr
 import { BaseListScreen } from '../../../widgets/base_list_screen';
 import { EmptyView } from '../../../widgets/empty_view';
 import { TitleBar } from '../../../widgets/title_bar';
-import { AddressAddPage, AddressEditPage } from '../pages';
+import { AddressAddPage, AddressEditPage } from '../address_pages';
 
 /**
  * The address book's loads and its two forms, for "收货地址" and the chooser alike: an "OK" from
