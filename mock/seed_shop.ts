@@ -23,15 +23,24 @@ export interface Receiver {
   receiverUserPhone: string;
   province: string;
   city: string;
-  district: string;
+  /** Null: an address kept without a district. */
+  district: string | null;
   detailAddress: string;
 }
 
 export interface AddressRow extends Receiver {
   uraId: number;
   userId: number;
-  /** 1 the user's default address. */
+  /** The region codes (GB/T 2260); 0 where the level is missing. */
+  provinceId: number;
+  cityId: number;
+  districtId: number;
+  /** 1 the user's default address; any other value is not. */
   isDefault: number;
+  /** The shipping keys, which the address book carries unchanged. */
+  expressNo: string | null;
+  expressType: string | null;
+  send: boolean | null;
 }
 
 /** The delivery of a goods order: the address as it was at the exchange, and the courier. */
@@ -62,6 +71,8 @@ export interface ShopSeed {
   orders: GoodsOrderRow[];
   /** The sequence part of the next goods-order number. */
   nextOrder: number;
+  /** The id the next new address gets. */
+  nextAddress: number;
 }
 
 /** The seeded student who shops (王小明, docs/fake-server.md). */
@@ -128,40 +139,85 @@ function goods(): GoodsRow[] {
   });
 }
 
+/** 周小白 (121): exactly one page of addresses, so the second page comes back empty. */
+export const FULL_BOOK_USER = 121;
+
+const CHANGSHA = { province: '湖南省', provinceId: 430000, city: '长沙市', cityId: 430100 };
+const NO_SHIPPING = { expressNo: null, expressType: null, send: null };
+
+// Regions for the full book: [province, code, city, code, district, code].
+const REGIONS: [string, number, string, number, string, number][] = [
+  ['湖南省', 430000, '长沙市', 430100, '芙蓉区', 430102],
+  ['北京市', 110000, '北京市', 110100, '朝阳区', 110105],
+  ['上海市', 310000, '上海市', 310100, '徐汇区', 310104],
+  ['广东省', 440000, '深圳市', 440300, '南山区', 440305],
+  ['浙江省', 330000, '杭州市', 330100, '西湖区', 330106],
+];
+
+/** 20 addresses of 周小白, the first the default, newest last. */
+function fullBook(): AddressRow[] {
+  return Array.from({ length: 20 }, (_, i): AddressRow => {
+    const [province, provinceId, city, cityId, district, districtId] = REGIONS[i % REGIONS.length];
+    return {
+      uraId: 101 + i,
+      userId: FULL_BOOK_USER,
+      receiverUserName: `周小白${i + 1}`,
+      receiverUserPhone: `1390000${String(2100 + i)}`,
+      province,
+      provinceId,
+      city,
+      cityId,
+      district,
+      districtId,
+      detailAddress: `学府路${i + 1}号`,
+      isDefault: i === 0 ? 1 : 2,
+      ...NO_SHIPPING,
+    };
+  });
+}
+
+/** 王小明's two (the default, and one without a district), 李教练's one, 周小白's 20; 周小雨 none. */
 function addresses(): AddressRow[] {
-  const base = { province: '湖南省', city: '长沙市' };
   return [
     {
-      ...base,
+      ...CHANGSHA,
       uraId: 1,
       userId: SHOPPER,
       receiverUserName: '王小明',
       receiverUserPhone: '13900000002',
       district: '岳麓区',
+      districtId: 430104,
       detailAddress: '麓山南路12号',
       isDefault: 1,
+      ...NO_SHIPPING,
     },
     {
-      ...base,
+      ...CHANGSHA,
       uraId: 2,
       userId: SHOPPER,
       receiverUserName: '王妈妈',
       receiverUserPhone: '13700000002',
-      district: '芙蓉区',
+      district: null,
+      districtId: 0,
       detailAddress: '五一大道88号',
+      // Not the default, as the server writes it for some old rows.
       isDefault: 0,
+      ...NO_SHIPPING,
     },
-    // Another user's address: an exchange naming it is refused.
+    // Another user's address: an exchange naming it is refused, and so is any change to it.
     {
-      ...base,
+      ...CHANGSHA,
       uraId: 3,
       userId: 103,
       receiverUserName: '李教练',
       receiverUserPhone: '13900000003',
       district: '天心区',
+      districtId: 430103,
       detailAddress: '芙蓉中路1号',
       isDefault: 1,
+      ...NO_SHIPPING,
     },
+    ...fullBook(),
   ];
 }
 
@@ -207,5 +263,5 @@ function orders(): GoodsOrderRow[] {
 }
 
 export function shopSeed(): ShopSeed {
-  return { goods: goods(), addresses: addresses(), orders: orders(), nextOrder: 1 };
+  return { goods: goods(), addresses: addresses(), orders: orders(), nextOrder: 1, nextAddress: 200 };
 }

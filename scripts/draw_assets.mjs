@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
+import { addressArtJobs } from './address_art.mjs';
 import { bookingArtJobs } from './booking_art.mjs';
 import { coachArtJobs } from './coach_art.mjs';
 import { courseArtJobs } from './course_art.mjs';
@@ -516,6 +517,7 @@ async function main() {
         ...orderArtJobs(),
         ...mineArtJobs(),
         ...friendsArtJobs(),
+        ...addressArtJobs(),
       ].map(([file, svg, width, height, transparent]) => [
         svg,
         width,

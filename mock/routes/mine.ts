@@ -1,4 +1,5 @@
 import type { Route } from '../server';
+import { addAddress, addressList, deleteAddress, setDefaultAddress, updateAddress } from './address_sources';
 import { codeOnly, entity, paged, posts, rows } from './answers';
 import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
@@ -18,11 +19,11 @@ export const mineRoutes: Record<string, Route> = posts({
   'wx/finishUserInfoOfAdminWx': entity(),
   'user/getUserHomePageInfo': userHomePage,
   'user/updateUserBaseInfo': updateProfile,
-  'user/getUserReceiverAddress': paged(),
-  'user/addAddress': codeOnly(),
-  'user/updateAddress': codeOnly(),
-  'user/deleteAddress': codeOnly(),
-  'user/updateDefaultAddress': codeOnly(),
+  'user/getUserReceiverAddress': addressList,
+  'user/addAddress': addAddress,
+  'user/updateAddress': updateAddress,
+  'user/deleteAddress': deleteAddress,
+  'user/updateDefaultAddress': setDefaultAddress,
   'user/getMyTeacher': signedIn(paged(myCoachesOf)),
   'driver/getTeacherDetailInfo': coachDetail,
   'driver/getTrainStudentInfo': paged(traineesOf),

@@ -108,7 +108,16 @@ const profile = {
   terminal: 'huawei',
   huaweiPushToken: 'p',
 };
-const address = { uraId: 3, userId: U, receiverName: '李四', receiverPhone: '13900000000', isDefault: 1 };
+const address = {
+  uraId: 99,
+  receiverUserName: '李四',
+  receiverUserPhone: '13900000000',
+  province: '湖南省',
+  provinceId: 430000,
+  detailAddress: '麓山南路1号',
+  userId: U,
+  isDefault: 1,
+};
 const scores = {
   scoreKcmy: 5,
   scoreJxfs: 4,
@@ -334,8 +343,8 @@ const rows: Row[] = [
   json(mine, 'getReapAddressList', 'user/getUserReceiverAddress', paged({ userId: U }), 'page'),
   json(mine, 'addReapAddress', 'user/addAddress', address, 'code'),
   json(mine, 'updateReapAddress', 'user/updateAddress', address, 'code'),
-  json(mine, 'deleteReapAddressList', 'user/deleteAddress', { commonId: 3, userId: U }, 'code'),
-  json(mine, 'updateDefaultAddress', 'user/updateDefaultAddress', { commonId: 3, userId: U }, 'code'),
+  json(mine, 'deleteReapAddressList', 'user/deleteAddress', { commonId: 98, userId: U }, 'code'),
+  json(mine, 'updateDefaultAddress', 'user/updateDefaultAddress', { commonId: 99, userId: U }, 'code'),
   // MineService: coaches, followed users and classmates
   json(mine, 'getMyTeacher', 'user/getMyTeacher', paged({ userId: U }), 'page'),
   json(
@@ -582,6 +591,8 @@ beforeAll(async () => {
     userId: U,
   });
   store.data.shop.addresses.push({ ...store.data.shop.addresses[0], uraId: 99, userId: U });
+  // A second address of the caller's for the delete row.
+  store.data.shop.addresses.push({ ...store.data.shop.addresses[0], uraId: 98, userId: U });
   // The orders the rows name belong to the caller: one to pay, one to cancel, a cancelled one to delete.
   const mine = { ...store.data.enrol.orders[0], userId: U };
   store.data.enrol.orders.push(

@@ -20,8 +20,8 @@ import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePagePr
 import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
 import { MineHeader } from './components/mine_header';
 import { MineMenu } from './components/mine_menu';
-import { AddressListPage } from './components/pending_pages';
 import {
+  AddressListPage,
   CouponListPage,
   ExamPage,
   FriendsListPage,
@@ -95,6 +95,7 @@ export function MinePage(): ReactElement {
     CouponListPage,
     MyCoachPage,
     FriendsListPage,
+    AddressListPage,
     ServicePromisePage,
     PrivacyPolicyPage,
   );

@@ -3,6 +3,7 @@ import { lazyPage } from '../../utils/lazy_page';
 
 export const ExamPage = lazyPage(() => import('./ExamPage'), 'ExamPage');
 export const FriendsListPage = lazyPage(() => import('./FriendsListPage'), 'FriendsListPage');
+export const AddressListPage = lazyPage(() => import('./AddressListPage'), 'AddressListPage');
 export const CoachDetailPage = lazyPage(() => import('./CoachDetailPage'), 'CoachDetailPage');
 export const CouponDetailPage = lazyPage(() => import('./CouponDetailPage'), 'CouponDetailPage');
 export const CouponListPage = lazyPage(() => import('./CouponListPage'), 'CouponListPage');

@@ -1,0 +1,41 @@
+import './address.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { usePageActions } from '../../base/page_actions';
+import type { AddressEntity } from '../../data/AddressEntity';
+import { AddressListPageProvide } from '../../viewmodel/mine/AddressListPageProvide';
+import { AddressCard } from './components/address_card';
+import { AddressBookView, useAddressBook } from './components/address_book';
+
+/** "收货地址": the user's delivery addresses, the default one marked; add, edit, delete, the default. */
+export function AddressListPage(): ReactElement {
+  const [vm] = useState(() => new AddressListPageProvide());
+  useProvide(vm);
+  const subscriptions = useSubscriptions();
+  const actions = usePageActions(subscriptions);
+  const book = useAddressBook(vm, subscriptions);
+
+  // Whatever the server answers, the book shows the default it now holds.
+  const setDefault = (address: AddressEntity) =>
+    actions.run('default', () => vm.setDefault(address), { data: book.reload });
+
+  return (
+    <AddressBookView
+      title="收货地址"
+      testId="addressList"
+      vm={vm}
+      book={book}
+      card={(address, i) => (
+        <AddressCard
+          key={address.uraId ?? i}
+          address={address}
+          testId={`addressList.card.${i}`}
+          onEdit={() => book.edit(address)}
+          onSetDefault={() => setDefault(address)}
+        />
+      )}
+    />
+  );
+}
