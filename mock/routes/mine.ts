@@ -1,6 +1,6 @@
 import type { Route } from '../server';
 import { addAddress, addressList, deleteAddress, setDefaultAddress, updateAddress } from './address_sources';
-import { codeOnly, entity, paged, posts, rows } from './answers';
+import { entity, paged, posts, rows } from './answers';
 import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
 import { deleteFriend, fansOf, followedOf, sendClasses } from './friend_sources';
