@@ -2,6 +2,8 @@ import { ok, page } from '../envelope';
 import type { Route } from '../server';
 import { codeOnly, entity, pagingOf, paged, posts } from './answers';
 import { latestOfTeacher, workState } from './coach_sources';
+import { carsOfPlace, rideDetail, rideStep, ridesOfTab, teachersOfPlace } from './coach_pick_up_sources';
+import { signedIn } from './pick_up_sources';
 import { addCarRecord, addRest, carRecordsOf, carsOf, deleteRest, restsOf } from './rest_car_sources';
 import { confirmExam, customerStudents, finishDataCheck, myStudents, teamMembers } from './staff_sources';
 import { menuOf } from './order_sources';
@@ -20,11 +22,11 @@ export const coachMineRoutes: Record<string, Route> = posts({
   'driver/getCarList': paged(carsOf),
   'driver/getCarRecordList': paged(carRecordsOf),
   'driver/addCarRecord': addCarRecord,
-  'order/getPickUpOrderOfTeacher': paged(),
-  'driver/buttonOfConfirmPickUp': codeOnly(),
-  'driver/pickUpDetailInfo': entity(),
-  'driver/getCarListOfUser': paged(),
-  'driver/getAllTeacher': paged(),
+  'order/getPickUpOrderOfTeacher': signedIn(ridesOfTab),
+  'driver/buttonOfConfirmPickUp': signedIn(rideStep),
+  'driver/pickUpDetailInfo': signedIn(rideDetail),
+  'driver/getCarListOfUser': signedIn(paged(carsOfPlace)),
+  'driver/getAllTeacher': signedIn(paged(teachersOfPlace)),
   'user/getMyStudent': myStudents,
   'user/getMuStudentOfCustomer': customerStudents,
   'driver/finishDataCheck': finishDataCheck,
