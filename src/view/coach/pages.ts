@@ -28,3 +28,6 @@ export const SchedulingResetListPage = lazyPage(
   'SchedulingResetListPage',
 );
 export const SchedulingResetPage = lazyPage(() => import('./SchedulingResetPage'), 'SchedulingResetPage');
+export const PickUpEditPage = lazyPage(() => import('./PickUpEditPage'), 'PickUpEditPage');
+export const SelectCarPage = lazyPage(() => import('./SelectCarPage'), 'SelectCarPage');
+export const SelectCoachPage = lazyPage(() => import('./SelectCoachPage'), 'SelectCoachPage');
