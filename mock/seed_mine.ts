@@ -21,6 +21,8 @@ export interface PointRow {
 /** The points each kind of ride offers (`puType`: 3 the medical check-up, 2 the exam). */
 export interface PointsOfType {
   puType: number;
+  /** Points of one student only; absent: every other student's. */
+  studentId?: number;
   getAddress: PointRow[];
   sendAddress: PointRow[];
 }
@@ -49,6 +51,15 @@ export interface PickUpRow {
   friendUnknown?: boolean;
   /** The student removed it from the list (only a cancelled request can go). */
   deleted?: boolean;
+  /** The coach who drives when the coach who took it handed it on (the editor's coach row). */
+  teacherId?: number;
+  teacherRealName?: string | null;
+  teacherPhone?: string | null;
+  teacherJgName?: string | null;
+  carId?: number;
+  carColour?: string | null;
+  /** The training places whose cars and coaches may serve it; absent: the driver's places. */
+  placeIds?: number[];
 }
 
 export interface MineSeed {
@@ -71,12 +82,16 @@ const CLINIC = point(11, '市第一人民医院体检中心', 112.982318, 28.201
 const HEALTH_CENTRE = point(12, '湘雅体检中心', 112.987746, 28.214372);
 // The exam hall has no coordinates on record yet.
 const EXAM_HALL = point(13, '科目二考场（地址待定）', 0, 0);
+const EXAM_CENTRE = point(14, '市机动车驾驶人考试中心', 113.012251, 28.163712);
+const HOME_122 = point(21, '吴大力家（岳麓区枫林路）', 0, 0);
 
 function points(): PointsOfType[] {
   return [
     { puType: 3, getAddress: [EAST_GATE, SOUTH_GATE, METRO], sendAddress: [CLINIC, HEALTH_CENTRE] },
     // Rides to the exam offer no drop-off point yet: such a request cannot be completed.
     { puType: 2, getAddress: [EAST_GATE, SOUTH_GATE], sendAddress: [] },
+    // 吴大力 (122) is picked up at home; his boarding point has no coordinates on record.
+    { puType: 2, studentId: 122, getAddress: [HOME_122, SOUTH_GATE], sendAddress: [EXAM_HALL, EXAM_CENTRE] },
   ];
 }
 
@@ -131,6 +146,35 @@ function pickUps(): PickUpRow[] {
     row(5, 2, EAST_GATE, EXAM_HALL, 13, { driverId: 0 }),
     // Another student's request.
     row(1, 3, EAST_GATE, CLINIC, 25, { puId: OTHER_STUDENTS_PICK_UP, studentId: 101 }),
+    ...coachRides(row),
+  ];
+}
+
+/** The coach 103's rides of other students: with the edge rows of the coach's list and editor. */
+function coachRides(
+  row: (
+    puState: number,
+    puType: number,
+    from: PointRow,
+    to: PointRow,
+    d: number,
+    more?: Partial<PickUpRow>,
+  ) => PickUpRow,
+): PickUpRow[] {
+  return [
+    // Accepted, with the student's own points; the boarding point has no coordinates.
+    row(2, 2, HOME_122, EXAM_CENTRE, 26, {
+      puId: 9201,
+      studentId: 122,
+      carId: 81,
+      carNumber: '湘A·20001学',
+      carColour: '白色',
+    }),
+    // The student's account is gone; no training place serves it any more.
+    row(2, 3, METRO, CLINIC, 27, { puId: 9202, studentId: 0, placeIds: [] }),
+    // A state this app does not know (the server's "closed by the school").
+    row(7, 3, EAST_GATE, HEALTH_CENTRE, 9, { puId: 9203, studentId: 122 }),
+    row(4, 2, HOME_122, EXAM_HALL, 8, { puId: 9204, studentId: 122 }),
   ];
 }
 

@@ -42,6 +42,9 @@ describe('the tab shell', () => {
   it('mounts every tab at once, each loading once after a zero delay', async () => {
     const shell = await shellOf('teacher');
     await flush();
+    // The pick-up tab's code comes after the shell.
+    await within(shell).findByTestId('coachPickUp.page', {}, { timeout: 3000 });
+    await flush();
     for (const id of ['coachHome', 'coachPickUp', 'coachWork', 'coachMessage', 'coachMine']) {
       expect(within(shell).getByTestId(`${id}.page`)).toHaveAttribute('data-loads', '1');
     }

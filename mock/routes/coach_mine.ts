@@ -1,6 +1,8 @@
 import type { Route } from '../server';
-import { codeOnly, entity, paged, posts } from './answers';
+import { paged, posts } from './answers';
 import { latestOfTeacher, workState } from './coach_sources';
+import { carsOfPlace, rideDetail, rideStep, ridesOfTab, teachersOfPlace } from './coach_pick_up_sources';
+import { signedIn } from './pick_up_sources';
 import { addCarRecord, addRest, carRecordsOf, carsOf, deleteRest, restsOf } from './rest_car_sources';
 import { confirmExam, customerStudents, finishDataCheck, myStudents, teamMembers } from './staff_sources';
 import { staffHomePage } from './profile_sources';
@@ -22,11 +24,11 @@ export const coachMineRoutes: Record<string, Route> = posts({
   'driver/getCarList': paged(carsOf),
   'driver/getCarRecordList': paged(carRecordsOf),
   'driver/addCarRecord': addCarRecord,
-  'order/getPickUpOrderOfTeacher': paged(),
-  'driver/buttonOfConfirmPickUp': codeOnly(),
-  'driver/pickUpDetailInfo': entity(),
-  'driver/getCarListOfUser': paged(),
-  'driver/getAllTeacher': paged(),
+  'order/getPickUpOrderOfTeacher': signedIn(ridesOfTab),
+  'driver/buttonOfConfirmPickUp': signedIn(rideStep),
+  'driver/pickUpDetailInfo': signedIn(rideDetail),
+  'driver/getCarListOfUser': signedIn(paged(carsOfPlace)),
+  'driver/getAllTeacher': signedIn(paged(teachersOfPlace)),
   'user/getMyStudent': myStudents,
   'user/getMuStudentOfCustomer': customerStudents,
   'driver/finishDataCheck': finishDataCheck,

@@ -14,6 +14,7 @@ import {
   requestPickUp,
   signedIn,
 } from './pick_up_sources';
+import { updateRide } from './coach_pick_up_sources';
 import { groundCoaches, usablePlaces, usableSchools, usableTeams } from './staff_sources';
 
 /** Keeps an uploaded `img` under a fresh relative path; the client name never becomes part of it. */
@@ -70,7 +71,7 @@ export const homeRoutes: Record<string, Route> = posts({
   'order/getPickUpOrderOfStudent': signedIn(paged(pickUpsOf)),
   'driver/studentCancelPickUp': signedIn(cancelPickUp),
   'driver/deletePickUp': signedIn(deletePickUp),
-  'driver/updatePickUp': codeOnly(),
+  'driver/updatePickUp': signedIn(updateRide),
   'user/getUsableSchoolOfCustomer': usableSchools,
   'user/getUsablePlaceList': usablePlaces,
   'user/getUsableTeamList': usableTeams,

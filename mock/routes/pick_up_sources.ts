@@ -1,8 +1,9 @@
 import { DateFormat, formatDate, now, parseAs } from '../../src/utils/date_util';
 import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
-import { PICK_UP_DRIVER, type PickUpRow, type PointsOfType } from '../seed_mine';
+import { PICK_UP_DRIVER, type PickUpRow } from '../seed_mine';
 import { type Account, store } from '../store';
+import { isCoach, pointsFor, pointsForCoach } from './coach_pick_up_sources';
 import { follows } from './home_sources';
 
 /* The student's pick-up requests: the list by state, cancel, delete, the points of a kind of
@@ -33,7 +34,8 @@ function personOf(userId: number): Pick<Account, 'realName' | 'phone' | 'jgName'
 }
 
 function pickUpRow(ctx: RouteContext, p: PickUpRow): Record<string, unknown> {
-  const driver = personOf(p.driverId);
+  // The coach the driver handed the ride to, when the editor named one.
+  const driver = personOf(p.teacherId ?? p.driverId);
   const row: Record<string, unknown> = {
     puId: p.puId,
     realName: driver?.realName ?? null,
@@ -50,10 +52,10 @@ function pickUpRow(ctx: RouteContext, p: PickUpRow): Record<string, unknown> {
     sendAddress: p.sendAddress,
     sendLocationX: p.sendLocationX,
     sendLocationY: p.sendLocationY,
-    userId: p.driverId,
+    userId: p.teacherId ?? p.driverId,
     userImg: driver?.userImg ?? null,
   };
-  if (!p.friendUnknown) row.friend = p.driverId !== 0 && follows(ctx, p.driverId);
+  if (!p.friendUnknown) row.friend = row.userId !== 0 && follows(ctx, row.userId as number);
   return row;
 }
 
@@ -93,10 +95,6 @@ export const deletePickUp: RouteHandler = (ctx) => {
   return ok(null, '删除成功');
 };
 
-function pointsOf(puType: number): PointsOfType | null {
-  return store.data.mine.points.find((t) => t.puType === puType) ?? null;
-}
-
 const asPoint = (p: { bpuId: number; pickUpAddress: string; locationX: number; locationY: number }) => ({
   bpuId: p.bpuId,
   pickUpAddress: p.pickUpAddress,
@@ -106,8 +104,10 @@ const asPoint = (p: { bpuId: number; pickUpAddress: string; locationX: number; l
 
 /** The boarding and drop-off points of the kind `commonId`, for a student with the service. */
 export const pointsOfType: RouteHandler = (ctx) => {
+  // A coach asks for the points of the ride's student, named in the body.
+  if (isCoach(ctx) && num(bodyOf(ctx).userId) !== ctx.user?.userId) return pointsForCoach(ctx);
   if (ctx.user?.pickUp !== true) return refuse('您未开通接送服务');
-  const points = pointsOf(num(bodyOf(ctx).commonId));
+  const points = pointsFor(num(bodyOf(ctx).commonId), ctx.user.userId);
   if (!points) return refuse('接送类型不正确');
   return ok({ getAddress: points.getAddress.map(asPoint), sendAddress: points.sendAddress.map(asPoint) });
 };
@@ -118,7 +118,7 @@ export const requestPickUp: RouteHandler = (ctx) => {
   if (me.pickUp !== true) return refuse('您未开通接送服务');
   const body = bodyOf(ctx);
   const puType = num(body.puType);
-  const points = pointsOf(puType);
+  const points = pointsFor(puType, me.userId);
   if (!points) return refuse('请选择接送类型');
   const from = points.getAddress.find((p) => p.bpuId === num(body.getAddressId));
   if (!from) return refuse('上车地址不正确');

@@ -284,7 +284,14 @@ const rows: Row[] = [
     home,
     'updatePickUp',
     'driver/updatePickUp',
-    { puId: 31, carId: 2, teacherId: 5, beginTime: '2024-05-06 08:00:00' },
+    {
+      puId: 42,
+      beginTime: '2024-05-06 08:00:00',
+      getAddressId: 1,
+      sendAddressId: 11,
+      teacherId: U,
+      carId: 2,
+    },
     'code',
   ),
   // HomeService: staff lists and files
@@ -454,10 +461,10 @@ const rows: Row[] = [
     coach,
     'buttonOfConfirmPickUp',
     'driver/buttonOfConfirmPickUp',
-    { commonId: 31, commonName: 'getUser', userId: U },
+    { commonId: 41, commonName: 'getUser', userId: U },
     'code',
   ),
-  json(coach, 'pickUpDetailInfo', 'driver/pickUpDetailInfo', { commonId: 31, userId: U }, 'object'),
+  json(coach, 'pickUpDetailInfo', 'driver/pickUpDetailInfo', { commonId: 42, userId: U }, 'object'),
   json(coach, 'getCarListOfUser', 'driver/getCarListOfUser', paged({ commonId: 4, userId: U }), 'page'),
   json(coach, 'getAllTeacher', 'driver/getAllTeacher', paged({ commonId: 4, userId: U }), 'page'),
   // CoachMineService: students, teams and exam records
@@ -580,6 +587,11 @@ beforeAll(async () => {
   for (const [puId, puState] of OWN_PICK_UPS) {
     store.data.mine.pickUps.push({ ...pickUp, puId, puState, studentId: U });
   }
+  // Rides 41 and 42 the caller drives as a coach, accepted; 42 keeps its car of place 1.
+  store.data.mine.pickUps.push(
+    { ...pickUp, puId: 41, puState: 2, driverId: U, studentId: 102 },
+    { ...pickUp, puId: 42, puState: 2, driverId: U, studentId: 102, carId: 2, placeIds: [1] },
+  );
   // Session 15 is the caller's own running one as a coach: its detail and its end are answered.
   store.data.curriculum.sessions.push({ ...seeded, trainId: 15, trainState: 2, coachId: U });
   // The order the two pay rows name belongs to the caller.

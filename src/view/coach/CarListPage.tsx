@@ -17,6 +17,7 @@ import { EmptyView } from '../../widgets/empty_view';
 import { pickOption } from '../../widgets/pickers';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { TitleBar } from '../../widgets/title_bar';
+import { PlaceRow } from './components/place_row';
 import { CarRecordListPage } from './pages';
 
 const placeholder = <img className="car-row-image" src="assets/images/bbk.webp" alt="" />;
@@ -104,16 +105,7 @@ export function CarListPage(): ReactElement {
   return (
     <div className="page" data-testid="carList.page">
       <TitleBar title="车辆管理" plain />
-      <div className="rc-row" role="button" data-testid="carList.place" onClick={() => void _showPlacePick()}>
-        <span>训练场：</span>
-        <span
-          className={vm.place ? 'rc-row-value' : 'rc-row-value rc-row-hint'}
-          data-testid="carList.place.value"
-        >
-          {vm.place ? (vm.place.placeName ?? '') : '请选择'}
-        </span>
-        <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-      </div>
+      <PlaceRow place={vm.place} onTap={() => void _showPlacePick()} testId="carList.place" />
       <div className="rc-list">
         <BaseListScreen
           controller={controller}

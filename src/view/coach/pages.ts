@@ -32,3 +32,6 @@ export const SchedulingResetPage = lazyPage(() => import('./SchedulingResetPage'
 export const CashOtherListPage = lazyPage(() => import('./CashOtherListPage'), 'CashOtherListPage');
 export const CoachInfoPage = lazyPage(() => import('./CoachInfoPage'), 'CoachInfoPage');
 export const CoachPickUpPage = lazyPage(() => import('./CoachPickUpPage'), 'CoachPickUpPage');
+export const PickUpEditPage = lazyPage(() => import('./PickUpEditPage'), 'PickUpEditPage');
+export const SelectCarPage = lazyPage(() => import('./SelectCarPage'), 'SelectCarPage');
+export const SelectCoachPage = lazyPage(() => import('./SelectCoachPage'), 'SelectCoachPage');

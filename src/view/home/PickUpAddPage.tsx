@@ -1,7 +1,7 @@
 import './home.css';
 import '../mine/mine.css';
 
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
 import { useProvide, useSubscriptions } from '../../base/hooks';
@@ -10,39 +10,10 @@ import { DateFormat, formatTime, now } from '../../utils/date_util';
 import { useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { PickUpAddPageProvide, type PointKind } from '../../viewmodel/home/PickUpAddPageProvide';
-import { Divider } from '../common/profile_form';
 import { pickOption } from '../../widgets/pickers';
 import { pickDate } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
-
-function ChoiceRow({
-  label,
-  value,
-  onTap,
-  testId,
-}: {
-  label: string;
-  /** Null shows "请选择" in light grey. */
-  value: string | null;
-  onTap: () => void;
-  testId: string;
-}): ReactNode {
-  return (
-    <>
-      <div className="choice-row" role="button" data-testid={testId} onClick={onTap}>
-        <span className="choice-label">{label}</span>
-        <span
-          className={value === null ? 'choice-value unset' : 'choice-value'}
-          data-testid={`${testId}.value`}
-        >
-          {value ?? '请选择'}
-        </span>
-        <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />
-      </div>
-      <Divider />
-    </>
-  );
-}
+import { ChoiceRow } from './components/choice_row';
 
 /** "发起接送": a ride to the medical check-up or the exam, with its time and its two points. */
 export function PickUpAddPage(): ReactElement {

@@ -9,7 +9,6 @@ import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { PickUpEntity } from '../../data/PickUpEntity';
 import { usePrefetch } from '../../utils/lazy_page';
-import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { PickUpListPageProvide } from '../../viewmodel/home/PickUpListPageProvide';
@@ -18,9 +17,8 @@ import { BaseListScreen } from '../../widgets/base_list_screen';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { EmptyView } from '../../widgets/empty_view';
 import { TitleBar } from '../../widgets/title_bar';
-import { navigateWithAmap } from '../common/amap_navigation';
 import { CharRoomPage } from '../news/pages';
-import { type PickUpRowActions, PickUpRow } from './components/pick_up_row';
+import { PickUpRow, StudentPickUpAction, pickUpRowActions } from './components/pick_up_row';
 import { PickUpAddPage } from './pages';
 
 /** "接送管理": the student's pick-up requests by state, with a new request, cancel and delete. */
@@ -57,30 +55,10 @@ export function PickUpListPage(): ReactElement {
     });
   };
 
-  const rowActions = (row: PickUpEntity): PickUpRowActions => ({
-    onChat: () =>
-      void NavigatorUtil.pushPage(
-        route,
-        <CharRoomPage imUserName={row.jgName ?? ''} title={row.realName ?? ''} />,
-      ),
-    onFollow: () =>
+  const rowActions = (row: PickUpEntity) =>
+    pickUpRowActions(route, row, () =>
       actions.run(`follow.${row.puId}`, () => vm.addFriend(row), { ok: () => showToast('添加成功') }),
-    onCall: () => void LinkUtil.dial(row.phone),
-    onNavigateFrom: () =>
-      void navigateWithAmap({
-        latitude: row.locationY,
-        longitude: row.locationX,
-        name: row.pickUpAddress ?? '',
-      }),
-    onNavigateTo: () =>
-      void navigateWithAmap({
-        latitude: row.sendLocationY,
-        longitude: row.sendLocationX,
-        name: row.sendAddress ?? '',
-      }),
-    onCancel: () => void change(row, 'cancel'),
-    onDelete: () => void change(row, 'delete'),
-  });
+    );
 
   return (
     <div className="page white-page" data-testid="pickUpList.page">
@@ -113,7 +91,21 @@ export function PickUpListPage(): ReactElement {
           itemCount={vm.list.length}
           emptyView={<EmptyView text="暂时还没有接送" testId="pickUpList.empty" />}
           testId="pickUpList.list"
-          itemBuilder={(i) => <PickUpRow row={vm.list[i]} index={i} actions={rowActions(vm.list[i])} />}
+          itemBuilder={(i) => (
+            <PickUpRow
+              row={vm.list[i]}
+              index={i}
+              actions={rowActions(vm.list[i])}
+              footer={
+                <StudentPickUpAction
+                  puState={vm.list[i].puState}
+                  testId={`pickUpList.row.${i}`}
+                  onCancel={() => void change(vm.list[i], 'cancel')}
+                  onDelete={() => void change(vm.list[i], 'delete')}
+                />
+              }
+            />
+          )}
         />
       </div>
     </div>

@@ -1,38 +1,15 @@
-import type { AnswerStream } from '../../api/netUtils';
-import { onAnswer } from '../../base/answer';
+import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import type { PickUpEntity } from '../../data/PickUpEntity';
-import { PickUpListEntity } from '../../data/PickUpListEntity';
 import { HomeService } from '../../model/home_service';
-import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
-import { BaseListProvide } from '../common/base_list_provide';
-import { markFollowed } from './follow_rules';
+import { PickUpOrdersProvide } from './pick_up_orders_provide';
 
 /** The signed-in student's pick-up requests of one state, page by page. */
-export class PickUpListPageProvide extends BaseListProvide<PickUpEntity> {
-  /** The state the list shows (1 to 5, the tab's position plus one). */
-  commonId = 1;
+export class PickUpListPageProvide extends PickUpOrdersProvide {
   private readonly homeService = new HomeService();
-  private readonly mineService = new MineService();
 
-  /** Chooses the state the next load asks for. */
-  setStatus(status: number): void {
-    this.commonId = status;
-  }
-
-  /** Loads one page of the chosen state (page 1 on a refresh). */
-  fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
-    this.initList(isRefresh);
-    const body = this.pageBody({ commonId: this.commonId, userId: MyUtils.getUserId() });
-    return this.homeService.getPickUpOrderOfStudent(body).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows and leaves the paging as it was.
-        if (answer.code !== 200) return;
-        const rows = PickUpListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+  protected listRequest(body: RequestBody): AnswerStream {
+    return this.homeService.getPickUpOrderOfStudent(body);
   }
 
   /** Cancels a request that is not under way yet. */
@@ -43,11 +20,5 @@ export class PickUpListPageProvide extends BaseListProvide<PickUpEntity> {
   /** Removes a cancelled request. */
   delete(row: PickUpEntity): AnswerStream {
     return this.homeService.deletePickUp({ commonId: row.puId, userId: MyUtils.getUserId() });
-  }
-
-  /** Follows the person named on the row; on success the row loses its follow button. */
-  addFriend(row: PickUpEntity): AnswerStream {
-    const request = this.mineService.addFriend({ friendId: row.userId, userId: MyUtils.getUserId() });
-    return markFollowed(request, row, this);
   }
 }

@@ -1,10 +1,14 @@
 import { Image } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { PickUpEntity } from '../../../data/PickUpEntity';
 import { DateFormat, formatTime } from '../../../utils/date_util';
 import { serverUrl } from '../../../utils/server_url';
 import { pickUpStateView } from '../../../viewmodel/home/pick_up_rules';
+import { LinkUtil } from '../../../utils/link_util';
+import { NavigatorUtil, type RouteHandle } from '../../../utils/navigator_util';
+import { navigateWithAmap } from '../../common/amap_navigation';
+import { CharRoomPage } from '../../news/pages';
 import { FollowChatButtons } from './follow_chat_buttons';
 
 export interface PickUpRowActions {
@@ -13,8 +17,35 @@ export interface PickUpRowActions {
   onCall: () => void;
   onNavigateFrom: () => void;
   onNavigateTo: () => void;
-  onCancel: () => void;
-  onDelete: () => void;
+}
+
+/** A row's chat with the other party, the dialler, and the map app to either point (0.0 without coordinates). */
+export function pickUpRowActions(
+  route: RouteHandle,
+  row: PickUpEntity,
+  onFollow: () => void,
+): PickUpRowActions {
+  return {
+    onChat: () =>
+      void NavigatorUtil.pushPage(
+        route,
+        <CharRoomPage imUserName={row.jgName ?? ''} title={row.realName ?? ''} />,
+      ),
+    onFollow,
+    onCall: () => void LinkUtil.dial(row.phone),
+    onNavigateFrom: () =>
+      void navigateWithAmap({
+        latitude: row.locationY,
+        longitude: row.locationX,
+        name: row.pickUpAddress ?? '',
+      }),
+    onNavigateTo: () =>
+      void navigateWithAmap({
+        latitude: row.sendLocationY,
+        longitude: row.sendLocationX,
+        name: row.sendAddress ?? '',
+      }),
+  };
 }
 
 const placeholder = <img className="tall-photo" src="assets/images/bbk.webp" alt="" />;
@@ -43,32 +74,81 @@ function AddressLine({
   );
 }
 
-/** One pick-up request: the person with chat and follow, phone, car and time, both points, the action. */
+/** The student's action of a request's state, under its points. */
+export function StudentPickUpAction({
+  puState,
+  testId,
+  onCancel,
+  onDelete,
+}: {
+  puState: number;
+  testId: string;
+  onCancel: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const { action } = pickUpStateView(puState);
+  if (!action) return null;
+  return (
+    <div className="pick-up-actions">
+      <button
+        type="button"
+        className="pick-up-action"
+        data-testid={`${testId}.${action}`}
+        onClick={action === 'cancel' ? onCancel : onDelete}
+      >
+        {action === 'cancel' ? '取消接送' : '删除接送'}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * One pick-up order: the other party with chat and follow, phone, car and time, both points, and
+ * the buttons of its state (`footer`). The student's list shows the coach, the coach's the student.
+ */
 export function PickUpRow({
   row,
   index,
   actions,
+  testId = 'pickUpList.row',
+  avatar,
+  timeFirst = false,
+  footer,
 }: {
   row: PickUpEntity;
   index: number;
   actions: PickUpRowActions;
+  testId?: string;
+  /** Instead of the coach's tall photo. */
+  avatar?: ReactNode;
+  /** The time line above the plate line. */
+  timeFirst?: boolean;
+  footer?: ReactNode;
 }): ReactElement {
-  const id = `pickUpList.row.${index}`;
+  const id = `${testId}.${index}`;
   const state = pickUpStateView(row.puState);
+  const car = <div className="pick-up-line pick-up-wrap">车牌号码:{row.carNumber ?? ''}</div>;
+  const time = (
+    <div className="pick-up-line" data-testid={`${id}.time`}>
+      接送时间：{formatTime(row.beginTime, DateFormat.minute)}
+    </div>
+  );
   return (
     <div className="pick-up-row" data-testid={id} data-pu-id={row.puId}>
       <div className="pick-up-head">
-        <Image
-          className="tall-photo"
-          src={serverUrl(row.userImg)}
-          fit="cover"
-          placeholder={placeholder}
-          fallback={placeholder}
-        />
+        {avatar ?? (
+          <Image
+            className="tall-photo"
+            src={serverUrl(row.userImg)}
+            fit="cover"
+            placeholder={placeholder}
+            fallback={placeholder}
+          />
+        )}
         <div className="pick-up-lines">
           <div className="pick-up-line">
             <span className="pick-up-name">{row.realName ?? ''}</span>
-            {/* Nobody drives yet (id 0): no one to chat with or follow. */}
+            {/* Nobody on the other side yet (id 0): no one to chat with or follow. */}
             {row.userId !== 0 && (
               <FollowChatButtons
                 personId={row.userId}
@@ -86,10 +166,17 @@ export function PickUpRow({
           <div className="pick-up-line" role="button" data-testid={`${id}.phone`} onClick={actions.onCall}>
             联系电话：<span className="green">{row.phone ?? ''}</span>
           </div>
-          <div className="pick-up-line pick-up-wrap">车牌号码:{row.carNumber ?? ''}</div>
-          <div className="pick-up-line" data-testid={`${id}.time`}>
-            接送时间：{formatTime(row.beginTime, DateFormat.minute)}
-          </div>
+          {timeFirst ? (
+            <>
+              {time}
+              {car}
+            </>
+          ) : (
+            <>
+              {car}
+              {time}
+            </>
+          )}
         </div>
       </div>
       <AddressLine
@@ -104,18 +191,7 @@ export function PickUpRow({
         onNavigate={actions.onNavigateTo}
         testId={`${id}.navigateTo`}
       />
-      {state.action && (
-        <div className="pick-up-actions">
-          <button
-            type="button"
-            className="pick-up-action"
-            data-testid={`${id}.${state.action}`}
-            onClick={state.action === 'cancel' ? actions.onCancel : actions.onDelete}
-          >
-            {state.action === 'cancel' ? '取消接送' : '删除接送'}
-          </button>
-        </div>
-      )}
+      {footer}
     </div>
   );
 }

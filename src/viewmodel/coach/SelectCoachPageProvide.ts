@@ -1,0 +1,43 @@
+import type { AnswerStream, RequestBody } from '../../api/netUtils';
+import type { CoachEntity } from '../../data/CoachEntity';
+import { CoachListEntity } from '../../data/CoachListEntity';
+import type { PickUpDetailEntity } from '../../data/PickUpDetailEntity';
+import { CoachMineService } from '../../model/coach_mine_service';
+import { MineService } from '../../model/mine_service';
+import { MyUtils } from '../../utils/my_utils';
+import { markFollowed } from '../home/follow_rules';
+import { PickUpPlaceListProvide } from './pick_up_place_list_provide';
+
+/** The coaches of one of the ride's places; a chosen coach goes into the editor's record. */
+export class SelectCoachPageProvide extends PickUpPlaceListProvide<CoachEntity> {
+  private readonly service = new CoachMineService();
+  private readonly mineService = new MineService();
+
+  protected listRequest(body: RequestBody): AnswerStream {
+    return this.service.getAllTeacher(body);
+  }
+
+  protected readRows(data: unknown): CoachEntity[] {
+    return CoachListEntity.fromJsonMap(data).list ?? [];
+  }
+
+  /**
+   * The coach's id and name, and the phone and chat name the row carries: a record naming the
+   * new coach must not keep the old coach's contacts where the row has the new ones.
+   */
+  protected write(detail: PickUpDetailEntity, coach: CoachEntity): void {
+    detail.teacherId = coach.teacherId;
+    detail.teacherRealName = coach.realName;
+    if (coach.phone !== null) detail.teacherPhone = coach.phone;
+    if (coach.jgName !== null) detail.teacherJgName = coach.jgName;
+  }
+
+  setCoach(coach: CoachEntity): boolean {
+    return this.choose(coach);
+  }
+
+  addFriend(coach: CoachEntity): AnswerStream {
+    const request = this.mineService.addFriend({ friendId: coach.teacherId, userId: MyUtils.getUserId() });
+    return markFollowed(request, coach, this);
+  }
+}
