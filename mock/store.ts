@@ -46,7 +46,6 @@ export interface Account {
   /** Staff profiles (`mock/seed_staff_profiles.ts`). */
   teachType?: number;
   selfComment?: string | null;
-  pickUpCount?: number;
   examPct?: number;
 }
 

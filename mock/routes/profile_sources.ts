@@ -1,6 +1,7 @@
 import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { type Account, DEV_SMS_CODE, store } from '../store';
+import { coachLedger } from '../seed_records';
 import { follows } from './home_sources';
 
 /* The student's own profile (the token's account), its update, and the student's coaches.
@@ -48,17 +49,23 @@ export function profileOf(a: Account): Record<string, unknown> {
 const COACH_ROLES = ['teacher', 'teacher_admin'];
 const isStudent = (a: Account) => a.role === 'student';
 
+function serviceCount(userId: number, recordType: number): number {
+  return store.data.records.services.filter((r) => r.userId === userId && r.recordType === recordType).length;
+}
+
 /** The profile of a coach, staff or team member with the mine tab's figures. */
 export function staffProfileOf(a: Account): Record<string, unknown> {
   return {
     ...profileOf(a),
     teachType: COACH_ROLES.includes(a.role ?? '') ? (a.teachType ?? 3) : 0,
+    // A coach's hours are what his ledger (the page the figure opens) leaves.
+    ...(COACH_ROLES.includes(a.role ?? '')
+      ? { leftClassHour: coachLedger(a.userId)[0]?.leftClassHour ?? 0 }
+      : {}),
     selfComment: a.selfComment ?? null,
-    pickUpCount: a.pickUpCount ?? 0,
-    // A cancelled order enrolled nobody.
-    introduceOrderCount: store.data.orders.orders.filter(
-      (o) => o.introducerId === a.userId && o.payState !== 4,
-    ).length,
+    // Counted from the records the two figures open, so a figure and its list always agree.
+    pickUpCount: serviceCount(a.userId, 2),
+    introduceOrderCount: serviceCount(a.userId, 1),
     examPct: a.examPct ?? 0,
   };
 }

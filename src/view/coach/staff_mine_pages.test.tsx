@@ -51,7 +51,7 @@ describe('the coach tab', () => {
     const figures = within(tab)
       .getAllByTestId(/^coachMine\.page\.figure\./)
       .map((f) => f.textContent);
-    expect(figures).toEqual(['128课时', '21接送数', '2推荐数', '87.5%通过率']);
+    expect(figures).toEqual(['28课时', '4接送数', '21推荐数', '87.5%通过率']);
   });
 
   it.each([

@@ -49,8 +49,8 @@ describe('the entries of each role', () => {
 
 describe('the profile', () => {
   it.each([
-    [103, '李教练 \r\n 13900000003', ['128', '21', '2', '87.5%']],
-    [104, '陈校长 \r\n 13900000004', ['0', '0', '0', '100.0%']],
+    [103, '李教练 \r\n 13900000003', ['28', '4', '21', '87.5%']],
+    [104, '陈校长 \r\n 13900000004', ['27', '0', '0', '100.0%']],
   ])('user %d shows its name block and figures', async (userId, name, figures) => {
     await signInAsSeeded(userId);
     const vm = new CoachMinePageProvide();
@@ -62,11 +62,11 @@ describe('the profile', () => {
     expect([vm.nameText(), vm.figures.map((f) => vm.figureText(f))]).toEqual([name, figures]);
   });
 
-  it('counts the orders a staff member brought in, not the cancelled one', async () => {
+  it("a staff member's figure counts the recommendation records it opens", async () => {
     await signInAsSeeded(105);
     const vm = new CustomerMinePageProvide();
     await firstValueFrom(vm.loadData());
-    expect(vm.figures.map((f) => vm.figureText(f))).toEqual(['25']);
+    expect(vm.figures.map((f) => vm.figureText(f))).toEqual(['3']);
   });
 
   it('a newer load wins over an older answer that comes later', async () => {
