@@ -22,14 +22,14 @@ export class SelectCoachPageProvide extends PickUpPlaceListProvide<CoachEntity> 
   }
 
   /**
-   * The coach's id and name, and the phone and chat name the row carries: a record naming the
-   * new coach must not keep the old coach's contacts where the row has the new ones.
+   * The coach's id, name, phone and chat name: a record naming the new coach never keeps the old
+   * coach's contacts, not even where the row has none (then it has none either).
    */
   protected write(detail: PickUpDetailEntity, coach: CoachEntity): void {
     detail.teacherId = coach.teacherId;
     detail.teacherRealName = coach.realName;
-    if (coach.phone !== null) detail.teacherPhone = coach.phone;
-    if (coach.jgName !== null) detail.teacherJgName = coach.jgName;
+    detail.teacherPhone = coach.phone;
+    detail.teacherJgName = coach.jgName;
   }
 
   setCoach(coach: CoachEntity): boolean {

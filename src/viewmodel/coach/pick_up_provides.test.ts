@@ -160,9 +160,9 @@ describe('PickUpEditPageProvide and its pickers: what an edit changes in the rec
       },
     ],
     [
-      'a coach row without contacts',
+      "a coach row without contacts (the old coach's go too)",
       (vm) => pickerOf(vm).setCoach(coachRow({})),
-      { teacherId: 305, teacherRealName: '刘海燕' },
+      { teacherId: 305, teacherRealName: '刘海燕', teacherPhone: null, teacherJgName: null },
     ],
     [
       'a car',
