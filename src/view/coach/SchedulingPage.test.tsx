@@ -48,18 +48,19 @@ describe('SchedulingPage', () => {
     expect(pressed('scheduling.pm.12:00')).toBe('true');
   });
 
-  it('without a place shows "请选择" over the empty view, opens no picker and sends nothing', async () => {
+  it('without a place keeps the form under "请选择": no picker, a weekday tap only moves, the save sends nothing', async () => {
     await signInAsSeeded(108);
     const pick = vi.spyOn(pickers, 'pickOption');
     openFromOpener(<SchedulingPage />);
     await waitFor(() => expect(fakeServer.requestsTo('user/getUsablePlaceList')).toHaveLength(1));
     await flush(700);
     expect(screen.getByTestId('scheduling.place.chosen')).toHaveTextContent('请选择');
-    expect(screen.getByTestId('scheduling.empty')).toHaveTextContent('暂时还没有可排班的训练场');
-    expect(screen.queryByTestId('scheduling.submit')).toBeNull();
     tap('scheduling.place');
+    tap('scheduling.week.周三');
+    tap('scheduling.submit');
     await flush(700);
     expect(pick).not.toHaveBeenCalled();
+    expect(pressed('scheduling.week.周三')).toBe('true');
     expect([fakeServer.requestsTo(SCHEDULE), fakeServer.requestsTo(UPDATE)]).toEqual([[], []]);
   });
 });

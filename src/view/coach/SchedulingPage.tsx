@@ -12,7 +12,6 @@ import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import type { BasePickerEntity } from '../../viewmodel/common/base_picker_provide';
 import { SchedulingPageProvide } from '../../viewmodel/coach/SchedulingPageProvide';
-import { EmptyView } from '../../widgets/empty_view';
 import { SelectorHeader } from '../../widgets/selector_header';
 import { TitleBar } from '../../widgets/title_bar';
 import { SchedulingResetListPage } from './pages';
@@ -181,47 +180,41 @@ export function SchedulingPage(): ReactElement {
             }}
             testId="scheduling.place"
           />
-          {vm.placeList?.length === 0 ? (
-            <EmptyView text="暂时还没有可排班的训练场" testId="scheduling.empty" />
-          ) : (
-            <>
-              <Heading text="工作日" />
-              <div className="sch-grid">
-                {vm.weekList.map((week) => (
-                  <Option
-                    key={week.value}
-                    option={week}
-                    testId={`scheduling.week.${week.value}`}
-                    onTap={() => {
-                      vm.setSelectWeek(week);
-                      _loadData();
-                    }}
-                  />
-                ))}
-              </div>
-              <HalfDay
-                vm={vm}
-                title="上午"
-                id="am"
-                slots={vm.amList}
-                types={vm.amTypeList}
-                onAll={() => vm.setAllAm()}
-                onType={(t) => vm.setSelectAmType(t)}
+          <Heading text="工作日" />
+          <div className="sch-grid">
+            {vm.weekList.map((week) => (
+              <Option
+                key={week.value}
+                option={week}
+                testId={`scheduling.week.${week.value}`}
+                onTap={() => {
+                  vm.setSelectWeek(week);
+                  _loadData();
+                }}
               />
-              <HalfDay
-                vm={vm}
-                title="下午"
-                id="pm"
-                slots={vm.pmList}
-                types={vm.pmTypeList}
-                onAll={() => vm.setAllPm()}
-                onType={(t) => vm.setSelectPmType(t)}
-              />
-              <div className="rc-button" role="button" data-testid="scheduling.submit" onClick={_submit}>
-                保存排班信息
-              </div>
-            </>
-          )}
+            ))}
+          </div>
+          <HalfDay
+            vm={vm}
+            title="上午"
+            id="am"
+            slots={vm.amList}
+            types={vm.amTypeList}
+            onAll={() => vm.setAllAm()}
+            onType={(t) => vm.setSelectAmType(t)}
+          />
+          <HalfDay
+            vm={vm}
+            title="下午"
+            id="pm"
+            slots={vm.pmList}
+            types={vm.pmTypeList}
+            onAll={() => vm.setAllPm()}
+            onType={(t) => vm.setSelectPmType(t)}
+          />
+          <div className="rc-button" role="button" data-testid="scheduling.submit" onClick={_submit}>
+            保存排班信息
+          </div>
           <div
             className="rc-row"
             role="button"
