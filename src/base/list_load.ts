@@ -124,3 +124,17 @@ export function usePagedList(
     screen: { controller, onRefresh: load._onRefresh, onLoading: load._onLoading },
   };
 }
+
+/**
+ * A tab page's list: `usePagedList` with its first load counted, the tab shell's contract of one
+ * load at start (`data-loads` on the page).
+ */
+export function useTabPagedList(vm: PagedListProvide, subscriptions: CompositeSubscription) {
+  const list = usePagedList(vm, subscriptions, { firstLoad: false });
+  const [loads, setLoads] = useState(0);
+  useFirstLoad(() => {
+    setLoads((n) => n + 1);
+    list.load._loadData();
+  });
+  return { ...list, loads };
+}
