@@ -73,7 +73,12 @@ export function AddressBookView({
           itemBuilder={(i) => card(vm.list[i], i)}
         />
       </div>
-      <button type="button" className="address-add" data-testid={`${testId}.add`} onClick={book.add}>
+      <button
+        type="button"
+        className="wide-image-button address-add"
+        data-testid={`${testId}.add`}
+        onClick={book.add}
+      >
         <span style={KVRConstant.largeTextffffff}>添加</span>
       </button>
     </div>

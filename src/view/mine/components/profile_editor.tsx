@@ -169,7 +169,12 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
           <CodeTextButton vm={vm} onTap={getCode} testId={`${testId}.getCode`} />
         </InfoRow>
         {extraRows?.()}
-        <button type="button" className="info-submit" data-testid={`${testId}.submit`} onClick={submit}>
+        <button
+          type="button"
+          className="wide-image-button info-submit"
+          data-testid={`${testId}.submit`}
+          onClick={submit}
+        >
           <span style={KVRConstant.largeTextffffff}>提交</span>
         </button>
       </div>
