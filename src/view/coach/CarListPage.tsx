@@ -89,14 +89,10 @@ export function CarListPage(): ReactElement {
     <PlaceListView
       testId="carList"
       title="车辆管理"
-      place={vm.place}
-      places={vm.placeList ?? []}
-      selected={vm.placeSelected[0]}
-      onPlace={(index) => vm.setPlace(index)}
+      vm={vm}
       load={load}
       controller={controller}
       subscriptions={subscriptions}
-      itemCount={vm.list.length}
       emptyText="暂时还没有车辆"
       itemBuilder={(i) => (
         <CarRow

@@ -31,6 +31,10 @@ export class CarListPageProvide extends BaseListProvide<CarEntity> {
   private readonly service = new CoachMineService();
   private readonly homeService = new HomeService();
 
+  get places(): TschoolEntity[] {
+    return this.placeList ?? [];
+  }
+
   loadData(): AnswerStream {
     return loadUsablePlaces(this, this.homeService);
   }

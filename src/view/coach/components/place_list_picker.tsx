@@ -40,16 +40,12 @@ export function PlaceListPicker<T>({
 
   return (
     <PlaceListView
-      testId={testId}
-      title={title}
-      place={vm.place}
-      places={vm.places}
-      selected={vm.placeSelected[0]}
-      onPlace={(index) => vm.setPlace(index)}
+      vm={vm}
       load={load}
       controller={controller}
       subscriptions={subscriptions}
-      itemCount={vm.list.length}
+      testId={testId}
+      title={title}
       emptyText={emptyText}
       itemBuilder={(i) => row(vm.list[i], i)}
     />

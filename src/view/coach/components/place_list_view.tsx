@@ -12,46 +12,48 @@ import type { RefreshController } from '../../../widgets/refresh_controller';
 import { TitleBar } from '../../../widgets/title_bar';
 import { PlaceRow } from './place_row';
 
+/** A list of the rows of one of several training places, one place chosen at a time. */
+export interface PlaceListVm {
+  readonly place: TschoolEntity | null;
+  readonly places: readonly TschoolEntity[];
+  /** The row the place picker opens on. */
+  readonly placeSelected: readonly number[];
+  readonly list: readonly unknown[];
+  setPlace(index: number): void;
+}
+
 /**
  * A page of rows of one training place under the "训练场：" row (the vehicles page, the pickers of
  * a ride): a tap on the row picks another place, and the page reads its page 1.
  */
 export function PlaceListView({
-  testId,
-  title,
-  place,
-  places,
-  selected,
-  onPlace,
+  vm,
   load,
   controller,
   subscriptions,
-  itemCount,
+  testId,
+  title,
   emptyText,
   itemBuilder,
 }: {
-  testId: string;
-  title: string;
-  place: TschoolEntity | null;
-  places: TschoolEntity[];
-  /** The row the place picker opens on. */
-  selected: number;
-  onPlace: (index: number) => void;
+  vm: PlaceListVm;
   load: ListLoad;
   controller: RefreshController;
   subscriptions: CompositeSubscription;
-  itemCount: number;
+  testId: string;
+  title: string;
   emptyText: string;
   itemBuilder: (index: number) => ReactElement;
 }): ReactElement {
   const _showPlacePick = async () => {
+    const places = vm.places;
     if (places.length === 0) return;
     const index = await pickOption(
       places.map((p) => p.placeName ?? ''),
-      selected,
+      vm.placeSelected[0],
     );
     if (index === null || subscriptions.disposed) return;
-    onPlace(index);
+    vm.setPlace(index);
     // A refresh, the same place too: the load of the place left is cancelled, so its rows never show.
     load._loadData();
   };
@@ -59,13 +61,13 @@ export function PlaceListView({
   return (
     <div className="page" data-testid={`${testId}.page`}>
       <TitleBar title={title} plain />
-      <PlaceRow place={place} onTap={() => void _showPlacePick()} testId={`${testId}.place`} />
+      <PlaceRow place={vm.place} onTap={() => void _showPlacePick()} testId={`${testId}.place`} />
       <div className="rc-list">
         <BaseListScreen
           controller={controller}
           onRefresh={load._onRefresh}
           onLoading={load._onLoading}
-          itemCount={itemCount}
+          itemCount={vm.list.length}
           emptyView={<EmptyView text={emptyText} testId={`${testId}.empty`} />}
           testId={`${testId}.list`}
           itemBuilder={itemBuilder}
