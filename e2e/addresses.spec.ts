@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { startApp } from './support';
+import { signInFromMineTab } from './support';
 
 test('"我的" → 收货地址 → a new address through the region picker → made the default → the badge moves to it', async ({
   page,
 }) => {
-  await startApp(page, { is_first: false });
-  await page.getByTestId('app.tab.4').click();
-  const tab = page.getByTestId('mine.page');
   // Signed out, the entry asks for the sign-in first and opens nothing else.
-  await tab.getByTestId('mine.menu.address').click();
-  await page.getByTestId('login.phone').fill('13900000002');
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.tick').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
-  await expect(tab.getByTestId('mine.name')).toContainText('王小明');
+  const tab = await signInFromMineTab(page, {}, 'mine.menu.address');
   await tab.getByTestId('mine.menu.address').click();
 
   const book = page.getByTestId('addressList.page');

@@ -1,20 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { startApp } from './support';
+import { signInFromMineTab } from './support';
 
 test('"我的好友" → a class hour given to a followed user → the hours drop on "我的"; a follower followed back', async ({
   page,
 }) => {
-  await startApp(page, { is_first: false });
-  await page.getByTestId('app.tab.4').click();
-  const tab = page.getByTestId('mine.page');
   // Signed out, the entry asks for the sign-in first and opens nothing afterwards.
-  await tab.getByTestId('mine.menu.friends').click();
-  await page.getByTestId('login.phone').fill('13900000002');
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.tick').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  const tab = await signInFromMineTab(page, {}, 'mine.menu.friends');
   await expect(tab.getByTestId('mine.classHours.text')).toHaveText('30');
 
   await tab.getByTestId('mine.menu.friends').click();

@@ -1,21 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { type StartScript, startApp } from './support';
-
-/** Opens "我的" signed out and signs the seeded student 王小明 in from its button. */
-async function signInFromMineTab(page: Page, script: StartScript = {}) {
-  await startApp(page, { is_first: false }, script);
-  await page.getByTestId('app.tab.4').click();
-  const tab = page.getByTestId('mine.page');
-  await tab.getByTestId('mine.login').click();
-  await page.getByTestId('login.phone').fill('13900000002');
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.tick').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
-  await expect(tab.getByTestId('mine.name')).toContainText('王小明');
-  return tab;
-}
+import { signInFromMineTab } from './support';
 
 /** Confirms the open option or date picker, the one showing `text`. */
 async function confirmPicker(page: Page, text: string) {

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { signInStaff, startApp, workEntry } from './support';
+import { signInFromMineTab, signInStaff, workEntry } from './support';
 
 /** "yyyy-MM" one calendar month before. */
 function monthBefore(month: string): string {
@@ -49,15 +49,7 @@ test('a coach’s exam records: the previous month twice, each with its own figu
 });
 
 test('the student’s mine tab opens the exam records', async ({ page }) => {
-  await startApp(page, { is_first: false });
-  await page.getByTestId('app.tab.4').click();
-  const tab = page.getByTestId('mine.page');
-  await tab.getByTestId('mine.login').click();
-  await page.getByTestId('login.phone').fill('13900000002');
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.tick').click();
-  await page.getByTestId('login.submit').click();
-  await expect(tab.getByTestId('mine.name')).toContainText('王小明');
+  const tab = await signInFromMineTab(page);
 
   await tab.getByTestId('mine.stage').click();
   const exams = page.getByTestId('exam.page');

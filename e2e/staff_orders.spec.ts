@@ -1,18 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { startApp } from './support';
-
-/** Signs a seeded staff account in through the staff sign-in and waits for its shell. */
-async function signInStaff(page: Page, phone: string, role: string) {
-  await startApp(page, { is_first: false });
-  await page.getByTestId('app.tab.4').click();
-  await page.getByTestId('mine.login').click();
-  await page.getByTestId('login.staff').click();
-  await page.getByTestId('staffLogin.phone').fill(phone);
-  await page.getByTestId('staffLogin.code').fill('1234');
-  await page.getByTestId('staffLogin.submit').click();
-  await expect(page.getByTestId('app.shell')).toHaveAttribute('data-role', role);
-}
+import { signInStaff } from './support';
 
 /** Chooses `row` in the open option picker (one step down per row before it), then "完成". */
 async function pick(page: Page, row: string, stepsDown = 0) {

@@ -46,19 +46,47 @@ export async function startApp(page: Page, prefs: Record<string, unknown> = {}, 
   await page.goto('./');
 }
 
-/** Signs a seeded staff account in through the staff sign-in page; lands in its tab shell. */
-export async function signInStaff(page: Page, phone: string, role: string) {
-  await startApp(page, { is_first: false });
+/** From the mine tab through the staff sign-in page with the seeded account of `phone`. */
+async function staffLogin(page: Page, phone: string) {
   await page.getByTestId('app.tab.4').click();
   await page.getByTestId('mine.login').click();
   await page.getByTestId('login.staff').click();
   await page.getByTestId('staffLogin.phone').fill(phone);
   await page.getByTestId('staffLogin.code').fill('1234');
   await page.getByTestId('staffLogin.submit').click();
+}
+
+/** Signs a seeded staff account in through the staff sign-in page; lands in its tab shell. */
+export async function signInStaff(page: Page, phone: string, role: string) {
+  await startApp(page, { is_first: false });
+  await staffLogin(page, phone);
   await page
     .getByTestId('app.shell')
     .and(page.locator(`[data-role="${role}"]`))
     .waitFor();
+}
+
+/** Fills the open sign-in page for the seeded student 王小明 and waits for it to close. */
+export async function signInStudent(page: Page) {
+  await page.getByTestId('login.phone').fill('13900000002');
+  await page.getByTestId('login.code').fill('1234');
+  await page.getByTestId('login.tick').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.page')).toHaveCount(0);
+}
+
+/**
+ * Opens "我的" signed out and taps `button` (the sign-in button, or an entry that asks for the
+ * sign-in first), signing 王小明 in; returns the tab once it shows the name.
+ */
+export async function signInFromMineTab(page: Page, script: StartScript = {}, button = 'mine.login') {
+  await startApp(page, { is_first: false }, script);
+  await page.getByTestId('app.tab.4').click();
+  const tab = page.getByTestId('mine.page');
+  await tab.getByTestId(button).click();
+  await signInStudent(page);
+  await expect(tab.getByTestId('mine.name')).toContainText('王小明');
+  return tab;
 }
 
 /** The open option picker (closed ones stay in the page, hidden). */
@@ -128,12 +156,7 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
 
 /** From the mine tab through the staff sign-in of the seeded coach (李教练) into the coach shell. */
 export async function staffSignIn(page: Page) {
-  await page.getByTestId('app.tab.4').click();
-  await page.getByTestId('mine.login').click();
-  await page.getByTestId('login.staff').click();
-  await page.getByTestId('staffLogin.phone').fill('13900000003');
-  await page.getByTestId('staffLogin.code').fill('1234');
-  await page.getByTestId('staffLogin.submit').click();
+  await staffLogin(page, '13900000003');
   await expect(page.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher');
 }
 

@@ -2,7 +2,7 @@ import { DateFormat, parseAs } from '../../src/utils/date_util';
 import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { PickUpRow, PointRow } from '../seed_mine';
-import { store } from '../store';
+import { type Account, store } from '../store';
 import { paged } from './answers';
 import { follows } from './home_sources';
 import { placesOfUser } from './places';
@@ -41,12 +41,15 @@ const studentOf = (studentId: number) =>
 /** The tab a ride is listed under: a state the app does not know goes with the cancelled ones. */
 const tabOf = (puState: number) => (puState >= 1 && puState <= 5 ? puState : 5);
 
-function rideRow(ctx: RouteContext, p: PickUpRow): Record<string, unknown> {
-  const student = studentOf(p.studentId);
+/** The person a ride row shows: the student to the coach, the driving coach to the student. */
+export type RidePerson = Pick<Account, 'realName' | 'phone' | 'jgName' | 'userImg'> | null;
+
+/** A ride as both sides' lists send it, with `person` and `userId` for the other party. */
+export function rideFields(p: PickUpRow, person: RidePerson, userId: number): Record<string, unknown> {
   return {
     puId: p.puId,
-    realName: student?.realName ?? null,
-    phone: student?.phone ?? null,
+    realName: person?.realName ?? null,
+    phone: person?.phone ?? null,
     createTime: p.createTime,
     puState: p.puState,
     puType: p.puType,
@@ -55,12 +58,19 @@ function rideRow(ctx: RouteContext, p: PickUpRow): Record<string, unknown> {
     pickUpAddress: p.pickUpAddress,
     locationX: p.locationX,
     locationY: p.locationY,
-    jgName: student?.jgName ?? null,
+    jgName: person?.jgName ?? null,
     sendAddress: p.sendAddress,
     sendLocationX: p.sendLocationX,
     sendLocationY: p.sendLocationY,
-    userId: student?.userId ?? 0,
-    userImg: student?.userImg ?? null,
+    userId,
+    userImg: person?.userImg ?? null,
+  };
+}
+
+function rideRow(ctx: RouteContext, p: PickUpRow): Record<string, unknown> {
+  const student = studentOf(p.studentId);
+  return {
+    ...rideFields(p, student, student?.userId ?? 0),
     ...(student ? { friend: follows(ctx, student.userId) } : {}),
   };
 }

@@ -3,7 +3,7 @@ import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { PICK_UP_DRIVER, type PickUpRow } from '../seed_mine';
 import { type Account, store } from '../store';
-import { isCoach, pointsFor, pointsForCoach } from './coach_pick_up_sources';
+import { type RidePerson, isCoach, pointsFor, pointsForCoach, rideFields } from './coach_pick_up_sources';
 import { follows } from './home_sources';
 
 /* The student's pick-up requests: the list by state, cancel, delete, the points of a kind of
@@ -25,7 +25,7 @@ export const signedIn =
   (ctx) =>
     ctx.user ? handler(ctx) : SIGN_IN_FIRST();
 
-function personOf(userId: number): Pick<Account, 'realName' | 'phone' | 'jgName' | 'userImg'> | null {
+function personOf(userId: number): RidePerson {
   if (userId === 0) return null;
   const account = store.data.accounts.find((a) => a.userId === userId);
   if (account) return account;
@@ -35,26 +35,8 @@ function personOf(userId: number): Pick<Account, 'realName' | 'phone' | 'jgName'
 
 function pickUpRow(ctx: RouteContext, p: PickUpRow): Record<string, unknown> {
   // The coach the driver handed the ride to, when the editor named one.
-  const driver = personOf(p.teacherId ?? p.driverId);
-  const row: Record<string, unknown> = {
-    puId: p.puId,
-    realName: driver?.realName ?? null,
-    phone: driver?.phone ?? null,
-    createTime: p.createTime,
-    puState: p.puState,
-    puType: p.puType,
-    carNumber: p.carNumber,
-    beginTime: p.beginTime,
-    pickUpAddress: p.pickUpAddress,
-    locationX: p.locationX,
-    locationY: p.locationY,
-    jgName: driver?.jgName ?? null,
-    sendAddress: p.sendAddress,
-    sendLocationX: p.sendLocationX,
-    sendLocationY: p.sendLocationY,
-    userId: p.teacherId ?? p.driverId,
-    userImg: driver?.userImg ?? null,
-  };
+  const userId = p.teacherId ?? p.driverId;
+  const row = rideFields(p, personOf(userId), userId);
   if (!p.friendUnknown) row.friend = row.userId !== 0 && follows(ctx, row.userId as number);
   return row;
 }

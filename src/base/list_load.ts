@@ -103,6 +103,22 @@ export function useListLoad(
   return load;
 }
 
+/** The controller, the loads and the screen props of a list page, with its own first load. */
+function useListWiring(
+  vm: PagedListProvide,
+  subscriptions: CompositeSubscription,
+  firstLoad: (load: ListLoad) => void,
+) {
+  const [controller] = useState(() => new RefreshController());
+  const load = useListLoad(vm, controller, subscriptions);
+  useFirstLoad(() => firstLoad(load));
+  return {
+    load,
+    controller,
+    screen: { controller, onRefresh: load._onRefresh, onLoading: load._onLoading },
+  };
+}
+
 /**
  * A list page's whole wiring: its refresh controller, its loads, the first load after a zero
  * delay, and the props every list screen takes (`<BaseListScreen {...list.screen} …/>`).
@@ -113,14 +129,20 @@ export function usePagedList(
   subscriptions: CompositeSubscription,
   { firstLoad = true }: { firstLoad?: boolean } = {},
 ) {
-  const [controller] = useState(() => new RefreshController());
-  const load = useListLoad(vm, controller, subscriptions);
-  useFirstLoad(() => {
+  return useListWiring(vm, subscriptions, (load) => {
     if (firstLoad) load._loadData();
   });
-  return {
-    load,
-    controller,
-    screen: { controller, onRefresh: load._onRefresh, onLoading: load._onLoading },
-  };
+}
+
+/**
+ * A tab page's list: `usePagedList` with its first load counted, the tab shell's contract of one
+ * load at start (`data-loads` on the page).
+ */
+export function useTabPagedList(vm: PagedListProvide, subscriptions: CompositeSubscription) {
+  const [loads, setLoads] = useState(0);
+  const list = useListWiring(vm, subscriptions, (load) => {
+    setLoads((n) => n + 1);
+    load._loadData();
+  });
+  return { ...list, loads };
 }

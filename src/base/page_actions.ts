@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 import type { BaseResponse } from '../api/base_response';
-import { type RouteHandle, useRoute } from '../utils/navigator_util';
+import { type RouteHandle, useRoute, useWillPop } from '../utils/navigator_util';
+import { showToast } from '../utils/toast';
 import { LoadingDialog } from '../widgets/dialog/dialog';
 import { listenAnswer } from './answer';
 import type { CompositeSubscription } from './composite_subscription';
@@ -78,4 +79,25 @@ export function usePageActions(
   const [actions, setActions] = useState(() => new PageActions(route, subscriptions, options));
   if (actions.subscriptions !== subscriptions) setActions(new PageActions(route, subscriptions, options));
   return actions;
+}
+
+/**
+ * A form's save that closes the page with "OK" after its toast. While it runs the busy box stays up
+ * and back is refused: the answer must reach this page, so the opener hears of what the server took.
+ */
+export function useClosingSave(subscriptions: CompositeSubscription) {
+  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
+  const route = useRoute();
+  const [saving, setSaving] = useState(false);
+  useWillPop(useCallback(() => !saving, [saving]));
+  return (key: string, start: () => Observable<BaseResponse>, savedText: string): void => {
+    setSaving(true);
+    actions.run(key, start, {
+      ok: () => {
+        showToast(savedText);
+        route.pop('OK');
+      },
+      done: () => setSaving(false),
+    });
+  };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { chosenSlotJson } from '../test/coach_fixtures';
 import { ALL_ENTITIES, FIVE_STARS, untouchedRating } from '../test/entity_catalogue';
 import { AddressEntity } from './AddressEntity';
 import { AppointmentParamEntity } from './AppointmentParamEntity';
@@ -268,21 +269,15 @@ describe('request bodies as the server receives them', () => {
     });
     Object.assign(slot, { isSelect: true, placeId: 5, placeName: '东场' });
     expect(entries(slot.toJson())).toEqual(
-      entries({
-        scheduleId: 0,
-        beginTime: '07:30',
-        endTime: '08:30',
-        scheduleType: 2,
-        restType: 0,
-        teacherId: 0,
-        studentName: null,
-        studentJgName: null,
-        studentImg: null,
-        studentId: 0,
-        isSelect: true,
-        placeName: '东场',
-        placeId: 5,
-      }),
+      entries(
+        chosenSlotJson({
+          beginTime: '07:30',
+          endTime: '08:30',
+          scheduleType: 2,
+          placeName: '东场',
+          placeId: 5,
+        }),
+      ),
     );
   });
 });

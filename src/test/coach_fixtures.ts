@@ -16,3 +16,28 @@ export async function signInAsSeeded(userId: number, prefs: Record<string, unkno
   await TokenStore.set(account.token);
   await SpUtil.whenOpen();
 }
+
+/** A template slot the coach chose, as it is sent: in its write order, with no id, student or rest. */
+export function chosenSlotJson(slot: {
+  beginTime: string;
+  endTime: string;
+  scheduleType: number;
+  placeName: string;
+  placeId: number;
+}): Record<string, unknown> {
+  return {
+    scheduleId: 0,
+    beginTime: slot.beginTime,
+    endTime: slot.endTime,
+    scheduleType: slot.scheduleType,
+    restType: 0,
+    teacherId: 0,
+    studentName: null,
+    studentJgName: null,
+    studentImg: null,
+    studentId: 0,
+    isSelect: true,
+    placeName: slot.placeName,
+    placeId: slot.placeId,
+  };
+}

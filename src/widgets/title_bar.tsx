@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 
+import { useIsTabPage } from '../base/tab_page';
 import { useRoute } from '../utils/navigator_util';
 
 const ACCENT = '#0DC0A2';
@@ -35,6 +36,22 @@ export function TitleBar({ title, testId, right, plain, back = true }: TitleBarP
       right={right}
     >
       <span style={{ color }}>{title}</span>
+    </NavBar>
+  );
+}
+
+/** The bar of a page that is both a tab and pushed: the back arrow only when pushed. */
+export function TabTitleBar({ title, right }: { title: string; right?: ReactNode }): ReactElement {
+  const route = useRoute();
+  const canPop = !useIsTabPage();
+  return (
+    <NavBar
+      back={canPop ? '' : null}
+      onBack={canPop ? () => route.pop(null) : undefined}
+      style={{ background: '#FFFFFF', color: ACCENT, flexShrink: 0 }}
+      right={right}
+    >
+      <span style={{ color: ACCENT }}>{title}</span>
     </NavBar>
   );
 }

@@ -12,12 +12,8 @@ import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
 import { CarListPageProvide, carStateOf, carTypeIcon } from '../../viewmodel/coach/CarListPageProvide';
-import { BaseListScreen } from '../../widgets/base_list_screen';
-import { EmptyView } from '../../widgets/empty_view';
-import { pickOption } from '../../widgets/pickers';
 import { RefreshController } from '../../widgets/refresh_controller';
-import { TitleBar } from '../../widgets/title_bar';
-import { PlaceRow } from './components/place_row';
+import { PlaceListView } from './components/place_list_view';
 import { CarRecordListPage } from './pages';
 
 const placeholder = <img className="car-row-image" src="assets/images/bbk.webp" alt="" />;
@@ -89,40 +85,22 @@ export function CarListPage(): ReactElement {
   };
   useFirstLoad(_loadPlace);
 
-  const _showPlacePick = async () => {
-    const places = vm.placeList ?? [];
-    if (places.length === 0) return;
-    const row = await pickOption(
-      places.map((p) => p.placeName ?? ''),
-      vm.placeSelected[0],
-    );
-    if (row === null) return;
-    vm.setPlace(row);
-    // The same place again reads page 1 again too.
-    load._loadData();
-  };
-
   return (
-    <div className="page" data-testid="carList.page">
-      <TitleBar title="车辆管理" plain />
-      <PlaceRow place={vm.place} onTap={() => void _showPlacePick()} testId="carList.place" />
-      <div className="rc-list">
-        <BaseListScreen
-          controller={controller}
-          onRefresh={load._onRefresh}
-          onLoading={load._onLoading}
-          itemCount={vm.list.length}
-          emptyView={<EmptyView text="暂时还没有车辆" testId="carList.empty" />}
-          testId="carList.list"
-          itemBuilder={(i) => (
-            <CarRow
-              car={vm.list[i]}
-              index={i}
-              onTap={() => void NavigatorUtil.pushPage(route, <CarRecordListPage carId={vm.list[i].carId} />)}
-            />
-          )}
+    <PlaceListView
+      testId="carList"
+      title="车辆管理"
+      vm={vm}
+      load={load}
+      controller={controller}
+      subscriptions={subscriptions}
+      emptyText="暂时还没有车辆"
+      itemBuilder={(i) => (
+        <CarRow
+          car={vm.list[i]}
+          index={i}
+          onTap={() => void NavigatorUtil.pushPage(route, <CarRecordListPage carId={vm.list[i].carId} />)}
         />
-      </div>
-    </div>
+      )}
+    />
   );
 }

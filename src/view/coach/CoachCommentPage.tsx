@@ -2,13 +2,11 @@ import '../curriculum/curriculum.css';
 import '../home/home.css';
 import './coach.css';
 
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
-import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
+import { useClosingSave } from '../../base/page_actions';
 import type { CourseEntity } from '../../data/CourseEntity';
-import { useRoute, useWillPop } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import { CoachCommentPageProvide } from '../../viewmodel/coach/CoachCommentPageProvide';
 import { COACH_OF_STUDENT } from '../../viewmodel/common/rating_rules';
 import { timeSpan } from '../../viewmodel/curriculum/session_rules';
@@ -28,21 +26,9 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
   const subscriptions = useSubscriptions();
   // While the rating is saved nothing closes the busy box or the page: a rating the server took
   // must reach the opener as "OK", or it would offer to end the session once more.
-  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
-  const route = useRoute();
-  const [saving, setSaving] = useState(false);
-  useWillPop(useCallback(() => !saving, [saving]));
+  const closingSave = useClosingSave(subscriptions);
 
-  const save = () => {
-    setSaving(true);
-    actions.run('save', () => vm.saveComment(), {
-      ok: () => {
-        showToast('评价成功');
-        route.pop('OK');
-      },
-      done: () => setSaving(false),
-    });
-  };
+  const save = () => closingSave('save', () => vm.saveComment(), '评价成功');
   const comment = vm.comment;
   const text = comment.commentContent ?? '';
   return (

@@ -1,11 +1,11 @@
 import '../mine/mine.css';
 import './coach.css';
 
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
-import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { useListLoad } from '../../base/list_load';
+import { useProvide, useSubscriptions } from '../../base/hooks';
+import { useTabPagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import { useIsTabPage } from '../../base/tab_page';
 import type { PickUpEntity } from '../../data/PickUpEntity';
@@ -22,7 +22,7 @@ import {
 import { PICK_UP_TABS } from '../../viewmodel/home/pick_up_rules';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
-import { RefreshController } from '../../widgets/refresh_controller';
+import { TabTitleBar } from '../../widgets/title_bar';
 import { PickUpRow, pickUpRowActions } from '../home/components/pick_up_row';
 import { CharRoomPage } from '../news/pages';
 import { Avatar } from './components/avatar';
@@ -34,15 +34,7 @@ export function CoachPickUpPage(): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
-  const [controller] = useState(() => new RefreshController());
-  const load = useListLoad(vm, controller, subscriptions);
-  const screen = { controller, onRefresh: load._onRefresh, onLoading: load._onLoading };
-  // How often the first page was asked for at start: the tab shell's contract of one load.
-  const [loads, setLoads] = useState(0);
-  useFirstLoad(() => {
-    setLoads((n) => n + 1);
-    load._loadData();
-  });
+  const { load, screen, loads } = useTabPagedList(vm, subscriptions);
   const route = useRoute();
   const canPop = !useIsTabPage();
   usePrefetch(PickUpEditPage, CharRoomPage);
@@ -115,13 +107,7 @@ export function CoachPickUpPage(): ReactElement {
       data-testid="coachPickUp.page"
       data-loads={loads}
     >
-      <NavBar
-        back={canPop ? '' : null}
-        onBack={canPop ? () => route.pop(null) : undefined}
-        style={{ background: '#FFFFFF', color: '#0DC0A2', flexShrink: 0 }}
-      >
-        <span style={{ color: '#0DC0A2' }}>接送管理</span>
-      </NavBar>
+      <TabTitleBar title="接送管理" />
       <Tabs className="pick-up-tabs coach-tabs" activeKey={String(vm.status)} onChange={selectTab}>
         {PICK_UP_TABS.map((title, i) => (
           <Tabs.Tab key={String(i + 1)} title={<span data-testid={`coachPickUp.tab.${i}`}>{title}</span>} />

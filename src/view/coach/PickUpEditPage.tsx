@@ -1,14 +1,13 @@
 import '../mine/mine.css';
 
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
+import { useClosingSave } from '../../base/page_actions';
 import { now } from '../../utils/date_util';
 import { usePrefetch } from '../../utils/lazy_page';
-import { NavigatorUtil, useRoute, useWillPop } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
+import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { PickUpEditPageProvide } from '../../viewmodel/coach/PickUpEditPageProvide';
 import type { PointKind } from '../../viewmodel/home/PickUpAddPageProvide';
 import { pickDate, pickOption } from '../../widgets/pickers';
@@ -21,11 +20,8 @@ export function PickUpEditPage({ puId }: { puId: number }): ReactElement {
   const [vm] = useState(() => new PickUpEditPageProvide());
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  // While the save runs the box stays up and back is refused: the answer must reach this page.
-  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
+  const closingSave = useClosingSave(subscriptions);
   const route = useRoute();
-  const [saving, setSaving] = useState(false);
-  useWillPop(useCallback(() => !saving, [saving]));
   usePrefetch(SelectCarPage, SelectCoachPage);
 
   const _loadAddress = () => {
@@ -77,14 +73,7 @@ export function PickUpEditPage({ puId }: { puId: number }): ReactElement {
   const _submit = () => {
     // Nothing to send before the order has been read.
     if (!vm.detail) return;
-    setSaving(true);
-    actions.run('submit', () => vm.submit(), {
-      ok: () => {
-        showToast('修改成功');
-        route.pop('OK');
-      },
-      done: () => setSaving(false),
-    });
+    closingSave('submit', () => vm.submit(), '修改成功');
   };
 
   const detail = vm.detail;

@@ -1,12 +1,12 @@
 import '../coach/coach.css';
 import './orders.css';
 
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
-import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useProvide, useSubscriptions } from '../../base/hooks';
 import { useIsTabPage } from '../../base/tab_page';
-import { useListLoad } from '../../base/list_load';
+import { useTabPagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import { ORDER_TABS, payStateLabel } from '../../data/code_tables';
 import type { OrderEntity } from '../../data/OrderEntity';
@@ -20,7 +20,7 @@ import { CoachOrderPageProvide, orderAction } from '../../viewmodel/customer/Coa
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { EmptyView } from '../../widgets/empty_view';
-import { RefreshController } from '../../widgets/refresh_controller';
+import { TabTitleBar } from '../../widgets/title_bar';
 import { CoachOrderAddPage, CoachOrderDetailPage, CustomerOrderAddPage } from './order_pages';
 
 const ORANGE = '#FF9F00';
@@ -33,15 +33,7 @@ export function CoachOrderPage(): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
-  const [controller] = useState(() => new RefreshController());
-  const load = useListLoad(vm, controller, subscriptions);
-  const screen = { controller, onRefresh: load._onRefresh, onLoading: load._onLoading };
-  // How often the first page was asked for: the tab shell's contract of one load at start.
-  const [loads, setLoads] = useState(0);
-  useFirstLoad(() => {
-    setLoads((n) => n + 1);
-    load._loadData();
-  });
+  const { load, screen, loads } = useTabPagedList(vm, subscriptions);
   const route = useRoute();
   const canPop = !useIsTabPage();
   usePrefetch(CoachOrderDetailPage);
@@ -138,18 +130,14 @@ export function CoachOrderPage(): ReactElement {
       data-testid="coachOrder.page"
       data-loads={loads}
     >
-      <NavBar
-        back={canPop ? '' : null}
-        onBack={canPop ? () => route.pop(null) : undefined}
-        style={{ background: '#FFFFFF', color: '#0DC0A2', flexShrink: 0 }}
+      <TabTitleBar
+        title="我的订单"
         right={
           <span role="button" data-testid="coachOrder.add" style={{ color: '#0DC0A2' }} onClick={add}>
             新增
           </span>
         }
-      >
-        <span style={{ color: '#0DC0A2' }}>我的订单</span>
-      </NavBar>
+      />
       <Tabs className="coach-tabs" activeKey={String(vm.status)} onChange={selectTab}>
         {ORDER_TABS.map((tab) => (
           <Tabs.Tab

@@ -3,6 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { useProvide } from '../../base/hooks';
 import { instalmentPaidLabel, instalmentTypeLabel } from '../../data/code_tables';
 import { Money } from '../../utils/money';
+import type { BasePickerEntity } from '../../viewmodel/common/base_picker_provide';
 import { CustomerOrderAddPageProvide } from '../../viewmodel/customer/CustomerOrderAddPageProvide';
 import { TextField, TextRules, type TextRule } from '../../widgets/text_field';
 import { FormRow } from '../home/components/enrol_rows';
@@ -37,11 +38,36 @@ function AmountRow(props: {
   );
 }
 
+/** A row that shows a choice and opens its one-column picker on the chosen row. */
+function PickRow(props: {
+  title: string;
+  value: string;
+  options: readonly BasePickerEntity[];
+  selected: number;
+  onPick: (row: number) => void;
+  testId: string;
+}) {
+  const pick = usePicker();
+  return (
+    <FormRow
+      title={props.title}
+      value={props.value}
+      onTap={() =>
+        pick(
+          props.options.map((r) => r.value),
+          props.selected,
+          props.onPick,
+        )
+      }
+      testId={props.testId}
+    />
+  );
+}
+
 /** "新增" of staff: a student's order with its instalments and what has been paid; closes with "OK". */
 export function CustomerOrderAddPage(): ReactElement {
   const [vm] = useState(() => new CustomerOrderAddPageProvide());
   useProvide(vm);
-  const pick = usePicker();
   const type = vm.instalmentType;
   return (
     <OrderEntryForm
@@ -49,16 +75,12 @@ export function CustomerOrderAddPage(): ReactElement {
       testId="customerOrderAdd"
       payment={
         <div className="pay-group">
-          <FormRow
+          <PickRow
             title="是否分期"
             value={instalmentTypeLabel(type)}
-            onTap={() =>
-              pick(
-                vm.typeList.map((r) => r.value),
-                vm.typeIndex[0],
-                (row) => vm.setType(row),
-              )
-            }
+            options={vm.typeList}
+            selected={vm.typeIndex[0]}
+            onPick={(row) => vm.setType(row)}
             testId="customerOrderAdd.type"
           />
           {/* Hidden rows keep their text: it is still sent. */}
@@ -87,16 +109,12 @@ export function CustomerOrderAddPage(): ReactElement {
               testId="customerOrderAdd.last"
             />
           </div>
-          <FormRow
+          <PickRow
             title="支付进度"
             value={instalmentPaidLabel(vm.payProgress)}
-            onTap={() =>
-              pick(
-                vm.payList.map((r) => r.value),
-                vm.payIndex[0],
-                (row) => vm.setPay(row),
-              )
-            }
+            options={vm.payList}
+            selected={vm.payIndex[0]}
+            onPick={(row) => vm.setPay(row)}
             testId="customerOrderAdd.progress"
           />
           <FormRow

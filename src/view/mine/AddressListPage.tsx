@@ -6,7 +6,6 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
 import type { AddressEntity } from '../../data/AddressEntity';
 import { AddressListPageProvide } from '../../viewmodel/mine/AddressListPageProvide';
-import { AddressCard } from './components/address_card';
 import { AddressBookView, useAddressBook } from './components/address_book';
 
 /** "收货地址": the user's delivery addresses, the default one marked; add, edit, delete, the default. */
@@ -27,15 +26,7 @@ export function AddressListPage(): ReactElement {
       testId="addressList"
       vm={vm}
       book={book}
-      card={(address, i) => (
-        <AddressCard
-          key={address.uraId ?? i}
-          address={address}
-          testId={`addressList.card.${i}`}
-          onEdit={() => book.edit(address)}
-          onSetDefault={() => setDefault(address)}
-        />
-      )}
+      cardActions={(address) => ({ onSetDefault: () => setDefault(address) })}
     />
   );
 }

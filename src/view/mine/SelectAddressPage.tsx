@@ -5,7 +5,6 @@ import { type ReactElement, useState } from 'react';
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SelectAddressPageProvide } from '../../viewmodel/mine/SelectAddressPageProvide';
-import { AddressCard } from './components/address_card';
 import { AddressBookView, useAddressBook } from './components/address_book';
 
 /**
@@ -25,16 +24,10 @@ export function SelectAddressPage(): ReactElement {
       testId="selectAddress"
       vm={vm}
       book={book}
-      card={(address, i) => (
-        <AddressCard
-          key={address.uraId ?? i}
-          address={address}
-          testId={`selectAddress.card.${i}`}
-          onEdit={() => book.edit(address)}
-          // Only while the chooser is on top: a form on its way over it keeps the choice open.
-          onTap={() => NavigatorUtil.top?.key === route.key && route.pop(address)}
-        />
-      )}
+      cardActions={(address) => ({
+        // Only while the chooser is on top: a form on its way over it keeps the choice open.
+        onTap: () => NavigatorUtil.top?.key === route.key && route.pop(address),
+      })}
     />
   );
 }

@@ -2,11 +2,12 @@ import { onAnswer } from '../../base/answer';
 import type { AnswerStream } from '../../api/netUtils';
 import type { CarEntity } from '../../data/CarEntity';
 import { CarListEntity } from '../../data/CarListEntity';
-import { TschoolEntity } from '../../data/TschoolEntity';
+import type { TschoolEntity } from '../../data/TschoolEntity';
 import { CoachMineService } from '../../model/coach_mine_service';
 import { HomeService } from '../../model/home_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
+import { loadUsablePlaces } from '../common/usable_places';
 
 /** The text and colour of a car's `carState`. */
 export function carStateOf(carState: number): { text: string; color: string } {
@@ -30,18 +31,12 @@ export class CarListPageProvide extends BaseListProvide<CarEntity> {
   private readonly service = new CoachMineService();
   private readonly homeService = new HomeService();
 
+  get places(): TschoolEntity[] {
+    return this.placeList ?? [];
+  }
+
   loadData(): AnswerStream {
-    return this.homeService.getUsablePlaceList({ userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        const places: TschoolEntity[] = [];
-        if (Array.isArray(answer.data)) {
-          for (const item of answer.data) places.push(TschoolEntity.fromJsonMap(item));
-        }
-        this.placeList = places;
-        if (places.length > 0) this.place = places[0];
-        this.notifyListeners();
-      }),
-    );
+    return loadUsablePlaces(this, this.homeService);
   }
 
   setPlace(index: number): void {

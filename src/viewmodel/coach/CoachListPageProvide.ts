@@ -2,13 +2,13 @@ import { onAnswer } from '../../base/answer';
 import type { AnswerStream } from '../../api/netUtils';
 import type { CoachEntity } from '../../data/CoachEntity';
 import { CoachListEntity } from '../../data/CoachListEntity';
-import { TschoolEntity } from '../../data/TschoolEntity';
+import type { TschoolEntity } from '../../data/TschoolEntity';
 import { HomeService } from '../../model/home_service';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
 import { followRow } from '../common/follow';
-import { readChoices } from '../customer/choice_list';
+import { loadUsablePlaces } from '../common/usable_places';
 
 /** "教练管理": the coaches of one of the user's training grounds. */
 export class CoachListPageProvide extends BaseListProvide<CoachEntity> {
@@ -23,15 +23,7 @@ export class CoachListPageProvide extends BaseListProvide<CoachEntity> {
 
   /** Loads the grounds and chooses the first. */
   loadData(): AnswerStream {
-    return this.homeService.getUsablePlaceList({ userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const places = readChoices(answer.data, (m) => TschoolEntity.fromJsonMap(m));
-        this.placeList = places;
-        if (places.length > 0) this.place = places[0];
-        this.notifyListeners();
-      }),
-    );
+    return loadUsablePlaces(this, this.homeService);
   }
 
   /** One page of the chosen ground's coaches (page 1 on a refresh). */

@@ -6,7 +6,7 @@ import { fakeServer } from '../../../mock/server';
 import { templateKey } from '../../../mock/seed_schedule';
 import { store } from '../../../mock/store';
 import { CoachMineService } from '../../model/coach_mine_service';
-import { signInAsSeeded } from '../../test/coach_fixtures';
+import { chosenSlotJson, signInAsSeeded } from '../../test/coach_fixtures';
 import { waitForToast } from '../../test/helpers';
 import { SchedulingPageProvide } from './SchedulingPageProvide';
 
@@ -115,21 +115,15 @@ describe('SchedulingPageProvide', () => {
       '15:00-16:00:3',
       '18:30-19:30:3',
     ]);
-    expect(body.list[0]).toEqual({
-      scheduleId: 0,
-      beginTime: '08:30',
-      endTime: '09:30',
-      scheduleType: 2,
-      restType: 0,
-      teacherId: 0,
-      studentName: null,
-      studentJgName: null,
-      studentImg: null,
-      studentId: 0,
-      isSelect: true,
-      placeName: '星城训练场',
-      placeId: 1,
-    });
+    expect(body.list[0]).toEqual(
+      chosenSlotJson({
+        beginTime: '08:30',
+        endTime: '09:30',
+        scheduleType: 2,
+        placeName: '星城训练场',
+        placeId: 1,
+      }),
+    );
     const again = await opened();
     await tapWeek(again, '周一');
     expect(half(again, 'am').marked).toEqual(['08:30:2', '10:30:2']);

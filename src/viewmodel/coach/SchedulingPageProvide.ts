@@ -1,19 +1,18 @@
 import { EMPTY, tap } from 'rxjs';
 
 import type { AnswerStream } from '../../api/netUtils';
-import { onAnswer } from '../../base/answer';
 import { BaseProvide } from '../../base/base';
 import { LatestSlot } from '../../base/latest_slot';
 import { DrivelListSchedules } from '../../data/DrivelListSchedules';
 import { DrivelSchedules } from '../../data/DrivelSchedules';
-import { TschoolEntity } from '../../data/TschoolEntity';
+import type { TschoolEntity } from '../../data/TschoolEntity';
 import { CoachMineService } from '../../model/coach_mine_service';
 import { HomeService } from '../../model/home_service';
 import { WEEKDAYS } from '../../utils/date_util';
 import { MyNumUtil } from '../../utils/my_num_util';
 import { MyUtils } from '../../utils/my_utils';
 import { BasePickerEntity } from '../common/base_picker_provide';
-import { readChoices } from '../customer/choice_list';
+import { loadUsablePlaces } from '../common/usable_places';
 
 const AM_TIMES = [
   ['07:30', '08:30'],
@@ -105,15 +104,7 @@ export class SchedulingPageProvide extends BaseProvide {
   }
 
   loadPlace(): AnswerStream {
-    return this.homeService.getUsablePlaceList({ userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const places = readChoices(answer.data, (m) => TschoolEntity.fromJsonMap(m));
-        this.placeList = places;
-        if (places.length > 0) this.place = places[0];
-        this.notifyListeners();
-      }),
-    );
+    return loadUsablePlaces(this, this.homeService);
   }
 
   /** The template of the place and weekday selected; without a place nothing is asked for. */

@@ -1,4 +1,6 @@
 import type { BaseResponse } from '../../api/base_response';
+import type { AnswerStream, RequestBody } from '../../api/netUtils';
+import { onAnswer } from '../../base/answer';
 import { AppConfig } from '../../base/app_config';
 import { BaseProvide } from '../../base/base';
 
@@ -45,5 +47,26 @@ export class BaseListProvide<T> extends BaseProvide {
   /** The paged body every list sends. */
   pageBody(filters: Record<string, unknown>): Record<string, unknown> {
     return { data: filters, pageIndex: this.pageIndex, pageSize: this.pageSize };
+  }
+}
+
+/** One user's records (the signed-in user's, or those of a user a staff page names), page by page. */
+export abstract class UserListProvide<T> extends BaseListProvide<T> {
+  userId = 0;
+
+  /** The envelope a page is read by. */
+  protected abstract readonly pageType: { fromJsonMap(data: unknown): { list: T[] | null } };
+
+  /** Asks for the page in `body`. */
+  protected abstract fetchPage(body: RequestBody): AnswerStream;
+
+  setUserId(userId: number): void {
+    this.userId = userId;
+  }
+
+  fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
+    this.initList(isRefresh);
+    const body = this.pageBody({ userId: this.userId });
+    return this.fetchPage(body).pipe(onAnswer((answer) => this.appendPage(answer, this.pageType)));
   }
 }

@@ -11,6 +11,7 @@ import { BaseListScreen } from '../../../widgets/base_list_screen';
 import { EmptyView } from '../../../widgets/empty_view';
 import { TitleBar } from '../../../widgets/title_bar';
 import { AddressAddPage, AddressEditPage } from '../address_pages';
+import { AddressCard, type AddressCardProps } from './address_card';
 
 /**
  * The address book's loads and its two forms, for "收货地址" and the chooser alike: an "OK" from
@@ -34,20 +35,32 @@ export function useAddressBook(vm: AddressBookProvide, subscriptions: CompositeS
 
 type AddressBook = ReturnType<typeof useAddressBook>;
 
-/** The page of the book: title, the cards (or the empty view) and "添加" under them. */
+/**
+ * The page of the book: title, the cards (or the empty view) and "添加" under them. Every card
+ * opens its address's form; `cardActions` adds the page's own tap on a card.
+ */
 export function AddressBookView({
   title,
   testId,
   vm,
   book,
-  card,
+  cardActions,
 }: {
   title: string;
   testId: string;
   vm: AddressBookProvide;
   book: AddressBook;
-  card: (address: AddressEntity, index: number) => ReactElement;
+  cardActions: (address: AddressEntity) => Pick<AddressCardProps, 'onSetDefault' | 'onTap'>;
 }): ReactElement {
+  const card = (address: AddressEntity, i: number) => (
+    <AddressCard
+      key={address.uraId ?? i}
+      address={address}
+      testId={`${testId}.card.${i}`}
+      onEdit={() => book.edit(address)}
+      {...cardActions(address)}
+    />
+  );
   return (
     <div className="page address-page" data-testid={`${testId}.page`}>
       <TitleBar title={title} />
@@ -60,7 +73,12 @@ export function AddressBookView({
           itemBuilder={(i) => card(vm.list[i], i)}
         />
       </div>
-      <button type="button" className="address-add" data-testid={`${testId}.add`} onClick={book.add}>
+      <button
+        type="button"
+        className="wide-image-button address-add"
+        data-testid={`${testId}.add`}
+        onClick={book.add}
+      >
         <span style={KVRConstant.largeTextffffff}>添加</span>
       </button>
     </div>

@@ -5,7 +5,7 @@ import type { AddressEntity } from '../../../data/AddressEntity';
 import { isDefaultAddress } from '../../../viewmodel/mine/address_book_provide';
 import { addressLine } from '../../../viewmodel/school/GoodsPageProvide';
 
-interface AddressCardProps {
+export interface AddressCardProps {
   address: AddressEntity;
   testId: string;
   onEdit: () => void;

@@ -5,8 +5,12 @@ import { KVRConstant } from '../../../constants/models';
 import { closeKeyboard } from '../../../utils/keyboard';
 import { useRoute } from '../../../utils/navigator_util';
 import { showToast } from '../../../utils/toast';
-import { type AddressFormProvide, regionLine } from '../../../viewmodel/mine/address_form_provide';
-import { TextField, TextRules } from '../../../widgets/text_field';
+import {
+  type AddressFormProvide,
+  type AddressTextKey,
+  regionLine,
+} from '../../../viewmodel/mine/address_form_provide';
+import { TextField, type TextRule, TextRules } from '../../../widgets/text_field';
 import { TitleBar } from '../../../widgets/title_bar';
 
 /** One key for save and delete: the form sends one change at a time. */
@@ -32,6 +36,51 @@ function Row({
       </span>
       {children}
     </div>
+  );
+}
+
+/** A typed row: `addressForm.${field}`, over the address's `textKey`. */
+function TextRow({
+  vm,
+  label,
+  textKey,
+  field,
+  placeholder,
+  rule,
+  tel,
+  multiline,
+}: {
+  vm: AddressFormProvide;
+  label: string;
+  textKey: AddressTextKey;
+  field: string;
+  placeholder: string;
+  rule: TextRule;
+  /** A phone number: the number keypad. */
+  tel?: boolean;
+  /** Wraps as it grows, from one line. */
+  multiline?: boolean;
+}): ReactElement {
+  const common = {
+    testId: `addressForm.${field}`,
+    'aria-label': label,
+    className: 'address-row-value',
+    textStyle: valueStyle,
+    placeholder,
+    value: vm.entity[textKey] ?? '',
+    rule,
+    onChange: (text: string) => vm.setText(textKey, text),
+  };
+  return (
+    <Row label={label}>
+      {multiline ? (
+        <TextField multiline rows={1} {...common} />
+      ) : tel ? (
+        <TextField type="tel" inputMode="numeric" {...common} />
+      ) : (
+        <TextField {...common} />
+      )}
+    </Row>
   );
 }
 
@@ -83,32 +132,23 @@ export function AddressForm({
         }
       />
       <div className="address-form">
-        <Row label="姓名">
-          <TextField
-            testId="addressForm.name"
-            aria-label="姓名"
-            className="address-row-value"
-            textStyle={valueStyle}
-            placeholder="请输入姓名"
-            value={address.receiverUserName ?? ''}
-            rule={TextRules.limit(10)}
-            onChange={(text) => vm.setText('receiverUserName', text)}
-          />
-        </Row>
-        <Row label="手机号">
-          <TextField
-            testId="addressForm.phone"
-            aria-label="手机号"
-            className="address-row-value"
-            textStyle={valueStyle}
-            type="tel"
-            inputMode="numeric"
-            placeholder="请输入您的手机号"
-            value={address.receiverUserPhone ?? ''}
-            rule={TextRules.digits(11)}
-            onChange={(text) => vm.setText('receiverUserPhone', text)}
-          />
-        </Row>
+        <TextRow
+          vm={vm}
+          label="姓名"
+          textKey="receiverUserName"
+          field="name"
+          placeholder="请输入姓名"
+          rule={TextRules.limit(10)}
+        />
+        <TextRow
+          vm={vm}
+          label="手机号"
+          textKey="receiverUserPhone"
+          field="phone"
+          placeholder="请输入您的手机号"
+          rule={TextRules.digits(11)}
+          tel
+        />
         <Row label="地区" onTap={selectCity} testId="addressForm.region">
           <span
             className="address-row-value"
@@ -119,20 +159,15 @@ export function AddressForm({
           </span>
           <img className="address-arrow" src="assets/images/jiantouyou.webp" alt="" />
         </Row>
-        <Row label="详细地址">
-          <TextField
-            multiline
-            rows={1}
-            testId="addressForm.detail"
-            aria-label="详细地址"
-            className="address-row-value"
-            textStyle={valueStyle}
-            placeholder="请输入详细地址"
-            value={address.detailAddress ?? ''}
-            rule={TextRules.limit(100)}
-            onChange={(text) => vm.setText('detailAddress', text)}
-          />
-        </Row>
+        <TextRow
+          vm={vm}
+          label="详细地址"
+          textKey="detailAddress"
+          field="detail"
+          placeholder="请输入详细地址"
+          rule={TextRules.limit(100)}
+          multiline
+        />
         <Row label="设为默认">
           <img
             className="address-switch"

@@ -9,7 +9,11 @@ import { KVRConstant } from '../../../constants/models';
 import { ImagePicker } from '../../../platform/image_picker';
 import { useRoute } from '../../../utils/navigator_util';
 import { serverUrl } from '../../../utils/server_url';
-import { AVATAR_QUALITY, type UserInfoPageProvide } from '../../../viewmodel/mine/UserInfoPageProvide';
+import {
+  AVATAR_QUALITY,
+  type ProfileTextKey,
+  type UserInfoPageProvide,
+} from '../../../viewmodel/mine/UserInfoPageProvide';
 import { pickOption } from '../../../widgets/pickers';
 import { TextField, TextRules } from '../../../widgets/text_field';
 import { TitleBar } from '../../../widgets/title_bar';
@@ -94,6 +98,15 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
     if (!vm.isCounting) actions.run('code', () => vm.getCode());
   };
 
+  // What every typed row shares: its test id, its label for the screen reader, its text and setter.
+  const typed = (key: ProfileTextKey, field: string, label: string) => ({
+    testId: `${testId}.${field}`,
+    'aria-label': label,
+    textStyle: fieldStyle,
+    value: profile[key] ?? '',
+    onChange: (text: string) => vm.setText(key, text),
+  });
+
   const submit = () => actions.run('save', () => vm.submit(), { ok: () => route.pop('OK') });
 
   return (
@@ -119,12 +132,8 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
         </InfoRow>
         <InfoRow label="姓名">
           <TextField
-            testId={`${testId}.${vm.nameKey}`}
-            aria-label="姓名"
-            textStyle={fieldStyle}
+            {...typed(vm.nameKey, vm.nameKey, '姓名')}
             placeholder="请输入姓名"
-            value={profile[vm.nameKey] ?? ''}
-            onChange={(text) => vm.setText(vm.nameKey, text)}
             onContextMenu={(e) => e.preventDefault()}
           />
         </InfoRow>
@@ -142,34 +151,31 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
         />
         <InfoRow label="手机">
           <TextField
-            testId={`${testId}.phone`}
-            aria-label="手机"
-            textStyle={fieldStyle}
+            {...typed('userPhone', 'phone', '手机')}
             type="tel"
             inputMode="numeric"
             placeholder="请输入手机号"
-            value={profile.userPhone ?? ''}
             rule={TextRules.digits(11)}
-            onChange={(text) => vm.setText('userPhone', text)}
             onContextMenu={(e) => e.preventDefault()}
           />
         </InfoRow>
         <InfoRow label="验证码" labelStyle={KVRConstant.middleText333333}>
           <TextField
-            testId={`${testId}.code`}
-            aria-label="验证码"
-            textStyle={fieldStyle}
+            {...typed('code', 'code', '验证码')}
             type="tel"
             autoComplete="one-time-code"
             placeholder="请输入验证码"
-            value={profile.code ?? ''}
             rule={TextRules.limit(4)}
-            onChange={(text) => vm.setText('code', text)}
           />
           <CodeTextButton vm={vm} onTap={getCode} testId={`${testId}.getCode`} />
         </InfoRow>
         {extraRows?.()}
-        <button type="button" className="info-submit" data-testid={`${testId}.submit`} onClick={submit}>
+        <button
+          type="button"
+          className="wide-image-button info-submit"
+          data-testid={`${testId}.submit`}
+          onClick={submit}
+        >
           <span style={KVRConstant.largeTextffffff}>提交</span>
         </button>
       </div>
