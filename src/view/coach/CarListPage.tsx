@@ -1,6 +1,5 @@
 import './rest_car.css';
 
-import { Image } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
@@ -10,26 +9,18 @@ import type { CarEntity } from '../../data/CarEntity';
 import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { serverUrl } from '../../utils/server_url';
 import { CarListPageProvide, carStateOf, carTypeIcon } from '../../viewmodel/coach/CarListPageProvide';
 import { RefreshController } from '../../widgets/refresh_controller';
+import { ServerImage } from '../../widgets/server_image';
 import { PlaceListView } from './components/place_list_view';
 import { CarRecordListPage } from './pages';
-
-const placeholder = <img className="car-row-image" src="assets/images/bbk.webp" alt="" />;
 
 function CarRow({ car, index, onTap }: { car: CarEntity; index: number; onTap: () => void }): ReactElement {
   const state = carStateOf(car.carState);
   const icon = carTypeIcon(car.carType);
   return (
     <div className="car-row" role="button" data-testid={`carList.row.${index}`} onClick={onTap}>
-      <Image
-        className="car-row-image"
-        src={serverUrl(car.carImg ?? '')}
-        fit="cover"
-        placeholder={placeholder}
-        fallback={placeholder}
-      />
+      <ServerImage className="car-row-image" path={car.carImg} placeholder="assets/images/bbk.webp" />
       <div className="car-row-texts">
         <div className="car-row-line">
           <span>{car.carNumber ?? ''}</span>

@@ -1,6 +1,6 @@
 import './rest_car.css';
 
-import { Image, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
@@ -9,15 +9,13 @@ import type { CarRecordEntity } from '../../data/CarRecordEntity';
 import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { serverUrl } from '../../utils/server_url';
 import { CAR_RECORD_TABS, CarRecordListPageProvide } from '../../viewmodel/coach/CarRecordListPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
+import { ServerImage } from '../../widgets/server_image';
 import { TitleBar } from '../../widgets/title_bar';
 import { PhotoGalleryPage } from '../pages';
 import { CarRecordAddPage } from './pages';
-
-const placeholder = <img className="record-photo" src="assets/images/bbk.webp" alt="" />;
 
 function RecordRow({
   record,
@@ -50,13 +48,7 @@ function RecordRow({
               data-testid={`recordList.photo.${index}.${i}`}
               onClick={() => onPhoto(i)}
             >
-              <Image
-                className="record-photo"
-                src={serverUrl(path ?? '')}
-                fit="cover"
-                placeholder={placeholder}
-                fallback={placeholder}
-              />
+              <ServerImage className="record-photo" path={path} placeholder="assets/images/bbk.webp" />
             </div>
           ))}
         </div>

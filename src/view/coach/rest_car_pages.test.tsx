@@ -8,7 +8,9 @@ import { imagePickerWeb } from '../../platform/image_picker';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { flush } from '../../test/helpers';
 import { openFromOpener, tap } from '../../test/pages';
+import { serverUrl } from '../../utils/server_url';
 import * as pickers from '../../widgets/pickers';
+import { CarListPage } from './CarListPage';
 import { CarRecordAddPage } from './CarRecordAddPage';
 import { SchedulingResetListPage } from './SchedulingResetListPage';
 import { SchedulingResetPage } from './SchedulingResetPage';
@@ -97,5 +99,16 @@ describe('CarRecordAddPage', () => {
     await waitFor(() => expect(fakeServer.requestsTo('upload/uploadImg')).toHaveLength(1));
     await waitFor(() => expect(document.querySelector('.busy-spinner')).toBeNull(), { timeout: 3000 });
     expect(screen.queryAllByTestId(/^recordAdd\.photo\.\d+$/)).toHaveLength(0);
+  });
+});
+
+describe('CarListPage', () => {
+  it('shows the placeholder for the car without a picture and asks the server nothing for it', async () => {
+    await signInAsSeeded(103);
+    void openFromOpener(<CarListPage />);
+    const row = await screen.findByTestId('carList.row.2');
+    const sources = [...row.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toContain('assets/images/bbk.webp');
+    expect(sources).not.toContain(serverUrl(''));
   });
 });

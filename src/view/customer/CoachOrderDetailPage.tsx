@@ -2,7 +2,6 @@ import '../coach/coach.css';
 import '../home/sign_up.css';
 import './orders.css';
 
-import { Image } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
@@ -13,7 +12,6 @@ import type { OrderEntity } from '../../data/OrderEntity';
 import { FormatUtil } from '../../utils/format_util';
 import { LinkUtil } from '../../utils/link_util';
 import { useRoute } from '../../utils/navigator_util';
-import { serverUrl } from '../../utils/server_url';
 import { showToast } from '../../utils/toast';
 import {
   CoachOrderDetailPageProvide,
@@ -22,10 +20,9 @@ import {
 } from '../../viewmodel/customer/CoachOrderDetailPageProvide';
 import { orderAction } from '../../viewmodel/customer/CoachOrderPageProvide';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
+import { ServerImage } from '../../widgets/server_image';
 import { TitleBar } from '../../widgets/title_bar';
 import { ServiceGrid } from '../home/components/enrol_rows';
-
-const picture = <img className="order-picture" src="assets/images/bbk.webp" alt="" />;
 
 function InstalmentRow({ title, part, testId }: { title: string; part: OrderEntity; testId: string }) {
   const label = instalmentLabel(part);
@@ -74,12 +71,7 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
       <TitleBar title="订单详情" />
       <div className="order-detail">
         <div className="order-detail-row order-detail-head">
-          <Image
-            className="order-picture"
-            src={serverUrl(d.imgList)}
-            placeholder={picture}
-            fallback={picture}
-          />
+          <ServerImage className="order-picture" path={d.imgList} placeholder="assets/images/bbk.webp" />
           <div style={{ flex: 1 }}>
             <div>{d.goodsName ?? ''}</div>
             <div style={{ color: '#BBBBBB' }}>{d.createTime ?? ''}</div>

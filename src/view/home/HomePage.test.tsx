@@ -8,6 +8,7 @@ import { locationWeb, toGcj02 } from '../../platform/location';
 import { flush, waitForToast } from '../../test/helpers';
 import { renderApp } from '../../test/render_app';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { serverUrl } from '../../utils/server_url';
 
 async function home(prefs: Record<string, unknown> = {}) {
   await renderApp({ is_first: false, ...prefs });
@@ -62,6 +63,10 @@ describe('HomePage banners', () => {
     const page = await home();
     await waitFor(() => expect(page.innerHTML).toContain('upload/banner/3.jpg'));
     expect(within(page).getAllByTestId('home.banner.slide')).toHaveLength(3);
+    // The slide without a picture shows the default banner instead of asking for the bare base.
+    const sources = [...page.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).not.toContain(serverUrl(''));
+    expect(sources).toContain('assets/images/banner1.webp');
     for (const slide of within(page).getAllByTestId('home.banner.slide')) fireEvent.click(slide);
     await flush();
     expect(linkLauncherWeb.callsOf('open').map((c) => c.args[0])).toEqual(

@@ -112,7 +112,8 @@ export function HomePage(): ReactElement {
       ? PLACEHOLDER_SLIDES
       : vm.bannerList.map((b, i) => ({
           key: `${i}.${b.imgUrl ?? ''}`,
-          image: serverUrl(b.imgUrl),
+          // A slide without a picture shows the default banner and asks the server nothing.
+          image: b.imgUrl ? serverUrl(b.imgUrl) : BANNER,
           // Only a slide with a picture answers taps, and only a web address leaves the app.
           onTap: b.imgUrl ? () => void LinkUtil.openWebAddress(b.linkUrl) : undefined,
         }));

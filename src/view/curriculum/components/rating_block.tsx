@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { CommentEntity } from '../../../data/CommentEntity';
 import { serverUrl } from '../../../utils/server_url';
 import { COACH_OF_STUDENT } from '../../../viewmodel/common/rating_rules';
+import { ServerImage } from '../../../widgets/server_image';
 import { StarRow } from '../../home/components/star_row';
 import { PersonButtons } from './person_buttons';
 
@@ -24,8 +25,6 @@ interface RatingBlockProps {
   oneLine?: boolean;
 }
 
-const placeholder = <img className="rating-photo" src="assets/images/bbk.webp" alt="" />;
-
 /** A coach's rating of the student: the coach, the time, the overall score, the text, six criteria. */
 export function RatingBlock({
   comment,
@@ -41,14 +40,12 @@ export function RatingBlock({
       <div className="rating-head">
         <div role="button" data-testid={`${id}.photo`} onClick={actions.onPhoto}>
           {photo === 'card' ? (
-            <Image
+            <ServerImage
               className="rating-photo"
-              src={serverUrl(comment.userImg)}
-              fit="cover"
-              placeholder={placeholder}
-              fallback={placeholder}
+              path={comment.userImg}
+              placeholder="assets/images/bbk.webp"
             />
-          ) : (
+          ) : comment.userImg ? (
             <Image
               className="rating-circle"
               src={serverUrl(comment.userImg)}
@@ -56,6 +53,9 @@ export function RatingBlock({
               placeholder={null}
               fallback={null}
             />
+          ) : (
+            // A missing picture leaves the plain grey disc.
+            <div className="rating-circle" />
           )}
         </div>
         <div className="rating-head-texts">

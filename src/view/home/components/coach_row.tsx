@@ -1,8 +1,7 @@
-import { Image } from 'antd-mobile';
 import type { MouseEvent, ReactElement } from 'react';
 
 import type { CoachEntity } from '../../../data/CoachEntity';
-import { serverUrl } from '../../../utils/server_url';
+import { ServerImage } from '../../../widgets/server_image';
 import { FollowChatButtons } from './follow_chat_buttons';
 import { LicenceBadges } from './licence_badges';
 import { StarRow } from './star_row';
@@ -43,7 +42,6 @@ export function CoachRow({
 }): ReactElement {
   const id = options.testId ?? `trainingGround.coach.${coach.teacherId}`;
   const photoClass = options.photoClass ?? 'coach-row-photo';
-  const placeholder = <img className={photoClass} src="assets/images/bbk.webp" alt="" />;
   // A part with a tap of its own keeps it from reaching the row's.
   const own = (act: () => void) => (e: MouseEvent) => {
     e.stopPropagation();
@@ -56,13 +54,7 @@ export function CoachRow({
       onClick={actions.onRow}
     >
       <div onClick={own(actions.onPhoto)} data-testid={`${id}.photo`}>
-        <Image
-          className={photoClass}
-          src={serverUrl(coach.userImg)}
-          fit="cover"
-          placeholder={placeholder}
-          fallback={placeholder}
-        />
+        <ServerImage className={photoClass} path={coach.userImg} placeholder="assets/images/bbk.webp" />
       </div>
       <div className="coach-row-middle">
         <div className="coach-row-name">

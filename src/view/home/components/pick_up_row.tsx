@@ -1,12 +1,11 @@
-import { Image } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { PickUpEntity } from '../../../data/PickUpEntity';
 import { DateFormat, formatTime } from '../../../utils/date_util';
-import { serverUrl } from '../../../utils/server_url';
 import { pickUpStateView } from '../../../viewmodel/home/pick_up_rules';
 import { LinkUtil } from '../../../utils/link_util';
 import { NavigatorUtil, type RouteHandle } from '../../../utils/navigator_util';
+import { ServerImage } from '../../../widgets/server_image';
 import { navigateWithAmap } from '../../common/amap_navigation';
 import { CharRoomPage } from '../../news/pages';
 import { FollowChatButtons } from './follow_chat_buttons';
@@ -47,8 +46,6 @@ export function pickUpRowActions(
       }),
   };
 }
-
-const placeholder = <img className="tall-photo" src="assets/images/bbk.webp" alt="" />;
 
 function AddressLine({
   label,
@@ -137,13 +134,7 @@ export function PickUpRow({
     <div className="pick-up-row" data-testid={id} data-pu-id={row.puId}>
       <div className="pick-up-head">
         {avatar ?? (
-          <Image
-            className="tall-photo"
-            src={serverUrl(row.userImg)}
-            fit="cover"
-            placeholder={placeholder}
-            fallback={placeholder}
-          />
+          <ServerImage className="tall-photo" path={row.userImg} placeholder="assets/images/bbk.webp" />
         )}
         <div className="pick-up-lines">
           <div className="pick-up-line">

@@ -4,13 +4,12 @@ import type { ReactElement } from 'react';
 import type { AppointmentTimeEntity } from '../../../data/AppointmentTimeEntity';
 import type { CoachEntity } from '../../../data/CoachEntity';
 import { serverUrl } from '../../../utils/server_url';
+import { ServerImage } from '../../../widgets/server_image';
 import { StepBar } from '../../../widgets/step_bar';
 import { followChatVisibility } from '../../../viewmodel/home/follow_rules';
 import { slotKindText, slotState } from '../../../viewmodel/home/AppointmentCoachPageProvide';
 import { LicenceBadges } from './licence_badges';
 import { StarRow } from './star_row';
-
-const photoPlaceholder = <img className="schedule-photo" src="assets/images/bbk.webp" alt="" />;
 
 export interface ScheduleHeaderActions {
   onPhoto: () => void;
@@ -32,13 +31,7 @@ export function ScheduleHeader({
   return (
     <div className="schedule-header" data-testid="appointmentCoach.header">
       <div role="button" onClick={actions.onPhoto} data-testid="appointmentCoach.photo">
-        <Image
-          className="schedule-photo"
-          src={serverUrl(coach.userImg)}
-          fit="cover"
-          placeholder={photoPlaceholder}
-          fallback={photoPlaceholder}
-        />
+        <ServerImage className="schedule-photo" path={coach.userImg} placeholder="assets/images/bbk.webp" />
       </div>
       <div className="coach-row-middle">
         <div className="coach-row-name">

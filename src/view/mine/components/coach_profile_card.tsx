@@ -1,13 +1,10 @@
-import { Image } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
 import type { CoachDetailEntity } from '../../../data/CoachDetailEntity';
 import { FormatUtil } from '../../../utils/format_util';
-import { serverUrl } from '../../../utils/server_url';
+import { ServerImage } from '../../../widgets/server_image';
 import { FollowChatButtons } from '../../home/components/follow_chat_buttons';
 import { LicenceBadges } from '../../home/components/licence_badges';
-
-const photoPlaceholder = <img className="profile-photo" src="assets/images/bbk.webp" alt="" />;
 
 export interface ProfileCardActions {
   onChat: () => void;
@@ -58,13 +55,7 @@ export function CoachProfileCard({
   return (
     <div className="profile-card" data-testid="coachDetail.card">
       <div className="profile-card-top">
-        <Image
-          className="profile-photo"
-          src={serverUrl(entity.userImg)}
-          fit="cover"
-          placeholder={photoPlaceholder}
-          fallback={photoPlaceholder}
-        />
+        <ServerImage className="profile-photo" path={entity.userImg} placeholder="assets/images/bbk.webp" />
         <div className="coach-row-middle">
           <div className="coach-row-name">
             <b>{entity.realName ?? ''}</b>
