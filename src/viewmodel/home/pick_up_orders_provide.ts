@@ -5,7 +5,7 @@ import { PickUpListEntity } from '../../data/PickUpListEntity';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
-import { markFollowed } from './follow_rules';
+import { followRow } from '../common/follow';
 
 /**
  * Pick-up orders of one state, page by page, with the follow of the row's person: the student's
@@ -23,24 +23,15 @@ export abstract class PickUpOrdersProvide extends BaseListProvide<PickUpEntity> 
     this.commonId = status;
   }
 
-  /** Loads one page of the chosen state (page 1 on a refresh). */
+  /** Loads one page of the chosen state (page 1 on a refresh); a refused page adds no rows. */
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.commonId, userId: MyUtils.getUserId() });
-    return this.listRequest(body).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows and leaves the paging as it was.
-        if (answer.code !== 200) return;
-        const rows = PickUpListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.listRequest(body).pipe(onAnswer((answer) => this.appendPage(answer, PickUpListEntity)));
   }
 
   /** Follows the person named on the row; on success the row loses its follow button. */
   addFriend(row: PickUpEntity): AnswerStream {
-    const request = this.mineService.addFriend({ friendId: row.userId, userId: MyUtils.getUserId() });
-    return markFollowed(request, row, this);
+    return followRow(this, this.mineService, row, row.userId);
   }
 }
