@@ -1,4 +1,3 @@
-import { onAnswer } from '../../base/answer';
 import { BaseProvide } from '../../base/base';
 import { LatestSlot } from '../../base/latest_slot';
 import type { AnswerStream } from '../../api/netUtils';
@@ -11,6 +10,7 @@ import { MineService } from '../../model/mine_service';
 import { DateFormat, type Dayjs, addDays, formatDate, now, startOfDay } from '../../utils/date_util';
 import { MyUtils } from '../../utils/my_utils';
 import { showToast } from '../../utils/toast';
+import { followRow } from '../common/follow';
 
 /** A booking may be made for today and this many days after it. */
 export const BOOKING_DAYS_AHEAD = 3;
@@ -119,14 +119,7 @@ export class AppointmentCoachPageProvide extends BaseProvide {
 
   /** Follows the coach; on success the follow button goes. */
   addFriend(): AnswerStream {
-    const coach = this.coach;
-    return this.mineService.addFriend({ friendId: coach.teacherId, userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        coach.friend = true;
-        this.notifyListeners();
-      }),
-    );
+    return followRow(this, this.mineService, this.coach, this.coach.teacherId);
   }
 
   /** The booking request of a free slot of the day shown; the confirmation fills in the rest. */

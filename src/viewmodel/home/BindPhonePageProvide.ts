@@ -3,7 +3,7 @@ import { finalize, share } from 'rxjs';
 import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import type { LoginEntity } from '../../data/LoginEntity';
 import { SchoolEntity } from '../../data/SchoolEntity';
-import { entityList } from '../../data/json_reader';
+import { plainList } from '../../data/json_reader';
 import { LatestSlot } from '../../base/latest_slot';
 import type { RouteHandle } from '../../utils/navigator_util';
 import { LoginType } from '../common/login_success';
@@ -28,7 +28,7 @@ export class BindPhonePageProvide extends ProfileCompletionProvide {
     if (this.pendingSchools) return this.pendingSchools;
     const load: AnswerStream = this.schools
       .load('schools', this.mineService.loadSchool(), (answer) => {
-        this.schoolList = entityList({ data: answer.data }, 'data', (row) => SchoolEntity.fromJsonMap(row));
+        this.schoolList = plainList(answer.data, (row) => SchoolEntity.fromJsonMap(row));
       })
       .pipe(
         finalize(() => {
