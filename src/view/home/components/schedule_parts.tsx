@@ -1,9 +1,7 @@
-import { Image } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
 import type { AppointmentTimeEntity } from '../../../data/AppointmentTimeEntity';
 import type { CoachEntity } from '../../../data/CoachEntity';
-import { serverUrl } from '../../../utils/server_url';
 import { ServerImage } from '../../../widgets/server_image';
 import { StepBar } from '../../../widgets/step_bar';
 import { followChatVisibility } from '../../../viewmodel/home/follow_rules';
@@ -138,11 +136,11 @@ export function SlotList({ slots, onBook, onBooker }: SlotListProps): ReactEleme
               >
                 已约：
                 <div className="slot-booker">
-                  {slot.studentImg ? (
-                    <Image className="slot-avatar" src={serverUrl(slot.studentImg)} fit="cover" />
-                  ) : (
-                    <img className="slot-avatar" src="assets/images/touxiang.png" alt="" />
-                  )}
+                  <ServerImage
+                    className="slot-avatar"
+                    path={slot.studentImg}
+                    placeholder="assets/images/touxiang.png"
+                  />
                   <span>{slot.studentName ?? ''}</span>
                 </div>
               </div>
