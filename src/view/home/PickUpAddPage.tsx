@@ -10,8 +10,7 @@ import { DateFormat, formatTime, now } from '../../utils/date_util';
 import { useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { PickUpAddPageProvide, type PointKind } from '../../viewmodel/home/PickUpAddPageProvide';
-import { pickOption } from '../../widgets/pickers';
-import { pickDate } from '../../widgets/pickers';
+import { pickDate, pickOption } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
 import { ChoiceRow } from './components/choice_row';
 
