@@ -16,7 +16,7 @@ import { followRow } from '../common/follow';
 export const BOOKING_DAYS_AHEAD = 3;
 
 /** Whole calendar days from today to the day of `moment` (negative for a past day). */
-export function dayOffset(moment: Dayjs): number {
+function dayOffset(moment: Dayjs): number {
   return startOfDay(moment).diff(startOfDay(now()), 'day');
 }
 
@@ -27,7 +27,7 @@ export function bookableRange(): { min: Dayjs; max: Dayjs } {
 }
 
 /** A slot is free while nobody has booked it (`studentId` 0, also when missing). */
-export const isFreeSlot = (slot: AppointmentTimeEntity): boolean => slot.studentId === 0;
+const isFreeSlot = (slot: AppointmentTimeEntity): boolean => slot.studentId === 0;
 
 /** How a slot row reads: free, booked by the signed-in user, or booked by someone else. */
 export type SlotState = 'free' | 'mine' | 'others';
