@@ -43,7 +43,7 @@ export class SignUpInfoAddPageProvide extends PackageChoiceProvide implements Pa
     this.countTotal();
   }
 
-  /** The package's price less the coupon, in cents; shown never below 0.0. */
+  /** The package's price less the coupon (counted in cents), never below 0.0. */
   countTotal(): void {
     this.totalPrice = enrolTotal(this.smPrice, this.couponPrice);
     this.notifyListeners();
