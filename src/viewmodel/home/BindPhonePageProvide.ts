@@ -4,7 +4,7 @@ import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import type { LoginEntity } from '../../data/LoginEntity';
 import { SchoolEntity } from '../../data/SchoolEntity';
 import { plainList } from '../../data/json_reader';
-import { LatestSlot } from '../../base/latest_slot';
+import { onAnswer } from '../../base/answer';
 import type { RouteHandle } from '../../utils/navigator_util';
 import { LoginType } from '../common/login_success';
 import { ProfileCompletionProvide } from '../common/profile_completion_provide';
@@ -13,11 +13,6 @@ import { ProfileCompletionProvide } from '../common/profile_completion_provide';
 export class BindPhonePageProvide extends ProfileCompletionProvide {
   schoolList: SchoolEntity[] | null = null;
   schoolSelection: number[] = [0];
-  // A failed load leaves no schools to choose.
-  private readonly schools = new LatestSlot<'schools'>(this, () => {
-    this.schoolList = null;
-  });
-
   private pendingSchools: AnswerStream | null = null;
 
   /**
@@ -26,16 +21,18 @@ export class BindPhonePageProvide extends ProfileCompletionProvide {
    */
   loadSchool(): AnswerStream {
     if (this.pendingSchools) return this.pendingSchools;
-    const load: AnswerStream = this.schools
-      .load('schools', this.mineService.loadSchool(), (answer) => {
+    const load: AnswerStream = this.mineService.loadSchool().pipe(
+      onAnswer((answer) => {
+        // A refused or failed load keeps what was offered (none before the first success).
+        if (answer.code !== 200) return;
         this.schoolList = plainList(answer.data, (row) => SchoolEntity.fromJsonMap(row));
-      })
-      .pipe(
-        finalize(() => {
-          if (this.pendingSchools === load) this.pendingSchools = null;
-        }),
-        share(),
-      );
+        this.notifyListeners();
+      }),
+      finalize(() => {
+        if (this.pendingSchools === load) this.pendingSchools = null;
+      }),
+      share(),
+    );
     this.pendingSchools = load;
     return load;
   }
