@@ -6,6 +6,7 @@ import { type ReactElement, useState } from 'react';
 import { listenAnswer } from '../../base/answer';
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
+import { puTypeLabel } from '../../data/code_tables';
 import { DateFormat, formatTime, now } from '../../utils/date_util';
 import { useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
@@ -28,10 +29,7 @@ export function PickUpAddPage(): ReactElement {
   };
 
   const showTypePicker = async () => {
-    const index = await pickOption(
-      vm.typeList.map((t) => t.value),
-      vm.typeSelect[0],
-    );
+    const index = await pickOption(vm.typeList.map(puTypeLabel), vm.typeSelect[0]);
     if (index === null || subscriptions.disposed) return;
     vm.setType(index);
     // The view-model stores the points and redraws; the page keeps only the subscription.

@@ -1,14 +1,12 @@
 import type { AnswerStream } from '../../api/netUtils';
 import { BaseProvide } from '../../base/base';
 import { LatestSlot } from '../../base/latest_slot';
-import { puTypeLabel } from '../../data/code_tables';
+import { PuType, puTypeLabel } from '../../data/code_tables';
 import { PickUpAddressEntity } from '../../data/PickUpAddressEntity';
 import type { PickUpEntity } from '../../data/PickUpEntity';
 import { HomeService } from '../../model/home_service';
 import { DateFormat, type Dayjs, formatDate, now, parseTime } from '../../utils/date_util';
-import { MyNumUtil } from '../../utils/my_num_util';
 import { MyUtils } from '../../utils/my_utils';
-import { BasePickerEntity } from '../common/base_picker_provide';
 import { refuseInput } from '../common/phone_sign_in_provide';
 
 export type PointKind = 'get' | 'send';
@@ -24,10 +22,8 @@ export class PickUpAddPageProvide extends BaseProvide {
   beginTime = formatDate(now(), DateFormat.dateTime);
   /** 0 none chosen, 3 the medical check-up, 2 the exam. */
   puType = 0;
-  readonly typeList = [
-    BasePickerEntity.fromJsonMap({ value: '体检', label: '3' }),
-    BasePickerEntity.fromJsonMap({ value: '送考', label: '2' }),
-  ];
+  /** The kinds the type picker offers, in its order. */
+  readonly typeList = [PuType.checkUp, PuType.exam];
   typeSelect = [0];
   /** The points offered for `puType`; null while none are read for it. */
   addressEntity: PickUpAddressEntity | null = null;
@@ -39,7 +35,7 @@ export class PickUpAddPageProvide extends BaseProvide {
 
   /** The kind of ride of the picker's row `index`; the points of another kind go. */
   setType(index: number): void {
-    this.puType = MyNumUtil.toInt(this.typeList[index]?.label ?? '');
+    this.puType = this.typeList[index] ?? 0;
     this.typeSelect = [index];
     this.pointsSlot.cancel();
     this.clearPoints();
