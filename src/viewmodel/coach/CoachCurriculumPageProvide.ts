@@ -20,15 +20,9 @@ export class CoachCurriculumPageProvide extends BaseListProvide<CourseEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.status, userId: MyUtils.getUserId() });
-    return this.curriculumService.getTeacherAllTrainOrder(body).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows.
-        if (answer.code !== 200) return;
-        const rows = CourseListEntity.fromJsonMap(answer.data).list;
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.curriculumService
+      .getTeacherAllTrainOrder(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CourseListEntity)));
   }
 
   /** Stores the state filter; the page reloads. */

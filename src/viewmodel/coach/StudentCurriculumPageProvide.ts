@@ -54,15 +54,9 @@ export class StudentCurriculumPageProvide extends BaseListProvide<CourseEntity> 
   /** Loads one page of the student's sessions (page 1 on a refresh). */
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
-    return this.curriculumService.getTrainOrderOfStudent(this.pageBody({ userId: this.userId })).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows.
-        if (answer.code !== 200) return;
-        const rows = CourseListEntity.fromJsonMap(answer.data).list;
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.curriculumService
+      .getTrainOrderOfStudent(this.pageBody({ userId: this.userId }))
+      .pipe(onAnswer((answer) => this.appendPage(answer, CourseListEntity)));
   }
 
   /** Follows the coach of a session or a rating; every loaded row of that coach shows it. */
