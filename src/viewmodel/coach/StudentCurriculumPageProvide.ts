@@ -9,7 +9,7 @@ import { CurriculumService } from '../../model/curriculum_service';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
-import { markFollowed } from './follow_marks';
+import { markPersonFollowed } from './follow_marks';
 import { StudentCurriculumTwoPageProvide } from './StudentCurriculumTwoPageProvide';
 
 /** "学习情况": one student's plan and sessions; the coaches' ratings are in `commentProvide`. */
@@ -65,8 +65,8 @@ export class StudentCurriculumPageProvide extends BaseListProvide<CourseEntity> 
     return this.mineService.addFriend({ friendId: coachId, userId: MyUtils.getUserId() }).pipe(
       onAnswer((answer) => {
         if (answer.code !== 200) return;
-        markFollowed(this.list, coachId);
-        markFollowed(this.commentProvide.list, coachId);
+        markPersonFollowed(this.list, coachId);
+        markPersonFollowed(this.commentProvide.list, coachId);
         this.notifyListeners();
         this.commentProvide.notifyListeners();
       }),
