@@ -50,12 +50,6 @@ export class CarListPageProvide extends BaseListProvide<CarEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.place?.placeId ?? 0, userId: MyUtils.getUserId() });
-    return this.service.getCarList(body).pipe(
-      onAnswer((answer) => {
-        const rows = CarListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.service.getCarList(body).pipe(onAnswer((answer) => this.appendPage(answer, CarListEntity)));
   }
 }

@@ -26,12 +26,8 @@ export class CarRecordListPageProvide extends BaseListProvide<CarRecordEntity> {
     this.initList(isRefresh);
     // The server reads the car's id under "userId" here; the body names no user.
     const body = this.pageBody({ commonId: this.commonId, userId: this.carId });
-    return this.service.getCarRecordList(body).pipe(
-      onAnswer((answer) => {
-        const rows = CarRecordListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.service
+      .getCarRecordList(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CarRecordListEntity)));
   }
 }

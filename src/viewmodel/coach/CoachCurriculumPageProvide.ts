@@ -7,7 +7,7 @@ import { CurriculumService } from '../../model/curriculum_service';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
-import { markFollowed } from './follow_marks';
+import { markPersonFollowed } from './follow_marks';
 
 /** "预约我的": the coach's sessions of one state, page by page. */
 export class CoachCurriculumPageProvide extends BaseListProvide<CourseEntity> {
@@ -20,15 +20,9 @@ export class CoachCurriculumPageProvide extends BaseListProvide<CourseEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.status, userId: MyUtils.getUserId() });
-    return this.curriculumService.getTeacherAllTrainOrder(body).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows.
-        if (answer.code !== 200) return;
-        const rows = CourseListEntity.fromJsonMap(answer.data).list;
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.curriculumService
+      .getTeacherAllTrainOrder(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CourseListEntity)));
   }
 
   /** Stores the state filter; the page reloads. */
@@ -41,7 +35,7 @@ export class CoachCurriculumPageProvide extends BaseListProvide<CourseEntity> {
     return this.mineService.addFriend({ friendId: course.userId, userId: MyUtils.getUserId() }).pipe(
       onAnswer((answer) => {
         if (answer.code !== 200) return;
-        markFollowed(this.list, course.userId);
+        markPersonFollowed(this.list, course.userId);
         this.notifyListeners();
       }),
     );

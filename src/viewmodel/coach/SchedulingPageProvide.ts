@@ -182,8 +182,7 @@ export class SchedulingPageProvide extends BaseProvide {
     const place = this.placeList?.[index];
     if (!place) return;
     this.place = place;
-    if (this.placeSelected.length === 1) this.placeSelected[0] = index;
-    else this.placeSelected.push(index);
+    this.placeSelected = [index];
     this.clearMarks();
     this.notifyListeners();
   }

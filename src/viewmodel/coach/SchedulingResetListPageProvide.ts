@@ -20,13 +20,9 @@ export class SchedulingResetListPageProvide extends BaseListProvide<RestEntity> 
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ userId: MyUtils.getUserId() });
-    return this.service.getTeacherRestList(body).pipe(
-      onAnswer((answer) => {
-        const rows = RestListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.service
+      .getTeacherRestList(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, RestListEntity)));
   }
 
   /** Whether the row can be deleted: a row whose id could not be read names no period. */

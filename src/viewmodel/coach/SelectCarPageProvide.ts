@@ -7,14 +7,11 @@ import { PickUpPlaceListProvide } from './pick_up_place_list_provide';
 
 /** The cars of one of the ride's places; a chosen car goes into the editor's record. */
 export class SelectCarPageProvide extends PickUpPlaceListProvide<CarEntity> {
+  protected readonly pageType = CarListEntity;
   private readonly service = new CoachMineService();
 
   protected listRequest(body: RequestBody): AnswerStream {
     return this.service.getCarListOfUser(body);
-  }
-
-  protected readRows(data: unknown): CarEntity[] {
-    return CarListEntity.fromJsonMap(data).list ?? [];
   }
 
   /** The car's id and plate only; the colour stays as loaded. */

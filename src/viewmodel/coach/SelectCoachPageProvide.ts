@@ -10,15 +10,12 @@ import { PickUpPlaceListProvide } from './pick_up_place_list_provide';
 
 /** The coaches of one of the ride's places; a chosen coach goes into the editor's record. */
 export class SelectCoachPageProvide extends PickUpPlaceListProvide<CoachEntity> {
+  protected readonly pageType = CoachListEntity;
   private readonly service = new CoachMineService();
   private readonly mineService = new MineService();
 
   protected listRequest(body: RequestBody): AnswerStream {
     return this.service.getAllTeacher(body);
-  }
-
-  protected readRows(data: unknown): CoachEntity[] {
-    return CoachListEntity.fromJsonMap(data).list ?? [];
   }
 
   /**

@@ -9,7 +9,7 @@ import { CurriculumService } from '../../model/curriculum_service';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
-import { markFollowed } from './follow_marks';
+import { markPersonFollowed } from './follow_marks';
 import { StudentCurriculumTwoPageProvide } from './StudentCurriculumTwoPageProvide';
 
 /** "学习情况": one student's plan and sessions; the coaches' ratings are in `commentProvide`. */
@@ -54,15 +54,9 @@ export class StudentCurriculumPageProvide extends BaseListProvide<CourseEntity> 
   /** Loads one page of the student's sessions (page 1 on a refresh). */
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
-    return this.curriculumService.getTrainOrderOfStudent(this.pageBody({ userId: this.userId })).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows.
-        if (answer.code !== 200) return;
-        const rows = CourseListEntity.fromJsonMap(answer.data).list;
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.curriculumService
+      .getTrainOrderOfStudent(this.pageBody({ userId: this.userId }))
+      .pipe(onAnswer((answer) => this.appendPage(answer, CourseListEntity)));
   }
 
   /** Follows the coach of a session or a rating; every loaded row of that coach shows it. */
@@ -71,8 +65,8 @@ export class StudentCurriculumPageProvide extends BaseListProvide<CourseEntity> 
     return this.mineService.addFriend({ friendId: coachId, userId: MyUtils.getUserId() }).pipe(
       onAnswer((answer) => {
         if (answer.code !== 200) return;
-        markFollowed(this.list, coachId);
-        markFollowed(this.commentProvide.list, coachId);
+        markPersonFollowed(this.list, coachId);
+        markPersonFollowed(this.commentProvide.list, coachId);
         this.notifyListeners();
         this.commentProvide.notifyListeners();
       }),

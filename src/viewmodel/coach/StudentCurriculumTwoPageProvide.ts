@@ -19,14 +19,8 @@ export class StudentCurriculumTwoPageProvide extends BaseListProvide<CommentEnti
   /** Loads one page of the ratings (page 1 on a refresh). */
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
-    return this.curriculumService.getMyCommentOfTeacher(this.pageBody({ userId: this.userId })).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows.
-        if (answer.code !== 200) return;
-        const rows = CommentListEntity.fromJsonMap(answer.data).list;
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.curriculumService
+      .getMyCommentOfTeacher(this.pageBody({ userId: this.userId }))
+      .pipe(onAnswer((answer) => this.appendPage(answer, CommentListEntity)));
   }
 }

@@ -5,6 +5,6 @@ interface FollowableRow {
 }
 
 /** After a follow, every loaded row of that person shows him followed, not only the tapped one. */
-export function markFollowed(rows: Iterable<FollowableRow>, userId: number): void {
+export function markPersonFollowed(rows: Iterable<FollowableRow>, userId: number): void {
   for (const row of rows) if (row.userId === userId) row.friend = true;
 }

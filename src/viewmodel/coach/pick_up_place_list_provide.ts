@@ -18,7 +18,8 @@ export abstract class PickUpPlaceListProvide<T> extends BaseListProvide<T> {
   private chosen = false;
 
   protected abstract listRequest(body: RequestBody): AnswerStream;
-  protected abstract readRows(data: unknown): T[];
+  /** The envelope a page is read by. */
+  protected abstract readonly pageType: { fromJsonMap(data: unknown): { list: T[] | null } };
   protected abstract write(detail: PickUpDetailEntity, row: T): void;
 
   get places(): TschoolEntity[] {
@@ -43,14 +44,7 @@ export abstract class PickUpPlaceListProvide<T> extends BaseListProvide<T> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.place?.placeId ?? 0, userId: MyUtils.getUserId() });
-    return this.listRequest(body).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const rows = this.readRows(answer.data);
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.listRequest(body).pipe(onAnswer((answer) => this.appendPage(answer, this.pageType)));
   }
 
   /** Writes the row into the record, once; false when a row was chosen already. */
