@@ -20,14 +20,9 @@ export class StudentListPageProvide extends BaseListProvide<UserEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.commonId, userId: MyUtils.getUserId() });
-    return this.mineService.getTrainStudentInfo(body).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const rows = UserListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.mineService
+      .getTrainStudentInfo(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, UserListEntity)));
   }
 
   /** Follows a student; on success that row loses its follow button, without a reload. */
