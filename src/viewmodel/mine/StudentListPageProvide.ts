@@ -5,6 +5,7 @@ import { UserListEntity } from '../../data/UserListEntity';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
+import { followRow } from '../common/follow';
 
 /** The students one coach has trained, page by page. */
 export class StudentListPageProvide extends BaseListProvide<UserEntity> {
@@ -27,12 +28,6 @@ export class StudentListPageProvide extends BaseListProvide<UserEntity> {
 
   /** Follows a student; on success that row loses its follow button, without a reload. */
   addFriend(user: UserEntity): AnswerStream {
-    return this.mineService.addFriend({ friendId: user.userId, userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        user.friend = true;
-        this.notifyListeners();
-      }),
-    );
+    return followRow(this, this.mineService, user, user.userId);
   }
 }
