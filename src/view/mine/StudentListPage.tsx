@@ -14,11 +14,11 @@ import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
 import { showToast } from '../../utils/toast';
-import { followChatVisibility } from '../../viewmodel/home/follow_rules';
 import { StudentListPageProvide } from '../../viewmodel/mine/StudentListPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { TitleBar } from '../../widgets/title_bar';
+import { FollowChatButtons } from '../home/components/follow_chat_buttons';
 import { signInFirst } from '../home/components/login_gate';
 import { StudentLoginPage } from '../home/pages';
 import { CharRoomPage } from '../news/pages';
@@ -31,7 +31,6 @@ interface StudentRowProps {
 }
 
 function StudentRow({ user, onChat, onCall, onFollow }: StudentRowProps): ReactElement {
-  const { chat, follow } = followChatVisibility(user.userId, user.friend);
   const id = `studentList.student.${user.userId}`;
   return (
     <div className="student-row" data-testid={id}>
@@ -42,19 +41,19 @@ function StudentRow({ user, onChat, onCall, onFollow }: StudentRowProps): ReactE
         )}
       </span>
       <span className="student-name">{user.realName ?? ''}</span>
-      {chat && (
-        <button type="button" className="small-outline" onClick={onChat} data-testid={`${id}.chat`}>
-          在线聊天
-        </button>
-      )}
-      <button type="button" className="small-outline" onClick={onCall} data-testid={`${id}.call`}>
-        拨打电话
-      </button>
-      {follow && (
-        <button type="button" className="small-outline" onClick={onFollow} data-testid={`${id}.follow`}>
-          添加关注
-        </button>
-      )}
+      <FollowChatButtons
+        personId={user.userId}
+        friend={user.friend}
+        chatLabel="在线聊天"
+        onChat={onChat}
+        onFollow={onFollow}
+        testId={id}
+        between={
+          <button type="button" className="small-outline" onClick={onCall} data-testid={`${id}.call`}>
+            拨打电话
+          </button>
+        }
+      />
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import type { AnswerStream } from '../../api/netUtils';
 import { onAnswer } from '../../base/answer';
 import { BaseProvide } from '../../base/base';
-import { instalmentStateLabel } from '../../data/code_tables';
 import { OrderDetailEntity } from '../../data/OrderDetailEntity';
 import type { OrderEntity } from '../../data/OrderEntity';
 import { OrderService } from '../../model/order_service';
 import { Money } from '../../utils/money';
+import { instalmentLabel as studentInstalmentLabel } from '../mine/OrderDetailPageProvide';
 import { orderBody } from './CoachOrderPageProvide';
 
 /** "合计": the price less the coupon, in cents, never below 0.00. */
@@ -13,12 +13,9 @@ export function orderTotalText(price: number, couponsPrice: number): string {
   return Money.fixed2(Money.payable(Money.toCents(price), Money.toCents(couponsPrice)));
 }
 
-/**
- * An instalment's state label: 1 unpaid, any other state paid. A missing (or unreadable) state
- * reads as 0, which no instalment has: it gets no label rather than a made-up "已支付".
- */
+/** An instalment's state label, as the student's order detail reads it; none for a missing state. */
 export function instalmentLabel(part: OrderEntity): string | null {
-  return part.payState === 0 ? null : instalmentStateLabel(part.payState);
+  return studentInstalmentLabel(part)?.text ?? null;
 }
 
 /** "订单详情": one order brought in by the signed-in user. */

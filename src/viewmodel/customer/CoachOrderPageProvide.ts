@@ -29,14 +29,9 @@ export class CoachOrderPageProvide extends BaseListProvide<OrderEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.status, userId: MyUtils.getUserId() });
-    return this.curriculumService.getMyIntroduceOrder(body).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const rows = OrderListEntity.fromJsonMap(answer.data).list;
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.curriculumService
+      .getMyIntroduceOrder(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, OrderListEntity)));
   }
 
   /** Stores the pay-state filter; the page reloads. */

@@ -77,9 +77,14 @@ export class CustomerOrderAddPageProvide extends OrderEntryProvide {
     return Money.toCents(MyNumUtil.toDouble(text));
   }
 
+  /** The three typed parts in cents, unreadable text as 0. */
+  private get parts(): [number, number, number] {
+    return [this.cents(this.firstText), this.cents(this.secondText), this.cents(this.lastText)];
+  }
+
   /** "报名费用" in cents: the package's price, or the sum of the parts the plan has. */
   get totalCents(): number {
-    const [first, second, last] = [this.firstText, this.secondText, this.lastText].map((t) => this.cents(t));
+    const [first, second, last] = this.parts;
     if (this.instalmentType === 1) return Money.toCents(this.chosenPackage?.smPrice ?? 0);
     if (this.instalmentType === 2) return Money.sum(first, last);
     return Money.sum(first, second, last);
@@ -122,7 +127,7 @@ export class CustomerOrderAddPageProvide extends OrderEntryProvide {
   protected override firstRefusal(): string | null {
     const refusal = super.firstRefusal();
     if (refusal) return refusal;
-    const [first, second, last] = [this.firstText, this.secondText, this.lastText].map((t) => this.cents(t));
+    const [first, second, last] = this.parts;
     const missing =
       (this.instalmentType === 2 && (first <= 0 || last <= 0)) ||
       (this.instalmentType === 3 && (first <= 0 || second <= 0 || last <= 0));

@@ -14,14 +14,9 @@ export class CouponListPageProvide extends BaseListProvide<CouponEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ userId: MyUtils.getUserId() });
-    return this.mineService.getUserCoupons(body).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const rows = CouponListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.mineService
+      .getUserCoupons(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CouponListEntity)));
   }
 }
 

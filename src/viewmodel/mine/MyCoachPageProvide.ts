@@ -15,15 +15,9 @@ export class MyCoachPageProvide extends BaseListProvide<CoachEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ userId: MyUtils.getUserId() });
-    return this.mineService.getMyTeacher(body).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows and leaves the paging as it was.
-        if (answer.code !== 200) return;
-        const rows = CoachListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.mineService
+      .getMyTeacher(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CoachListEntity)));
   }
 
   /** Follows a coach; on success that row loses its follow button. */

@@ -38,14 +38,9 @@ export class MyOrderPageProvide extends BaseListProvide<OrderEntity> implements 
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.payState, userId: MyUtils.getUserId() });
-    return this.orderService.getOrderList(body).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const rows = OrderListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.orderService
+      .getOrderList(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, OrderListEntity)));
   }
 
   cancelOrder(order: OrderEntity): AnswerStream {

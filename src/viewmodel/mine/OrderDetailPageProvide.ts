@@ -62,7 +62,10 @@ export class OrderDetailPageProvide extends BaseProvide implements PayProvide {
   /** A coupon chosen in the picker replaces the discount; nothing is sent until a payment. */
   setCoupon(coupon: CouponEntity): void {
     if (!this.orderDetail) return;
-    this.orderDetail.couponsPrice = coupon.price;
+    this.orderDetail = OrderDetailEntity.fromJsonMap({
+      ...this.orderDetail.toJson(),
+      couponsPrice: coupon.price,
+    });
     this.ucId = coupon.ucId;
     this.countTotal();
   }

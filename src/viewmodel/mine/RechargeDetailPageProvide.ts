@@ -20,13 +20,8 @@ export class RechargeDetailPageProvide extends BaseListProvide<RechargeEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ userId: MyUtils.getUserId() });
-    return this.mineService.getUserClassesExchange(body).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const rows = RechargeListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.mineService
+      .getUserClassesExchange(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, RechargeListEntity)));
   }
 }

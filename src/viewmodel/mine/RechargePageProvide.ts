@@ -66,7 +66,7 @@ export class RechargePageProvide extends BaseProvide implements PayProvide {
   /** The custom field's text: an empty or unreadable text counts 0. */
   setCount(text: string): void {
     const value = MyNumUtil.toInt(text);
-    if (this.list) this.list[this.list.length - 1] = value;
+    if (this.list) this.list = [...this.list.slice(0, -1), value];
     this.setPrice(value);
   }
 

@@ -5,6 +5,7 @@ import { UserListEntity } from '../../data/UserListEntity';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
+import { followRow } from '../common/follow';
 
 /** The students one coach has trained, page by page. */
 export class StudentListPageProvide extends BaseListProvide<UserEntity> {
@@ -20,24 +21,13 @@ export class StudentListPageProvide extends BaseListProvide<UserEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.commonId, userId: MyUtils.getUserId() });
-    return this.mineService.getTrainStudentInfo(body).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const rows = UserListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.mineService
+      .getTrainStudentInfo(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, UserListEntity)));
   }
 
   /** Follows a student; on success that row loses its follow button, without a reload. */
   addFriend(user: UserEntity): AnswerStream {
-    return this.mineService.addFriend({ friendId: user.userId, userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        user.friend = true;
-        this.notifyListeners();
-      }),
-    );
+    return followRow(this, this.mineService, user, user.userId);
   }
 }

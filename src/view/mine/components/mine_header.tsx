@@ -1,12 +1,10 @@
-import { Image } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
 import { KVRConstant } from '../../../constants/models';
 import type { UserEntity } from '../../../data/UserEntity';
-import { serverUrl } from '../../../utils/server_url';
+import { ServerImage } from '../../../widgets/server_image';
 
 const PLACEHOLDER_NAME = '---- \r\n\r\n ***********';
-const placeholder = <img className="mine-avatar" src="assets/images/touxiang.png" alt="" />;
 
 /** The signed-in student's name over the school, or the placeholder without a profile. */
 export function nameText(profile: UserEntity | null): string {
@@ -31,17 +29,11 @@ export function MineHeader(props: MineHeaderProps): ReactElement {
     <div className="mine-header">
       <div className="mine-header-row">
         <div role="button" data-testid="mine.avatar" onClick={props.onAvatar}>
-          {profile?.userImg ? (
-            <Image
-              className="mine-avatar"
-              src={serverUrl(profile.userImg)}
-              fit="cover"
-              placeholder={placeholder}
-              fallback={placeholder}
-            />
-          ) : (
-            placeholder
-          )}
+          <ServerImage
+            path={profile?.userImg}
+            placeholder="assets/images/touxiang.png"
+            className="mine-avatar"
+          />
         </div>
         <div className="mine-name" style={KVRConstant.biggerTextBoldffffff} data-testid="mine.name">
           {nameText(profile)}

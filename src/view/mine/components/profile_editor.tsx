@@ -1,6 +1,5 @@
 import '../mine.css';
 
-import { Image } from 'antd-mobile';
 import { type ReactElement, type ReactNode } from 'react';
 
 import { useMountEffect, useProvide, useSubscriptions } from '../../../base/hooks';
@@ -8,19 +7,18 @@ import { usePageActions } from '../../../base/page_actions';
 import { KVRConstant } from '../../../constants/models';
 import { ImagePicker } from '../../../platform/image_picker';
 import { useRoute } from '../../../utils/navigator_util';
-import { serverUrl } from '../../../utils/server_url';
 import {
   AVATAR_QUALITY,
   type ProfileTextKey,
   type UserInfoPageProvide,
 } from '../../../viewmodel/mine/UserInfoPageProvide';
 import { pickOption } from '../../../widgets/pickers';
+import { ServerImage } from '../../../widgets/server_image';
 import { TextField, TextRules } from '../../../widgets/text_field';
 import { TitleBar } from '../../../widgets/title_bar';
 import { CodeTextButton, Divider } from '../../common/profile_form';
 
 const ARROW = <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />;
-const blankAvatar = <img className="info-avatar" src="assets/images/touxiang2.png" alt="" />;
 
 export function InfoRow({
   label,
@@ -115,18 +113,12 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
       <div className="info-body">
         <InfoRow label="头像" onTap={() => void loadAssets()} testId={`${testId}.avatar`}>
           <span className="info-value">
-            {profile.userImg ? (
-              <Image
-                className="info-avatar"
-                src={serverUrl(profile.userImg)}
-                fit="cover"
-                placeholder={blankAvatar}
-                fallback={blankAvatar}
-                data-testid={`${testId}.avatar.image`}
-              />
-            ) : (
-              blankAvatar
-            )}
+            <ServerImage
+              path={profile.userImg}
+              placeholder="assets/images/touxiang2.png"
+              className="info-avatar"
+              testId={`${testId}.avatar.image`}
+            />
           </span>
           {ARROW}
         </InfoRow>
