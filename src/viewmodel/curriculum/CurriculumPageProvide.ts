@@ -12,6 +12,7 @@ import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { Session } from '../../utils/session';
 import { BaseListProvide } from '../common/base_list_provide';
+import { followRow } from '../common/follow';
 import { CurriculumTwoPageProvide } from './CurriculumTwoPageProvide';
 import { signedOutAnswer } from './session_rules';
 
@@ -92,13 +93,7 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
 
   /** Follows the rating's author; on success that rating loses its follow button. */
   addFriend(comment: CommentEntity): AnswerStream {
-    return this.mineService.addFriend({ friendId: comment.userId, userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        comment.friend = true;
-        this.notifyListeners();
-      }),
-    );
+    return followRow(this, this.mineService, comment, comment.userId);
   }
 
   /** Opens or closes a plan lesson's panel. */
