@@ -51,15 +51,9 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
     this.enterCurrentSession();
     this.initList(isRefresh);
     const body = this.pageBody({ userId: MyUtils.getUserId() });
-    return this.curriculumService.getTrainOrderOfStudent(body).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows and leaves the paging as it was.
-        if (answer.code !== 200) return;
-        const rows = CourseListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.curriculumService
+      .getTrainOrderOfStudent(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CourseListEntity)));
   }
 
   /** Loads the training plan; signed out it sends nothing. */
