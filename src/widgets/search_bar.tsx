@@ -30,8 +30,8 @@ export function SearchBar(props: SearchBarProps): ReactElement {
           enterKeyHint="done"
           onChange={props.onChange}
           onKeyDown={(e) => {
-            // The keyboard's action key only closes the keyboard.
-            if (e.key === 'Enter') field.current?.blur();
+            // The keyboard's action key only closes the keyboard; an IME's Enter commits its text.
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) field.current?.blur();
           }}
         />
         {props.value !== '' && (

@@ -1,4 +1,3 @@
-import { onAnswer } from '../../base/answer';
 import { LatestSlot } from '../../base/latest_slot';
 import { BaseProvide } from '../../base/base';
 import type { AnswerStream } from '../../api/netUtils';
@@ -7,6 +6,7 @@ import { CourseEntity } from '../../data/CourseEntity';
 import { CurriculumService } from '../../model/curriculum_service';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
+import { followRow } from '../common/follow';
 
 /** One booked session in full, as the student sees it, with the actions on it. */
 export class CourseDetailPageProvide extends BaseProvide {
@@ -63,12 +63,7 @@ export class CourseDetailPageProvide extends BaseProvide {
   /** Follows the coach; on success the follow button goes without a reload. */
   addFriend(): AnswerStream {
     const detail = this.detailEntity;
-    return this.mineService.addFriend({ friendId: detail?.userId ?? 0, userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200 || !detail) return;
-        detail.friend = true;
-        this.notifyListeners();
-      }),
-    );
+    // Before the detail arrives there is no row to mark; the request still goes as before.
+    return followRow(this, this.mineService, detail ?? { friend: null }, detail?.userId ?? 0);
   }
 }

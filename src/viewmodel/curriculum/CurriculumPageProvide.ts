@@ -12,6 +12,7 @@ import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { Session } from '../../utils/session';
 import { BaseListProvide } from '../common/base_list_provide';
+import { followRow } from '../common/follow';
 import { CurriculumTwoPageProvide } from './CurriculumTwoPageProvide';
 import { signedOutAnswer } from './session_rules';
 
@@ -50,15 +51,9 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
     this.enterCurrentSession();
     this.initList(isRefresh);
     const body = this.pageBody({ userId: MyUtils.getUserId() });
-    return this.curriculumService.getTrainOrderOfStudent(body).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows and leaves the paging as it was.
-        if (answer.code !== 200) return;
-        const rows = CourseListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.curriculumService
+      .getTrainOrderOfStudent(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CourseListEntity)));
   }
 
   /** Loads the training plan; signed out it sends nothing. */
@@ -92,13 +87,7 @@ export class CurriculumPageProvide extends BaseListProvide<CourseEntity> {
 
   /** Follows the rating's author; on success that rating loses its follow button. */
   addFriend(comment: CommentEntity): AnswerStream {
-    return this.mineService.addFriend({ friendId: comment.userId, userId: MyUtils.getUserId() }).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        comment.friend = true;
-        this.notifyListeners();
-      }),
-    );
+    return followRow(this, this.mineService, comment, comment.userId);
   }
 
   /** Opens or closes a plan lesson's panel. */

@@ -22,15 +22,9 @@ export class CurriculumTwoPageProvide extends BaseListProvide<CommentEntity> {
     this.beforeLoad();
     this.initList(isRefresh);
     const body = this.pageBody({ userId: MyUtils.getUserId() });
-    return this.curriculumService.getMyCommentOfTeacher(body).pipe(
-      onAnswer((answer) => {
-        // A refused page adds no rows and leaves the paging as it was.
-        if (answer.code !== 200) return;
-        const rows = CommentListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.curriculumService
+      .getMyCommentOfTeacher(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CommentListEntity)));
   }
 
   /** Drops every rating (the user who owned them is gone). */

@@ -11,17 +11,11 @@ export class NewsPageProvide extends BaseListProvide<PostEntity> {
   private readonly mineService = new MineService();
 
   /** Loads one page of notices (page 1 on a refresh). */
-  fetchList(isRefresh: boolean, options = { isPageList: true }): AnswerStream {
+  fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ userId: MyUtils.getUserId() });
-    return this.mineService.getUserPostList(body).pipe(
-      onAnswer((answer) => {
-        // A refused answer adds no rows and leaves the paging as it was.
-        if (answer.code !== 200) return;
-        const rows = PostListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(options.isPageList, rows.length);
-      }),
-    );
+    return this.mineService
+      .getUserPostList(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, PostListEntity)));
   }
 }

@@ -6,15 +6,13 @@ import { BaseProvide } from '../../base/base';
 import { AddressEntity } from '../../data/AddressEntity';
 import type { GoodsEntity } from '../../data/GoodsEntity';
 import { SchoolService } from '../../model/school_service';
+import { FormatUtil } from '../../utils/format_util';
 import { MyUtils } from '../../utils/my_utils';
 import { showToast } from '../../utils/toast';
 
-/** An address as one line: province, city, district and street joined without separators. */
+/** An address as one line; the address book still imports it from here. */
 export function addressLine(address: AddressEntity | null): string {
-  if (!address) return '';
-  return [address.province, address.city, address.district, address.detailAddress]
-    .map((p) => p ?? '')
-    .join('');
+  return FormatUtil.address(address);
 }
 
 /** One goods of the shop: its description, the delivery address and the exchange. */

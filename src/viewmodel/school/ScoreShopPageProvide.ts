@@ -10,15 +10,10 @@ export class ScoreShopPageProvide extends BaseListProvide<GoodsEntity> {
   private readonly schoolService = new SchoolService();
 
   /** Loads one page of goods (page 1 on a refresh). */
-  fetchList(isRefresh: boolean, options = { isPageList: true }): AnswerStream {
+  fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
-    return this.schoolService.getGoodsList(this.pageBody({})).pipe(
-      onAnswer((answer) => {
-        if (answer.code !== 200) return;
-        const rows = GoodsListEntity.fromJsonMap(answer.data).list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(options.isPageList, rows.length);
-      }),
-    );
+    return this.schoolService
+      .getGoodsList(this.pageBody({}))
+      .pipe(onAnswer((answer) => this.appendPage(answer, GoodsListEntity)));
   }
 }
