@@ -6,14 +6,8 @@ import { BaseProvide } from '../../base/base';
 import { AddressEntity } from '../../data/AddressEntity';
 import type { GoodsEntity } from '../../data/GoodsEntity';
 import { SchoolService } from '../../model/school_service';
-import { FormatUtil } from '../../utils/format_util';
 import { MyUtils } from '../../utils/my_utils';
 import { showToast } from '../../utils/toast';
-
-/** An address as one line; the address book still imports it from here. */
-export function addressLine(address: AddressEntity | null): string {
-  return FormatUtil.address(address);
-}
 
 /** One goods of the shop: its description, the delivery address and the exchange. */
 export class GoodsPageProvide extends BaseProvide {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { KVRConstant } from '../../../constants/models';
 import type { AddressEntity } from '../../../data/AddressEntity';
 import { isDefaultAddress } from '../../../viewmodel/mine/address_book_provide';
-import { addressLine } from '../../../viewmodel/school/GoodsPageProvide';
+import { FormatUtil } from '../../../utils/format_util';
 
 export interface AddressCardProps {
   address: AddressEntity;
@@ -50,7 +50,7 @@ export function AddressCard({
         />
       </div>
       <div className="address-card-line" style={KVRConstant.normalText666666} data-testid={`${testId}.line`}>
-        {addressLine(address)}
+        {FormatUtil.address(address)}
       </div>
       <div className="address-card-foot">
         {isDefault && (
