@@ -7,6 +7,7 @@ import { BOOKABLE_DAYS, type BookingRow, type SlotRow, type StudentRow } from '.
 import type { SessionRow } from '../seed_curriculum';
 import { store } from '../store';
 import { follows } from './home_sources';
+import { bodyOf, filters, num } from './body';
 
 dayjs.extend(customParseFormat);
 
@@ -14,17 +15,6 @@ dayjs.extend(customParseFormat);
    adds a waiting session to the caller's course list), a coach's public profile and the students
    a coach has trained. The caller is the token's account, never a `userId` of the body. */
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-
-const filtersOf = (ctx: RouteContext): Body => {
-  const data = bodyOf(ctx).data;
-  return data !== null && typeof data === 'object' ? (data as Body) : {};
-};
-
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const DAY = 'YYYY-MM-DD';
@@ -310,7 +300,7 @@ export const coachDetail: RouteHandler = (ctx) => {
 
 /** "driver/getTrainStudentInfo": the students a coach has trained, with the caller's follow flags. */
 export function traineesOf(ctx: RouteContext): unknown[] {
-  return trainedBy(num(filtersOf(ctx).commonId)).map((s) => ({
+  return trainedBy(num(filters(ctx).commonId)).map((s) => ({
     userId: s.userId,
     realName: s.realName,
     userImg: s.userImg,

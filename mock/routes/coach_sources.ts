@@ -6,8 +6,9 @@ import { serverTime } from '../seed_coach';
 import type { SessionRow } from '../seed_curriculum';
 import { store } from '../store';
 import { ratingFromBody, sessionDetail, sessionRow } from './curriculum_sources';
-import { filters, follows, num } from './home_sources';
+import { follows } from './home_sources';
 import { personOf } from './people';
+import { filters, num } from './body';
 
 /* The coach's side of the sessions: his latest ones and those of one state, a session's detail
    with the student as its person, and the rating of the student that ends a running session.

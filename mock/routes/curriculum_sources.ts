@@ -5,19 +5,13 @@ import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { CoachCard, RatingRow, SessionRow } from '../seed_curriculum';
 import { store } from '../store';
-import { filters, follows } from './home_sources';
+import { follows } from './home_sources';
 import { personOf, recordOwner } from './people';
+import { bodyOf, filters, num } from './body';
 
 /* The student's side of the training: the plan, the booked sessions with their detail and
    the coaches' ratings, and the session actions. The caller is the token's account; a session
    of another student is refused, whatever trainId the body names. */
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 

@@ -2,18 +2,11 @@ import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { CouponRow, OrderRow } from '../seed_enrol';
 import { store } from '../store';
+import { bodyOf, intOf } from './body';
 
 /* The answers of enrolment and payment that read the store: packages and their services, other
    fees, the caller's coupons, the referrer lookup, order creation and the pay hand-offs. The
    caller is always the token's account; a `userId` in the body is never trusted. */
-
-type Body = Record<string, unknown>;
-
-function bodyOf(ctx: RouteContext): Body {
-  return ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-}
-
-const intOf = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
 const SIGN_IN_FIRST = () => refuse('请先登录', 401);
 

@@ -5,8 +5,9 @@ import type { RouteContext, RouteHandler } from '../server';
 import { serverTime } from '../seed_coach';
 import { type FollowRow, GIFT_HOURS, followId } from '../seed_friends';
 import { type Account, store } from '../store';
-import { num } from './home_sources';
+
 import { personOf } from './people';
+import { num } from './body';
 
 /* The friends page: whom the caller follows, who follows the caller, unfollowing and the gift of
    class hours. The caller is the token's user; a `userId` in the body is never read. */

@@ -2,18 +2,10 @@ import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { type GroundRow, distanceKm } from '../seed_home';
 import { store } from '../store';
+import { filters, num } from './body';
 
 /* The answers of the home area that read the store: grounds by distance and name, coaches
    and reviews with the caller's follow flags, follows and feedback. */
-
-/** The filters of a paged body (its `data` member). */
-export function filters(ctx: RouteContext): Record<string, unknown> {
-  const data = (ctx.body as { data?: unknown } | null)?.data;
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-}
-
-/** A body number, lenient as the platform reads it. */
-export const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
 /** The caller follows `friendId`. */
 export function follows(ctx: RouteContext, friendId: number): boolean {

@@ -3,10 +3,9 @@ import type { RouteHandler } from '../server';
 import type { PostRow } from '../seed_news';
 import { store } from '../store';
 import { pagingOf } from './answers';
+import { num } from './body';
 
 /* The notices and the chat push, for the signed-in caller only (found by the token). */
-
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
 /** A list row: the notice without its body, as the list shows it. */
 function listRow({ postContent: _content, ...row }: PostRow) {

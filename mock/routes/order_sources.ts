@@ -4,17 +4,10 @@ import type { InstalmentRow, OrderRow } from '../seed_enrol';
 import type { IntroducedInstalmentRow, IntroducedOrderRow } from '../seed_orders';
 import { store } from '../store';
 import { pushOrder, validPayType } from './enrol_sources';
+import { type Body, bodyOf, intOf } from './body';
 
 /* The student's orders, their detail, cancel and delete, and the class hours: purchase settings,
    purchase and ledger. The caller is the token's account; another user's order is not found. */
-
-type Body = Record<string, unknown>;
-
-function bodyOf(ctx: RouteContext): Body {
-  return ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-}
-
-const intOf = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
 const SIGN_IN_FIRST = () => refuse('请先登录', 401);
 

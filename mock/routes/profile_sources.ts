@@ -3,15 +3,11 @@ import type { RouteContext, RouteHandler } from '../server';
 import { type Account, DEV_SMS_CODE, store } from '../store';
 import { coachLedger } from '../seed_records';
 import { follows } from './home_sources';
+import { type Body, bodyOf } from './body';
 
 /* The student's own profile (the token's account), its update, and the student's coaches.
    The update writes the fields it takes from the body as they are: a body that leaves one out
    blanks it, as the platform does, so the app must send the whole profile. */
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
 
 const textOf = (body: Body, key: string): string | null =>
   typeof body[key] === 'string' ? (body[key] as string) : null;

@@ -4,8 +4,9 @@ import { coachLedger } from '../seed_records';
 import type { ExamRecordRow } from '../seed_staff';
 import { type Account, store } from '../store';
 import { pagingOf, paged } from './answers';
-import { filters, num } from './home_sources';
+
 import { ledgerOf } from './order_sources';
+import { filters, num } from './body';
 
 /* The earnings and exam records. The caller is the token's account. A body's `userId` names
    whose records are asked for: the caller's own, or, for a coach or staff member, a coach's (the

@@ -3,16 +3,10 @@ import type { Reply } from '../envelope';
 import type { RouteContext } from '../server';
 import { store } from '../store';
 import { placesOfUser } from './places';
+import { bodyOf, filters, num } from './body';
 
 /* Sources of the rest periods, vehicles and usage records; the caller is the token's. */
 
-function filters(ctx: RouteContext): Record<string, unknown> {
-  const data = (ctx.body as { data?: unknown } | null)?.data;
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-}
-
-const bodyOf = (ctx: RouteContext) => (ctx.body ?? {}) as Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The caller's rest periods, latest first. */

@@ -4,14 +4,13 @@ import { type TemplateSlot, templateKey } from '../seed_schedule';
 import { store } from '../store';
 import { WEEKDAYS } from '../../src/utils/date_util';
 import { placesOfUser } from './places';
+import { bodyOf } from './body';
 
 /* The coach's weekly teaching template: one weekday at one of the caller's places at a time.
    The caller is the token's account; `userId` in a body is never read. */
 
 const COACH_ROLES = ['teacher', 'teacher_admin'];
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-const bodyOf = (ctx: RouteContext) => (ctx.body ?? {}) as Record<string, unknown>;
 
 /** The caller's id and the place and weekday asked for, or the refusal. */
 function dayOf(ctx: RouteContext, placeId: unknown, week: unknown): Reply | [number, number, string] {

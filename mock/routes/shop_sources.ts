@@ -4,12 +4,10 @@ import type { RouteContext, RouteHandler } from '../server';
 import type { AddressRow, GoodsOrderRow, GoodsRow } from '../seed_shop';
 import { type Account, store } from '../store';
 import { pagingOf } from './answers';
+import { bodyOf, num } from './body';
 
 /* The class-hour shop: goods, descriptions, the default address, the exchange and the goods
    orders. The caller is the token's user; a `userId` in the body is never trusted. */
-
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-const bodyOf = (ctx: RouteContext) => (ctx.body ?? {}) as Record<string, unknown>;
 
 /** A grid card: the goods without its description. */
 function card({ goodsDesc: _desc, goodsContent: _content, ...row }: GoodsRow) {

@@ -3,8 +3,9 @@ import type { RouteContext, RouteHandler } from '../server';
 import type { StudentRow } from '../seed_staff';
 import { type Account, store } from '../store';
 import { paged } from './answers';
-import { coachesOf, filters, follows, num } from './home_sources';
+import { coachesOf, follows } from './home_sources';
 import { placesOfUser } from './places';
+import { filters, num } from './body';
 
 /* The answers of the staff area: students of a coach or a staff member with the actions that
    move their study state, the schools, grounds and teams a user may choose, and team members.
