@@ -59,12 +59,6 @@ export function deleteRest(ctx: RouteContext): Reply {
   return ok(null);
 }
 
-/** The training places the caller may use, as training-ground rows. */
-export function usablePlacesOf(ctx: RouteContext): unknown[] {
-  const ids = ctx.user ? placesOfUser(ctx.user.userId) : [];
-  return store.data.home.grounds.filter((g) => ids.includes(g.placeId));
-}
-
 /** The cars of one of the caller's places (`commonId`); another place gives none. */
 export function carsOf(ctx: RouteContext): unknown[] {
   const placeId = num(filters(ctx).commonId);
