@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { parseTime } from '../../src/utils/date_util';
 import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { serverTime } from '../seed_coach';
@@ -89,7 +90,7 @@ export const endTrain: RouteHandler = (ctx) => {
   const rating = ratingFromBody(ctx);
   if ('kind' in rating) return rating;
   const now = dayjs();
-  const begun = s.actualBeginTime ? dayjs(s.actualBeginTime) : now;
+  const begun = parseTime(s.actualBeginTime) ?? now;
   Object.assign(s, {
     teacherComment: rating,
     trainState: STUDENT_TO_RATE,

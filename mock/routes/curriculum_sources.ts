@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { DateFormat, formatDate, now as clock } from '../../src/utils/date_util';
 import { COMMENT_LIMIT, CRITERIA_KEYS } from '../../src/viewmodel/common/rating_rules';
 import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
@@ -13,7 +12,7 @@ import { bodyOf, filters, num } from './body';
    the coaches' ratings, and the session actions. The caller is the token's account; a session
    of another student is refused, whatever trainId the body names. */
 
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+const now = () => formatDate(clock(), DateFormat.dateTime);
 
 const SIGN_IN_FIRST = (): Reply => refuse('请先登录', 401);
 

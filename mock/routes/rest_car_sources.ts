@@ -1,3 +1,4 @@
+import { DateFormat, formatDate, now } from '../../src/utils/date_util';
 import { ok, refuse } from '../envelope';
 import type { Reply } from '../envelope';
 import type { RouteContext } from '../server';
@@ -78,13 +79,6 @@ export function carRecordsOf(ctx: RouteContext): unknown[] {
     .map(({ carId: _c, ...row }) => row);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function serverNow(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** Stores a record with the caller as reporter and the server's time; only uploaded photos count. */
 export function addCarRecord(ctx: RouteContext): Reply {
   const me = ctx.user;
@@ -105,7 +99,7 @@ export function addCarRecord(ctx: RouteContext): Reply {
     phone: me.phone ?? '',
     crType,
     crRemark: typeof b.crRemark === 'string' ? b.crRemark : '',
-    createTime: serverNow(),
+    createTime: formatDate(now(), DateFormat.dateTime),
     imgList,
   });
   return ok(null);

@@ -1,3 +1,4 @@
+import { DateFormat, formatDate, now } from '../../src/utils/date_util';
 import { Money } from '../../src/utils/money';
 import { ok, page, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
@@ -36,12 +37,6 @@ export const defaultAddress: RouteHandler = (ctx) => {
   const row = store.data.shop.addresses.find((a) => a.userId === me && a.isDefault === 1);
   return ok(row ? addressAnswer(row) : null);
 };
-
-function nowText(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /** Class hours in hundredths, so half hours subtract exactly. */
 const hundredths = (hours: number) => Money.toCents(hours);
@@ -87,7 +82,7 @@ function orderOf(
     imgList: goods.imgList,
     buyCount,
     price,
-    createTime: nowText(),
+    createTime: formatDate(now(), DateFormat.dateTime),
     // Only delivered goods keep an address; it is copied, so a later edit leaves the order as it was.
     receiverAddress:
       goods.receiverAddress === true && address

@@ -1,3 +1,4 @@
+import { DateFormat, formatDate, now } from '../../src/utils/date_util';
 import { type Reply, ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { StudentRow } from '../seed_staff';
@@ -92,12 +93,6 @@ function isStudent(found: StudentRow | Reply): found is StudentRow {
   return 'userId' in found;
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 const inExam = (state: number): boolean => (state >= 4 && state <= 7) || state === 9;
 
 /**
@@ -119,7 +114,7 @@ export const confirmExam = signedIn(anyone, (ctx) => {
     operatorId: me(ctx),
     examType: subject - 3,
     examResult: body.result ? 1 : 0,
-    examTime: now(),
+    examTime: formatDate(now(), DateFormat.dateTime),
   });
   return ok(null, '操作成功');
 });
@@ -135,7 +130,7 @@ export const finishDataCheck = signedIn(roleIn(['customer']), (ctx) => {
     operatorId: me(ctx),
     examType: 0,
     examResult: 1,
-    examTime: now(),
+    examTime: formatDate(now(), DateFormat.dateTime),
   });
   return ok(null, '操作成功');
 });
