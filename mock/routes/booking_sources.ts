@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { BOOKABLE_DAYS, type BookingRow, type SlotRow, type StudentRow } from '../seed_booking';
 import type { SessionRow } from '../seed_curriculum';
@@ -129,7 +129,7 @@ const SUBJECTS = ['科目二', '科目三'];
 
 /** "driver/prepayOrTrain": what a booking with the coach may choose for the subject. */
 export const prepayOrTrain: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const body = bodyOf(ctx);
   const subject = text(body.commonName);
   if (!SUBJECTS.includes(subject)) return refuse('科目参数错误');
@@ -164,7 +164,7 @@ function coachCardFor(teacherId: number): void {
 }
 
 function bookingRefusal(ctx: RouteContext): Reply | { slot: SlotRow; day: string; me: number } {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const body = bodyOf(ctx);
   const ids = ['scheduleId', 'teacherId', 'classesId', 'placeId'].map((k) => num(body[k]));
   if (ids.some((id) => id <= 0)) return refuse('请选择课程和场地');

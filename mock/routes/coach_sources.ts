@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { parseTime } from '../../src/utils/date_util';
-import { ok, refuse } from '../envelope';
+import { ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { serverTime } from '../seed_coach';
 import type { SessionRow } from '../seed_curriculum';
@@ -63,7 +63,7 @@ export function teacherSessionsOf(ctx: RouteContext): unknown[] {
 }
 
 export const workState: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const { userId, realName } = ctx.user;
   return ok({ userId, realName, rest: store.data.coach.resting.includes(userId) });
 };
@@ -75,7 +75,7 @@ function ownSession(ctx: RouteContext, key: string): SessionRow | undefined {
 }
 
 export const teacherDetail: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const s = ownSession(ctx, 'commonId');
   if (!s) return refuse('课程不存在');
   return ok(sessionDetail(ctx, s, studentFields(ctx, s)));
@@ -83,7 +83,7 @@ export const teacherDetail: RouteHandler = (ctx) => {
 
 /** The coach's rating of the student: only for his own running session, which then waits for the student. */
 export const endTrain: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const s = ownSession(ctx, 'objId');
   if (!s) return refuse('课程不存在');
   if (s.trainState !== RUNNING) return refuse('该课程已结束，请勿重复评价');

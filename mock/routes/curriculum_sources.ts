@@ -1,6 +1,6 @@
 import { DateFormat, formatDate, now as clock } from '../../src/utils/date_util';
 import { COMMENT_LIMIT, CRITERIA_KEYS } from '../../src/viewmodel/common/rating_rules';
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { CoachCard, RatingRow, SessionRow } from '../seed_curriculum';
 import { store } from '../store';
@@ -13,8 +13,6 @@ import { bodyOf, filters, num } from './body';
    of another student is refused, whatever trainId the body names. */
 
 const now = () => formatDate(clock(), DateFormat.dateTime);
-
-const SIGN_IN_FIRST = (): Reply => refuse('请先登录', 401);
 
 function coachOf(session: SessionRow): CoachCard | null {
   return store.data.curriculum.coaches.find((c) => c.userId === session.coachId) ?? null;
@@ -109,7 +107,7 @@ function ownSessions(ctx: RouteContext): SessionRow[] {
 
 /** The caller's own session named by `key` of the body, or the refusal to send instead. */
 function ownSession(ctx: RouteContext, key: string): SessionRow | Reply {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const trainId = num(bodyOf(ctx)[key]);
   const session = store.data.curriculum.sessions.find((s) => s.trainId === trainId && !s.deleted);
   if (!session) return refuse('课程不存在');
@@ -153,7 +151,7 @@ export function coachRatingsOf(ctx: RouteContext): unknown[] {
 /** A session as its student sees it: the student's own, or any one for staff reading a record. */
 function readableSession(ctx: RouteContext): SessionRow | Reply {
   if (ctx.user?.role === 'student') return ownSession(ctx, 'commonId');
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const trainId = num(bodyOf(ctx).commonId);
   return store.data.curriculum.sessions.find((s) => s.trainId === trainId) ?? refuse('课程不存在');
 }

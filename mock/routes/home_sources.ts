@@ -1,4 +1,4 @@
-import { ok, refuse } from '../envelope';
+import { ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { type GroundRow, distanceKm } from '../seed_home';
 import { store } from '../store';
@@ -53,7 +53,7 @@ export function commentsOf(ctx: RouteContext): unknown[] {
 
 /** Follows `friendId` for the signed-in caller (never for a `userId` of the body). */
 export const addFriend: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const friendId = num((ctx.body as { friendId?: unknown } | null)?.friendId);
   if (friendId === ctx.user.userId) return refuse('不能关注自己');
   if (!follows(ctx, friendId)) store.data.home.follows.push({ userId: ctx.user.userId, friendId });

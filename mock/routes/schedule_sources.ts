@@ -1,4 +1,4 @@
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext } from '../server';
 import { type TemplateSlot, templateKey } from '../seed_schedule';
 import { store } from '../store';
@@ -15,7 +15,7 @@ const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 /** The caller's id and the place and weekday asked for, or the refusal. */
 function dayOf(ctx: RouteContext, placeId: unknown, week: unknown): Reply | [number, number, string] {
   const user = ctx.user;
-  if (!user) return refuse('请先登录', 401);
+  if (!user) return signInFirst();
   if (!COACH_ROLES.includes(user.role ?? '')) return refuse('无权操作');
   if (typeof week !== 'string' || !(WEEKDAYS as readonly string[]).includes(week)) {
     return refuse('请选择工作日');

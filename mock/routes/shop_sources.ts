@@ -1,6 +1,6 @@
 import { DateFormat, formatDate, now } from '../../src/utils/date_util';
 import { Money } from '../../src/utils/money';
-import { ok, page, refuse } from '../envelope';
+import { ok, page, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { AddressRow, GoodsOrderRow, GoodsRow } from '../seed_shop';
 import { type Account, store } from '../store';
@@ -32,7 +32,7 @@ export const goodsDesc: RouteHandler = (ctx) => {
 
 /** The caller's default address; none is the normal null. */
 export const defaultAddress: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const me = ctx.user.userId;
   const row = store.data.shop.addresses.find((a) => a.userId === me && a.isDefault === 1);
   return ok(row ? addressAnswer(row) : null);
@@ -44,7 +44,7 @@ const hundredths = (hours: number) => Money.toCents(hours);
 /** Exchanges class hours for a goods: checks everything before anything is taken. */
 export const addGoodsOrder: RouteHandler = (ctx) => {
   const user = ctx.user;
-  if (!user) return refuse('请先登录', 401);
+  if (!user) return signInFirst();
   const body = bodyOf(ctx);
   const buyCount = body.buyCount;
   if (typeof buyCount !== 'number' || !Number.isInteger(buyCount) || buyCount < 1) {
@@ -119,7 +119,7 @@ export function goodsOrdersOf(ctx: RouteContext): unknown[] {
 
 /** The detail of one of the caller's goods orders. */
 export const goodsOrderDetail: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const orderNo = bodyOf(ctx).commonName;
   const me = ctx.user.userId;
   const order = store.data.shop.orders.find((o) => o.orderNo === orderNo && o.userId === me);

@@ -1,5 +1,5 @@
 import { DateFormat, formatDate, now } from '../../src/utils/date_util';
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { StudentRow } from '../seed_staff';
 import { type Account, store } from '../store';
@@ -21,7 +21,7 @@ type Check = (user: Account) => Reply | null;
 const signedIn =
   (check: Check, answer: RouteHandler): RouteHandler =>
   (ctx) => {
-    if (!ctx.user) return refuse('请先登录', 401);
+    if (!ctx.user) return signInFirst();
     return check(ctx.user) ?? answer(ctx);
   };
 
