@@ -2,8 +2,7 @@ import { ok, page, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { AddressRow } from '../seed_shop';
 import { store } from '../store';
-import { pagingOf } from './answers';
-import { signedIn } from './pick_up_sources';
+import { pagingOf, signedIn } from './answers';
 import { bodyOf, num } from './body';
 
 /* The address book: the caller's own addresses only, one default at a time. The caller is the

@@ -1,5 +1,5 @@
 import { DateFormat, formatDate, now, parseAs } from '../../src/utils/date_util';
-import { ok, refuse, signInFirst } from '../envelope';
+import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { PICK_UP_DRIVER, type PickUpRow } from '../seed_mine';
 import { type Account, store } from '../store';
@@ -10,12 +10,6 @@ import { type Body, bodyOf, num } from './body';
 /* The student's pick-up requests: the list by state, cancel, delete, the points of a kind of
    ride and a new request. The caller is the token's account; a request of another student is
    refused, whatever id the body names. */
-
-/** Only a signed-in caller is answered; everyone else is asked to sign in. */
-export const signedIn =
-  (handler: RouteHandler): RouteHandler =>
-  (ctx) =>
-    ctx.user ? handler(ctx) : signInFirst();
 
 function personOf(userId: number): RidePerson {
   if (userId === 0) return null;
