@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { startApp } from './support';
+import { signInStudent, startApp } from './support';
 
 const AT_CENTRE = {
   location: { permission: 'granted' as const, position: { latitude: 28.2012, longitude: 112.9657 } },
@@ -19,14 +19,6 @@ async function openGround(page: Page) {
   return ground;
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('login.phone').fill('13900000002');
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.tick').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
-}
-
 const back = (page: Page, testId: string) => page.getByTestId(testId).locator('.adm-nav-bar-back').click();
 
 test('ground → coach → schedule → next day → slot → lesson and ground → booked → on "课程"', async ({
@@ -35,7 +27,7 @@ test('ground → coach → schedule → next day → slot → lesson and ground 
   const ground = await openGround(page);
   // Signed out, "预约" asks for the sign-in first and does not go on by itself.
   await ground.getByTestId('trainingGround.coach.301.book').click();
-  await signIn(page);
+  await signInStudent(page);
   await expect(page.getByTestId('appointmentCoach.page')).toHaveCount(0);
   await ground.getByTestId('trainingGround.coach.301.book').click();
 

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { type StartScript, startApp } from './support';
+import { type StartScript, signInStudent, startApp } from './support';
 
 /** Opens "课程" signed out and signs the seeded student in from its prompt. */
 async function signInFromCourseTab(page: Page, script: StartScript = {}) {
@@ -9,11 +9,7 @@ async function signInFromCourseTab(page: Page, script: StartScript = {}) {
   const tab = page.getByTestId('curriculum.page');
   await expect(tab.getByText('立即登录')).toBeVisible();
   await tab.getByTestId('curriculum.signIn.button').click();
-  await page.getByTestId('login.phone').fill('13900000002');
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.tick').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signInStudent(page);
   return tab;
 }
 

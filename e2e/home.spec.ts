@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { startApp } from './support';
+import { signInStudent, startApp } from './support';
 
 const AT_CENTRE = {
   location: { permission: 'granted' as const, position: { latitude: 28.2012, longitude: 112.9657 } },
@@ -45,11 +45,7 @@ test('a signed-out "学车缴费" → sign-in → back on home, without the fee 
 }) => {
   await startApp(page, { is_first: false }, AT_CENTRE);
   await page.getByTestId('home.menu.learnCash').click();
-  await page.getByTestId('login.phone').fill('13900000002');
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.tick').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signInStudent(page);
   await expect(page.getByTestId('home.page')).toBeVisible();
   await expect(page.getByTestId('learnCash.page')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.velmora.LOGIN_NAME'))).toBe('102');

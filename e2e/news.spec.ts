@@ -1,18 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { startApp } from './support';
+import { signInStudent, startApp } from './support';
 
-/** The seeded student 王小明 and his session token (docs/fake-server.md). */
-const STUDENT = { phone: '13900000002', token: 'tok-102' };
+/** The session token of the seeded student 王小明 (docs/fake-server.md). */
+const STUDENT_TOKEN = 'tok-102';
 
 /** Signs in from a tab's "立即登录" with the development SMS code. */
 async function signInFrom(page: Page, panelTestId: string) {
   await page.getByTestId(`${panelTestId}.signIn`).click();
-  await page.getByTestId('login.phone').fill(STUDENT.phone);
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.tick').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signInStudent(page);
 }
 
 /** Asks the fake server (through the page's service worker) as the student. */
@@ -26,7 +22,7 @@ function askServer(page: Page, path: string, body: unknown) {
       });
       return (await answer.json()) as { code: number; data: Record<string, unknown> | null };
     },
-    [path, body, STUDENT.token] as const,
+    [path, body, STUDENT_TOKEN] as const,
   );
 }
 

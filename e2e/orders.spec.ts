@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { type StartScript, startApp } from './support';
+import { type StartScript, signInStudent, startApp } from './support';
 
 const AT_CENTRE: StartScript = {
   location: { permission: 'granted', position: { latitude: 28.2012, longitude: 112.9657 } },
@@ -10,11 +10,7 @@ const AT_CENTRE: StartScript = {
 async function openOrders(page: Page, script: StartScript, beforeOpen?: () => Promise<void>) {
   await startApp(page, { is_first: false }, { ...AT_CENTRE, ...script });
   await page.getByTestId('home.menu.myOrder').click();
-  await page.getByTestId('login.phone').fill('13900000002');
-  await page.getByTestId('login.code').fill('1234');
-  await page.getByTestId('login.tick').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.page')).toHaveCount(0);
+  await signInStudent(page);
   await beforeOpen?.();
   await page.getByTestId('home.menu.myOrder').click();
   return page.getByTestId('myOrder.page');

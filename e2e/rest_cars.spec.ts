@@ -1,16 +1,10 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { type StartScript, startApp, workEntry } from './support';
+import { type StartScript, staffSignIn, startApp, workEntry } from './support';
 
 async function signInCoach(page: Page, script: StartScript = {}) {
   await startApp(page, { is_first: false }, script);
-  await page.getByTestId('app.tab.4').click();
-  await page.getByTestId('mine.login').click();
-  await page.getByTestId('login.staff').click();
-  await page.getByTestId('staffLogin.phone').fill('13900000003');
-  await page.getByTestId('staffLogin.code').fill('1234');
-  await page.getByTestId('staffLogin.submit').click();
-  await expect(page.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher');
+  await staffSignIn(page);
   await page.getByTestId('app.tab.2').click();
 }
 

@@ -27,6 +27,9 @@ export function refuse(message: string, code = 500, data: unknown = null): Reply
   return { kind: 'envelope', envelope: { code, message, data } };
 }
 
+/** The refusal of a call that needs a signed-in caller and has none (no or an unknown token). */
+export const signInFirst = (): Reply => refuse('请先登录', 401);
+
 export function raw(status: number, body: string, contentType = 'application/json'): Reply {
   return { kind: 'raw', status, body, contentType };
 }

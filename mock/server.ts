@@ -64,7 +64,7 @@ for (const table of [
 addPages(pageRoutes);
 addPages(pictureRoutes);
 
-/** The fake platform server: answers the app's requests, keeps a log, takes per-test overrides. */
+/** Answers to one path kept waiting until they are released. */
 interface Hold {
   path: string;
   match: (body: unknown) => boolean;
@@ -74,6 +74,7 @@ interface Hold {
   waiting: Promise<void>[];
 }
 
+/** The fake platform server: answers the app's requests, keeps a log, takes per-test overrides. */
 class FakeServer {
   readonly log: RequestRecord[] = [];
   private readonly overrides = new Map<string, RouteHandler>();

@@ -3,7 +3,13 @@ import { COACH_FOLLOWS, type CoachSeed, coachSeed } from './seed_coach';
 import { type CurriculumSeed, curriculumSeed } from './seed_curriculum';
 import { type EnrolSeed, enrolSeed } from './seed_enrol';
 import { friendFollows } from './seed_friends';
-import { type ClassHourSeed, type OrdersSeed, classHourSeed, ordersSeed } from './seed_orders';
+import {
+  type ClassHourSeed,
+  LEFT_CLASS_HOURS,
+  type OrdersSeed,
+  classHourSeed,
+  ordersSeed,
+} from './seed_orders';
 import { type HomeSeed, homeSeed } from './seed_home';
 import { type MineSeed, mineSeed } from './seed_mine';
 import { type NewsSeed, newsSeed } from './seed_news';
@@ -139,7 +145,7 @@ function seedAccounts(): Account[] {
       schoolName: '城东驾校',
       wxOpenId: 'openid-wx-student',
       studyState: 1,
-      leftClassHour: 30,
+      leftClassHour: LEFT_CLASS_HOURS,
       userImg: 'upload/avatar/5.jpg',
       sex: 1,
       pickUp: true,

@@ -1,10 +1,9 @@
 // Drawings of the booking pages and the coach's profile (our own SVGs).
 // Each job is [file name, svg, width, height, transparent].
 
-const BRAND = '#0DC0A2';
+import { svg } from './svg_kit.mjs';
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const BRAND = '#0DC0A2';
 
 // The white arrow before "前一天" on the green day bar.
 const BACK_WHITE = svg(

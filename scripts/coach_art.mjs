@@ -1,14 +1,12 @@
 // Drawings of the coach's booking tab, session pages and rating form (our own SVGs).
 // Each job is [file name, svg, width, height, transparent].
 
+import { FONT, svg } from './svg_kit.mjs';
+
 const BRAND = '#0DC0A2';
 const DEEP = '#0A8F78';
 const ORANGE = '#FF9F1C';
 const GREY = '#BBBBBB';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const text = (x, y, size, content, { color = '#FFFFFF', weight = 400 } = {}) =>
   `<text x="${x}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${color}">${content}</text>`;

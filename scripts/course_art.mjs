@@ -1,12 +1,11 @@
 // Drawings of the course tab, the session detail and the rating form (our own SVGs).
 // Each job is [file name, svg, width, height, transparent].
 
+import { svg } from './svg_kit.mjs';
+
 const BRAND = '#0DC0A2';
 const GOLD = '#C0A75D';
 const ORANGE = '#FF9F00';
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 // The clock before a session's booked time.
 const GROUP = svg(

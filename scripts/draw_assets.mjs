@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { FONT } from './svg_kit.mjs';
 
 import { addressArtJobs } from './address_art.mjs';
 import { bookingArtJobs } from './booking_art.mjs';
@@ -30,7 +31,6 @@ const IMAGES_DIR = path.join(ROOT, 'public', 'assets', 'images');
 const BRAND = '#0DC0A2';
 const SECONDARY = '#44BEAD';
 const GREY = '#9B9B9B';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
 
 // ---------------------------------------------------------------------------
 // Tab bar line icons (drawn on a 48x48 grid, rendered at 96x96).

@@ -1,16 +1,14 @@
 // Drawings of the home tab, the ground pages and the learning guides (our own SVGs).
 // Each job is [file name, svg, width, height, transparent].
 
+import { FONT, svg } from './svg_kit.mjs';
+
 const BRAND = '#0DC0A2';
 const DEEP = '#0A8F78';
 const ORANGE = '#FF9F1C';
 const GREY = '#9B9B9B';
 const LIGHT = '#E6E6E6';
 const TEXT = '#333333';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
-
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 
 const text = (x, y, size, content, { color = TEXT, weight = 400, anchor = 'middle', spacing = 0 } = {}) =>
   `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${color}" letter-spacing="${spacing}">${content}</text>`;

@@ -1,12 +1,10 @@
 // Drawings of the student's mine tab and the profile editor (our own SVGs).
 // Each job is [file name, svg, width, height, transparent].
 
+import { FONT, svg } from './svg_kit.mjs';
+
 const BRAND = '#0DC0A2';
 const DEEP = '#0A9E86';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 // The header band: the brand green with soft rings and a road along the bottom (flat colours
 // keep the file small).

@@ -1,10 +1,9 @@
 // Drawings of the message tabs, the notices and the shop (our own SVGs).
 // Each job is [file name, svg, width, height, transparent].
 
-const GREY = '#9B9B9B';
+import { svg } from './svg_kit.mjs';
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const GREY = '#9B9B9B';
 
 // The notice entry: a loudspeaker on an orange disc.
 const NOTICE = svg(

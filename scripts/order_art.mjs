@@ -1,11 +1,9 @@
 // Drawings of the order and class-hour pages (our own SVGs).
 // Each job is [file name, svg, width, height, transparent].
 
-const BRAND = '#0DC0A2';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
+import { FONT, svg } from './svg_kit.mjs';
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const BRAND = '#0DC0A2';
 
 // An order row's button: a rounded green outline on white.
 const ORDER_BUTTON = svg(

@@ -1,12 +1,10 @@
 // Drawings of the enrolment and payment pages (our own SVGs, not the payment services' marks).
 // Each job is [file name, svg, width, height, transparent].
 
+import { FONT, svg } from './svg_kit.mjs';
+
 const BRAND = '#0DC0A2';
 const ORANGE = '#FF9F1C';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans', 'DejaVu Sans', sans-serif";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 // WeChat Pay: a green disc with a white wallet.
 const WECHAT = svg(

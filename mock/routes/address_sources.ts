@@ -2,16 +2,14 @@ import { ok, page, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { AddressRow } from '../seed_shop';
 import { store } from '../store';
-import { pagingOf } from './answers';
-import { signedIn } from './pick_up_sources';
+import { pagingOf, signedIn } from './answers';
+import { bodyOf, num } from './body';
 
 /* The address book: the caller's own addresses only, one default at a time. The caller is the
    token's user; `userId` in a body is never read. */
 
 const PHONE = /^1\d{10}$/;
 
-const bodyOf = (ctx: RouteContext) => (ctx.body ?? {}) as Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const filled = (v: unknown) => typeof v === 'string' && v.length > 0;
 

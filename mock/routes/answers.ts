@@ -3,10 +3,16 @@
    token), never through a `userId` in the body. Without a source the answer holds empty data. */
 
 import { AppConfig } from '../../src/base/app_config';
-import { ok, page } from '../envelope';
+import { ok, page, signInFirst } from '../envelope';
 import type { Route, RouteContext, RouteHandler } from '../server';
 
 type Source<T> = (ctx: RouteContext) => T;
+
+/** Only a signed-in caller is answered; everyone else is asked to sign in. */
+export const signedIn =
+  (handler: RouteHandler): RouteHandler =>
+  (ctx) =>
+    ctx.user ? handler(ctx) : signInFirst();
 
 /** Success without data: the caller acts on `code` alone. */
 export const codeOnly =

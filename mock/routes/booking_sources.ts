@@ -1,12 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { BOOKABLE_DAYS, type BookingRow, type SlotRow, type StudentRow } from '../seed_booking';
 import type { SessionRow } from '../seed_curriculum';
 import { store } from '../store';
 import { follows } from './home_sources';
+import { bodyOf, filters, num } from './body';
 
 dayjs.extend(customParseFormat);
 
@@ -14,17 +15,6 @@ dayjs.extend(customParseFormat);
    adds a waiting session to the caller's course list), a coach's public profile and the students
    a coach has trained. The caller is the token's account, never a `userId` of the body. */
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-
-const filtersOf = (ctx: RouteContext): Body => {
-  const data = bodyOf(ctx).data;
-  return data !== null && typeof data === 'object' ? (data as Body) : {};
-};
-
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const DAY = 'YYYY-MM-DD';
@@ -139,7 +129,7 @@ const SUBJECTS = ['科目二', '科目三'];
 
 /** "driver/prepayOrTrain": what a booking with the coach may choose for the subject. */
 export const prepayOrTrain: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const body = bodyOf(ctx);
   const subject = text(body.commonName);
   if (!SUBJECTS.includes(subject)) return refuse('科目参数错误');
@@ -174,7 +164,7 @@ function coachCardFor(teacherId: number): void {
 }
 
 function bookingRefusal(ctx: RouteContext): Reply | { slot: SlotRow; day: string; me: number } {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const body = bodyOf(ctx);
   const ids = ['scheduleId', 'teacherId', 'classesId', 'placeId'].map((k) => num(body[k]));
   if (ids.some((id) => id <= 0)) return refuse('请选择课程和场地');
@@ -310,7 +300,7 @@ export const coachDetail: RouteHandler = (ctx) => {
 
 /** "driver/getTrainStudentInfo": the students a coach has trained, with the caller's follow flags. */
 export function traineesOf(ctx: RouteContext): unknown[] {
-  return trainedBy(num(filtersOf(ctx).commonId)).map((s) => ({
+  return trainedBy(num(filters(ctx).commonId)).map((s) => ({
     userId: s.userId,
     realName: s.realName,
     userImg: s.userImg,

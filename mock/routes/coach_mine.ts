@@ -1,8 +1,7 @@
 import type { Route } from '../server';
-import { paged, posts } from './answers';
+import { paged, posts, signedIn } from './answers';
 import { latestOfTeacher, workState } from './coach_sources';
 import { carsOfPlace, rideDetail, rideStep, ridesOfTab, teachersOfPlace } from './coach_pick_up_sources';
-import { signedIn } from './pick_up_sources';
 import { addCarRecord, addRest, carRecordsOf, carsOf, deleteRest, restsOf } from './rest_car_sources';
 import { confirmExam, customerStudents, finishDataCheck, myStudents, teamMembers } from './staff_sources';
 import { staffHomePage } from './profile_sources';

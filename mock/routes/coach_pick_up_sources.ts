@@ -6,20 +6,12 @@ import { type Account, store } from '../store';
 import { paged } from './answers';
 import { follows } from './home_sources';
 import { placesOfUser } from './places';
+import { bodyOf, filters, num } from './body';
 
 /* The coach's side of the pick-up service: the rides the coach took or is offered, their steps,
    a ride as the editor loads and saves it, and the cars and coaches of the ride's places. The
    caller is the token's account: a ride of another coach is refused, whatever the body names. */
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-const filters = (ctx: RouteContext): Body => {
-  const data = bodyOf(ctx).data;
-  return data !== null && typeof data === 'object' ? (data as Body) : {};
-};
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 const COACH_ROLES = ['teacher', 'teacher_admin'];

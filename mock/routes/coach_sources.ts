@@ -1,13 +1,15 @@
 import dayjs from 'dayjs';
 
-import { ok, refuse } from '../envelope';
+import { parseTime } from '../../src/utils/date_util';
+import { ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { serverTime } from '../seed_coach';
 import type { SessionRow } from '../seed_curriculum';
 import { store } from '../store';
 import { ratingFromBody, sessionDetail, sessionRow } from './curriculum_sources';
-import { filters, follows, num } from './home_sources';
+import { follows } from './home_sources';
 import { personOf } from './people';
+import { filters, num } from './body';
 
 /* The coach's side of the sessions: his latest ones and those of one state, a session's detail
    with the student as its person, and the rating of the student that ends a running session.
@@ -61,7 +63,7 @@ export function teacherSessionsOf(ctx: RouteContext): unknown[] {
 }
 
 export const workState: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const { userId, realName } = ctx.user;
   return ok({ userId, realName, rest: store.data.coach.resting.includes(userId) });
 };
@@ -73,7 +75,7 @@ function ownSession(ctx: RouteContext, key: string): SessionRow | undefined {
 }
 
 export const teacherDetail: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const s = ownSession(ctx, 'commonId');
   if (!s) return refuse('课程不存在');
   return ok(sessionDetail(ctx, s, studentFields(ctx, s)));
@@ -81,14 +83,14 @@ export const teacherDetail: RouteHandler = (ctx) => {
 
 /** The coach's rating of the student: only for his own running session, which then waits for the student. */
 export const endTrain: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const s = ownSession(ctx, 'objId');
   if (!s) return refuse('课程不存在');
   if (s.trainState !== RUNNING) return refuse('该课程已结束，请勿重复评价');
   const rating = ratingFromBody(ctx);
   if ('kind' in rating) return rating;
   const now = dayjs();
-  const begun = s.actualBeginTime ? dayjs(s.actualBeginTime) : now;
+  const begun = parseTime(s.actualBeginTime) ?? now;
   Object.assign(s, {
     teacherComment: rating,
     trainState: STUDENT_TO_RATE,

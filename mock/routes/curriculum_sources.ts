@@ -1,27 +1,18 @@
-import dayjs from 'dayjs';
-
+import { DateFormat, formatDate, now as clock } from '../../src/utils/date_util';
 import { COMMENT_LIMIT, CRITERIA_KEYS } from '../../src/viewmodel/common/rating_rules';
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { CoachCard, RatingRow, SessionRow } from '../seed_curriculum';
 import { store } from '../store';
-import { filters, follows } from './home_sources';
+import { follows } from './home_sources';
 import { personOf, recordOwner } from './people';
+import { bodyOf, filters, num } from './body';
 
 /* The student's side of the training: the plan, the booked sessions with their detail and
    the coaches' ratings, and the session actions. The caller is the token's account; a session
    of another student is refused, whatever trainId the body names. */
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
-
-const SIGN_IN_FIRST = (): Reply => refuse('请先登录', 401);
+const now = () => formatDate(clock(), DateFormat.dateTime);
 
 function coachOf(session: SessionRow): CoachCard | null {
   return store.data.curriculum.coaches.find((c) => c.userId === session.coachId) ?? null;
@@ -116,7 +107,7 @@ function ownSessions(ctx: RouteContext): SessionRow[] {
 
 /** The caller's own session named by `key` of the body, or the refusal to send instead. */
 function ownSession(ctx: RouteContext, key: string): SessionRow | Reply {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const trainId = num(bodyOf(ctx)[key]);
   const session = store.data.curriculum.sessions.find((s) => s.trainId === trainId && !s.deleted);
   if (!session) return refuse('课程不存在');
@@ -160,7 +151,7 @@ export function coachRatingsOf(ctx: RouteContext): unknown[] {
 /** A session as its student sees it: the student's own, or any one for staff reading a record. */
 function readableSession(ctx: RouteContext): SessionRow | Reply {
   if (ctx.user?.role === 'student') return ownSession(ctx, 'commonId');
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const trainId = num(bodyOf(ctx).commonId);
   return store.data.curriculum.sessions.find((s) => s.trainId === trainId) ?? refuse('课程不存在');
 }

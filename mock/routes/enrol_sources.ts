@@ -1,21 +1,12 @@
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { CouponRow, OrderRow } from '../seed_enrol';
 import { store } from '../store';
+import { bodyOf, intOf } from './body';
 
 /* The answers of enrolment and payment that read the store: packages and their services, other
    fees, the caller's coupons, the referrer lookup, order creation and the pay hand-offs. The
    caller is always the token's account; a `userId` in the body is never trusted. */
-
-type Body = Record<string, unknown>;
-
-function bodyOf(ctx: RouteContext): Body {
-  return ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-}
-
-const intOf = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
-
-const SIGN_IN_FIRST = () => refuse('请先登录', 401);
 
 /** The packages of a licence class (`commonId` 1 C1, 2 C2); none for any other class. */
 export function setMealsOf(ctx: RouteContext): unknown[] {
@@ -56,7 +47,7 @@ export function couponsOf(ctx: RouteContext): unknown[] {
  * also reads the role and the study state); null when none.
  */
 export const userByPhone: RouteHandler = (ctx) => {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const phone = bodyOf(ctx).commonName;
   if (typeof phone !== 'string' || phone === '') return refuse('请输入手机号');
   const found = store.data.accounts.find((a) => a.phone === phone);
@@ -108,7 +99,7 @@ export const validPayType = (v: unknown): v is 2 | 4 => v === 2 || v === 4;
 
 /** "order/addOrder": an enrolment order for the caller; the coupon must be theirs and still usable. */
 export const addOrder: RouteHandler = (ctx) => {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const body = bodyOf(ctx);
   const meal = store.data.enrol.setMeals.find((m) => m.smId === intOf(body.smId));
   if (!meal) return refuse('请选择报名套餐');
@@ -139,7 +130,7 @@ export const addOrder: RouteHandler = (ctx) => {
 
 /** "order/addAnotherCostOrder": an order for one of the other fees. */
 export const addFeeOrder: RouteHandler = (ctx) => {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const body = bodyOf(ctx);
   const fee = store.data.enrol.fees.find((f) => f.smId === intOf(body.smId));
   if (!fee) return refuse('该费用已下架');
@@ -161,7 +152,7 @@ export const addFeeOrder: RouteHandler = (ctx) => {
 
 /** The caller's unpaid order named by `commonName` (its number or its pay number), or a refusal. */
 function payableOrder(ctx: RouteContext): { order: OrderRow } | { refusal: Reply } {
-  if (!ctx.user) return { refusal: SIGN_IN_FIRST() };
+  if (!ctx.user) return { refusal: signInFirst() };
   const no = bodyOf(ctx).commonName;
   const order = store.data.enrol.orders.find(
     (o) => (o.orderNo === no || o.payOrderNo === no) && o.userId === ctx.user?.userId,

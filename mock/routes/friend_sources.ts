@@ -1,17 +1,16 @@
 import dayjs from 'dayjs';
 
-import { ok, refuse } from '../envelope';
+import { ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { serverTime } from '../seed_coach';
 import { type FollowRow, GIFT_HOURS, followId } from '../seed_friends';
 import { type Account, store } from '../store';
-import { num } from './home_sources';
+
 import { personOf } from './people';
+import { num } from './body';
 
 /* The friends page: whom the caller follows, who follows the caller, unfollowing and the gift of
    class hours. The caller is the token's user; a `userId` in the body is never read. */
-
-const SIGN_IN_FIRST = () => refuse('请先登录', 401);
 
 /** A person as a friends row names them: an account, a student of the staff seed, or anyone a session names. */
 function friendOf(userId: number): {
@@ -60,7 +59,7 @@ export function fansOf(ctx: RouteContext): unknown[] {
 
 /** "user/deleteUserFriend": ends one of the caller's own follows, named by its relation id. */
 export const deleteFriend: RouteHandler = (ctx) => {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const id = num((ctx.body as { commonId?: unknown } | null)?.commonId);
   const me = ctx.user.userId;
   const follows = store.data.home.follows;
@@ -92,7 +91,7 @@ function recordMove(account: Account | undefined, userId: number, title: string,
  */
 export const sendClasses: RouteHandler = (ctx) => {
   const giver = ctx.user;
-  if (!giver) return SIGN_IN_FIRST();
+  if (!giver) return signInFirst();
   const receiverId = num((ctx.body as { commonId?: unknown } | null)?.commonId);
   if (receiverId === giver.userId) return refuse('不能给自己赠送课时');
   if (!store.data.home.follows.some((f) => f.userId === giver.userId && f.friendId === receiverId)) {

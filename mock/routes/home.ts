@@ -1,19 +1,12 @@
 import { ok, refuse } from '../envelope';
 import type { Route, RouteContext } from '../server';
 import { store } from '../store';
-import { codeOnly, entity, paged, posts, rows } from './answers';
+import { codeOnly, entity, paged, posts, rows, signedIn } from './answers';
 import { buttonOfTrain, prepayOrTrain, teacherSchedule } from './booking_sources';
 import { addFeeOrder, addOrder, feesOf, servicesOf, setMealsOf, userByPhone } from './enrol_sources';
 import { addInstalmentOrder, addOrderOfTeacher } from './order_sources';
 import { addSuggest, coachesOf, commentsOf, groundsOf } from './home_sources';
-import {
-  cancelPickUp,
-  deletePickUp,
-  pickUpsOf,
-  pointsOfType,
-  requestPickUp,
-  signedIn,
-} from './pick_up_sources';
+import { cancelPickUp, deletePickUp, pickUpsOf, pointsOfType, requestPickUp } from './pick_up_sources';
 import { updateRide } from './coach_pick_up_sources';
 import { groundCoaches, usablePlaces, usableSchools, usableTeams } from './staff_sources';
 

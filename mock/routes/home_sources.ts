@@ -1,19 +1,11 @@
-import { ok, refuse } from '../envelope';
+import { ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { type GroundRow, distanceKm } from '../seed_home';
 import { store } from '../store';
+import { filters, num } from './body';
 
 /* The answers of the home area that read the store: grounds by distance and name, coaches
    and reviews with the caller's follow flags, follows and feedback. */
-
-/** The filters of a paged body (its `data` member). */
-export function filters(ctx: RouteContext): Record<string, unknown> {
-  const data = (ctx.body as { data?: unknown } | null)?.data;
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-}
-
-/** A body number, lenient as the platform reads it. */
-export const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
 /** The caller follows `friendId`. */
 export function follows(ctx: RouteContext, friendId: number): boolean {
@@ -61,7 +53,7 @@ export function commentsOf(ctx: RouteContext): unknown[] {
 
 /** Follows `friendId` for the signed-in caller (never for a `userId` of the body). */
 export const addFriend: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const friendId = num((ctx.body as { friendId?: unknown } | null)?.friendId);
   if (friendId === ctx.user.userId) return refuse('不能关注自己');
   if (!follows(ctx, friendId)) store.data.home.follows.push({ userId: ctx.user.userId, friendId });

@@ -1,13 +1,12 @@
 import type { Route } from '../server';
 import { addAddress, addressList, deleteAddress, setDefaultAddress, updateAddress } from './address_sources';
-import { entity, paged, posts, rows } from './answers';
+import { entity, paged, posts, rows, signedIn } from './answers';
 import { coachDetail, traineesOf } from './booking_sources';
 import { couponsOf } from './enrol_sources';
 import { deleteFriend, fansOf, followedOf, sendClasses } from './friend_sources';
 import { addFriend } from './home_sources';
 import { chatPush, postDetail, userPosts } from './news_sources';
 import { addClassesHour, classHourConfig } from './order_sources';
-import { signedIn } from './pick_up_sources';
 import { myCoachesOf, updateProfile, userHomePage } from './profile_sources';
 import { classHourLedger, serviceRecords, studentExams } from './record_sources';
 

@@ -1,22 +1,13 @@
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { InstalmentRow, OrderRow } from '../seed_enrol';
 import type { IntroducedInstalmentRow, IntroducedOrderRow } from '../seed_orders';
 import { store } from '../store';
 import { pushOrder, validPayType } from './enrol_sources';
+import { type Body, bodyOf, intOf } from './body';
 
 /* The student's orders, their detail, cancel and delete, and the class hours: purchase settings,
    purchase and ledger. The caller is the token's account; another user's order is not found. */
-
-type Body = Record<string, unknown>;
-
-function bodyOf(ctx: RouteContext): Body {
-  return ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-}
-
-const intOf = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
-
-const SIGN_IN_FIRST = () => refuse('请先登录', 401);
 
 /** The order lists' tab of a pay state: 4 holds every state that is not 1, 2 or 3. */
 const tabOf = (payState: number): number => (payState >= 1 && payState <= 3 ? payState : 4);
@@ -49,7 +40,7 @@ export function ordersOf(ctx: RouteContext): unknown[] {
 
 /** The caller's order named by `commonName` (its order number), or a refusal. */
 function ownOrder(ctx: RouteContext): { order: OrderRow } | { refusal: ReturnType<typeof refuse> } {
-  if (!ctx.user) return { refusal: SIGN_IN_FIRST() };
+  if (!ctx.user) return { refusal: signInFirst() };
   const no = bodyOf(ctx).commonName;
   const order = store.data.enrol.orders.find((o) => o.orderNo === no && o.userId === ctx.user?.userId);
   return order ? { order } : { refusal: refuse('订单不存在') };
@@ -107,14 +98,14 @@ export const deleteOrder: RouteHandler = (ctx) => {
 
 /** "system/getClassRechargerConfig": the price of one hour, the item and the quantities offered. */
 export const classHourConfig: RouteHandler = (ctx) => {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const { price, smId, list } = store.data.hours.config;
   return ok({ price, smId, list: [...list] });
 };
 
 /** "order/addClassesHour": an unpaid class-hour order at the price in cents times the count. */
 export const addClassesHour: RouteHandler = (ctx) => {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const body = bodyOf(ctx);
   const { config } = store.data.hours;
   const count = intOf(body.buyCount);
@@ -160,7 +151,7 @@ const data = () => store.data.orders;
 
 /** "system/getMenuList": the caller's role's menu; students have none. */
 export const menuOf: RouteHandler = (ctx) => {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   const names = data().menus[ctx.user.role ?? ''] ?? [];
   return ok(
     names.map((menuName, i) =>
@@ -199,7 +190,7 @@ function introducedInstalment(i: IntroducedInstalmentRow | null) {
 
 /** The caller's order named by `commonName`, or the refusal to answer. */
 function ownIntroduced(ctx: RouteContext): { order: IntroducedOrderRow } | { refusal: Reply } {
-  if (!ctx.user) return { refusal: SIGN_IN_FIRST() };
+  if (!ctx.user) return { refusal: signInFirst() };
   const orderNo = bodyOf(ctx).commonName;
   const order = data().orders.find((o) => o.orderNo === orderNo);
   if (!order || order.introducerId !== ctx.user.userId) return { refusal: refuse('订单不存在') };
@@ -254,7 +245,7 @@ function newOrder(
   roles: string[],
   states: (body: Body) => Pick<IntroducedOrderRow, 'payState' | 'first' | 'second' | 'last'> | null,
 ): Reply {
-  if (!ctx.user) return SIGN_IN_FIRST();
+  if (!ctx.user) return signInFirst();
   if (!roles.includes(ctx.user.role ?? '')) return refuse('无权录入订单');
   const body = bodyOf(ctx);
   const student = store.data.accounts.find((a) => a.phone === body.inPhone && a.role === 'student');

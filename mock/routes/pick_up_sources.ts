@@ -1,29 +1,15 @@
 import { DateFormat, formatDate, now, parseAs } from '../../src/utils/date_util';
-import { type Reply, ok, refuse } from '../envelope';
+import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { PICK_UP_DRIVER, type PickUpRow } from '../seed_mine';
 import { type Account, store } from '../store';
 import { type RidePerson, isCoach, pointsFor, pointsForCoach, rideFields } from './coach_pick_up_sources';
 import { follows } from './home_sources';
+import { type Body, bodyOf, num } from './body';
 
 /* The student's pick-up requests: the list by state, cancel, delete, the points of a kind of
    ride and a new request. The caller is the token's account; a request of another student is
    refused, whatever id the body names. */
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-
-const SIGN_IN_FIRST = (): Reply => refuse('请先登录', 401);
-
-/** Only a signed-in caller is answered; everyone else is asked to sign in. */
-export const signedIn =
-  (handler: RouteHandler): RouteHandler =>
-  (ctx) =>
-    ctx.user ? handler(ctx) : SIGN_IN_FIRST();
 
 function personOf(userId: number): RidePerson {
   if (userId === 0) return null;

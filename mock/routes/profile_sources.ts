@@ -1,22 +1,16 @@
-import { type Reply, ok, refuse } from '../envelope';
+import { ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { type Account, DEV_SMS_CODE, store } from '../store';
 import { coachLedger } from '../seed_records';
 import { follows } from './home_sources';
+import { type Body, bodyOf } from './body';
 
 /* The student's own profile (the token's account), its update, and the student's coaches.
    The update writes the fields it takes from the body as they are: a body that leaves one out
    blanks it, as the platform does, so the app must send the whole profile. */
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-
 const textOf = (body: Body, key: string): string | null =>
   typeof body[key] === 'string' ? (body[key] as string) : null;
-
-const SIGN_IN_FIRST = (): Reply => refuse('请先登录', 401);
 
 /** The server's own check of a mainland mobile number. */
 const MOBILE = /^1\d{10}$/;
@@ -99,7 +93,7 @@ function teachTypeOf(me: Account, body: Body): { teachType: number | undefined }
  */
 export const updateProfile: RouteHandler = (ctx) => {
   const me = ctx.user;
-  if (!me) return SIGN_IN_FIRST();
+  if (!me) return signInFirst();
   const body = bodyOf(ctx);
   if (body.userId !== me.userId) return refuse('无权修改他人资料');
   const realName = textOf(body, isStudent(me) ? 'realName' : 'userName')?.trim() ?? '';

@@ -1,11 +1,12 @@
-import { ok, page, refuse } from '../envelope';
+import { ok, page, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import { coachLedger } from '../seed_records';
 import type { ExamRecordRow } from '../seed_staff';
 import { type Account, store } from '../store';
 import { pagingOf, paged } from './answers';
-import { filters, num } from './home_sources';
+
 import { ledgerOf } from './order_sources';
+import { filters, num } from './body';
 
 /* The earnings and exam records. The caller is the token's account. A body's `userId` names
    whose records are asked for: the caller's own, or, for a coach or staff member, a coach's (the
@@ -14,8 +15,6 @@ import { ledgerOf } from './order_sources';
 const COACH_ROLES = ['teacher', 'teacher_admin'];
 const STAFF_ROLES = ['customer', 'customer_admin'];
 const WORK_ROLES = [...COACH_ROLES, ...STAFF_ROLES, 'student_team'];
-
-const SIGN_IN_FIRST = () => refuse('请先登录', 401);
 
 function isCoach(userId: number): boolean {
   return (
@@ -34,7 +33,7 @@ function named(ctx: RouteContext, user: Account): number {
 /** "user/getUserClassesExchange": a coach's movements for the staff pages, else the caller's own. */
 export const classHourLedger: RouteHandler = (ctx) => {
   const user = ctx.user;
-  if (!user) return SIGN_IN_FIRST();
+  if (!user) return signInFirst();
   const target = named(ctx, user);
   if (target !== user.userId && !(works(user) && isCoach(target))) return refuse('无权查看');
   const rows = isCoach(target) ? coachLedger(target) : ledgerOf(ctx);
@@ -44,7 +43,7 @@ export const classHourLedger: RouteHandler = (ctx) => {
 /** "user/getObjRecordList": the caller's recommendations (1) or pick-ups (2), newest first. */
 export const serviceRecords: RouteHandler = (ctx) => {
   const user = ctx.user;
-  if (!user) return SIGN_IN_FIRST();
+  if (!user) return signInFirst();
   const kind = num(filters(ctx).commonId);
   return paged(() =>
     store.data.records.services
@@ -93,7 +92,7 @@ function mayReadStudent(user: Account, studentId: number): boolean {
 /** "driver/getExamVoList": one student's exam records, newest first (a record without a time last). */
 export const studentExams: RouteHandler = (ctx) => {
   const user = ctx.user;
-  if (!user) return SIGN_IN_FIRST();
+  if (!user) return signInFirst();
   const studentId = named(ctx, user);
   if (!mayReadStudent(user, studentId)) return refuse('无权查看该学员');
   const rows = store.data.staff.examRecords.filter((r) => r.studentId === studentId).sort(newestFirst);
@@ -107,7 +106,7 @@ export const studentExams: RouteHandler = (ctx) => {
  */
 export const coachMonthExams: RouteHandler = (ctx) => {
   const user = ctx.user;
-  if (!user) return SIGN_IN_FIRST();
+  if (!user) return signInFirst();
   const coach = named(ctx, user);
   if (coach !== user.userId && !works(user)) return refuse('无权查看');
   if (!isCoach(coach)) return refuse('教练不存在');

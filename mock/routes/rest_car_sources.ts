@@ -1,18 +1,13 @@
+import { DateFormat, formatDate, now } from '../../src/utils/date_util';
 import { ok, refuse } from '../envelope';
 import type { Reply } from '../envelope';
 import type { RouteContext } from '../server';
 import { store } from '../store';
 import { placesOfUser } from './places';
+import { bodyOf, filters, num } from './body';
 
 /* Sources of the rest periods, vehicles and usage records; the caller is the token's. */
 
-function filters(ctx: RouteContext): Record<string, unknown> {
-  const data = (ctx.body as { data?: unknown } | null)?.data;
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-}
-
-const bodyOf = (ctx: RouteContext) => (ctx.body ?? {}) as Record<string, unknown>;
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The caller's rest periods, latest first. */
@@ -65,12 +60,6 @@ export function deleteRest(ctx: RouteContext): Reply {
   return ok(null);
 }
 
-/** The training places the caller may use, as training-ground rows. */
-export function usablePlacesOf(ctx: RouteContext): unknown[] {
-  const ids = ctx.user ? placesOfUser(ctx.user.userId) : [];
-  return store.data.home.grounds.filter((g) => ids.includes(g.placeId));
-}
-
 /** The cars of one of the caller's places (`commonId`); another place gives none. */
 export function carsOf(ctx: RouteContext): unknown[] {
   const placeId = num(filters(ctx).commonId);
@@ -88,13 +77,6 @@ export function carRecordsOf(ctx: RouteContext): unknown[] {
     .filter((r) => r.carId === carId && r.crType === kind)
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.crId - a.crId)
     .map(({ carId: _c, ...row }) => row);
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function serverNow(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 /** Stores a record with the caller as reporter and the server's time; only uploaded photos count. */
@@ -117,7 +99,7 @@ export function addCarRecord(ctx: RouteContext): Reply {
     phone: me.phone ?? '',
     crType,
     crRemark: typeof b.crRemark === 'string' ? b.crRemark : '',
-    createTime: serverNow(),
+    createTime: formatDate(now(), DateFormat.dateTime),
     imgList,
   });
   return ok(null);

@@ -1,9 +1,10 @@
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext } from '../server';
 import { type TemplateSlot, templateKey } from '../seed_schedule';
 import { store } from '../store';
 import { WEEKDAYS } from '../../src/utils/date_util';
 import { placesOfUser } from './places';
+import { bodyOf } from './body';
 
 /* The coach's weekly teaching template: one weekday at one of the caller's places at a time.
    The caller is the token's account; `userId` in a body is never read. */
@@ -11,12 +12,10 @@ import { placesOfUser } from './places';
 const COACH_ROLES = ['teacher', 'teacher_admin'];
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-const bodyOf = (ctx: RouteContext) => (ctx.body ?? {}) as Record<string, unknown>;
-
 /** The caller's id and the place and weekday asked for, or the refusal. */
 function dayOf(ctx: RouteContext, placeId: unknown, week: unknown): Reply | [number, number, string] {
   const user = ctx.user;
-  if (!user) return refuse('请先登录', 401);
+  if (!user) return signInFirst();
   if (!COACH_ROLES.includes(user.role ?? '')) return refuse('无权操作');
   if (typeof week !== 'string' || !(WEEKDAYS as readonly string[]).includes(week)) {
     return refuse('请选择工作日');

@@ -1,15 +1,14 @@
+import { DateFormat, formatDate, now } from '../../src/utils/date_util';
 import { Money } from '../../src/utils/money';
-import { ok, page, refuse } from '../envelope';
+import { ok, page, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { AddressRow, GoodsOrderRow, GoodsRow } from '../seed_shop';
 import { type Account, store } from '../store';
 import { pagingOf } from './answers';
+import { bodyOf, num } from './body';
 
 /* The class-hour shop: goods, descriptions, the default address, the exchange and the goods
    orders. The caller is the token's user; a `userId` in the body is never trusted. */
-
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
-const bodyOf = (ctx: RouteContext) => (ctx.body ?? {}) as Record<string, unknown>;
 
 /** A grid card: the goods without its description. */
 function card({ goodsDesc: _desc, goodsContent: _content, ...row }: GoodsRow) {
@@ -33,17 +32,11 @@ export const goodsDesc: RouteHandler = (ctx) => {
 
 /** The caller's default address; none is the normal null. */
 export const defaultAddress: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const me = ctx.user.userId;
   const row = store.data.shop.addresses.find((a) => a.userId === me && a.isDefault === 1);
   return ok(row ? addressAnswer(row) : null);
 };
-
-function nowText(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /** Class hours in hundredths, so half hours subtract exactly. */
 const hundredths = (hours: number) => Money.toCents(hours);
@@ -51,7 +44,7 @@ const hundredths = (hours: number) => Money.toCents(hours);
 /** Exchanges class hours for a goods: checks everything before anything is taken. */
 export const addGoodsOrder: RouteHandler = (ctx) => {
   const user = ctx.user;
-  if (!user) return refuse('请先登录', 401);
+  if (!user) return signInFirst();
   const body = bodyOf(ctx);
   const buyCount = body.buyCount;
   if (typeof buyCount !== 'number' || !Number.isInteger(buyCount) || buyCount < 1) {
@@ -89,7 +82,7 @@ function orderOf(
     imgList: goods.imgList,
     buyCount,
     price,
-    createTime: nowText(),
+    createTime: formatDate(now(), DateFormat.dateTime),
     // Only delivered goods keep an address; it is copied, so a later edit leaves the order as it was.
     receiverAddress:
       goods.receiverAddress === true && address
@@ -126,7 +119,7 @@ export function goodsOrdersOf(ctx: RouteContext): unknown[] {
 
 /** The detail of one of the caller's goods orders. */
 export const goodsOrderDetail: RouteHandler = (ctx) => {
-  if (!ctx.user) return refuse('请先登录', 401);
+  if (!ctx.user) return signInFirst();
   const orderNo = bodyOf(ctx).commonName;
   const me = ctx.user.userId;
   const order = store.data.shop.orders.find((o) => o.orderNo === orderNo && o.userId === me);

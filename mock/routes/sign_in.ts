@@ -2,18 +2,13 @@ import { type Reply, ok, refuse } from '../envelope';
 import type { Route, RouteContext } from '../server';
 import { type Account, DEV_SMS_CODE, account, store } from '../store';
 import { posts } from './answers';
+import { type Body, bodyOf } from './body';
 
 /* Sign-in, SMS codes, WeChat and the profile completions. A sign-in answers the account as a
    LoginEntity and hands its session token in the `token` answer header; a completion finds its
    caller by that token. The SMS code is never echoed back. */
 
-type Body = Record<string, unknown>;
-
 const STAFF_ROLES = ['teacher', 'teacher_admin', 'customer', 'customer_admin', 'student_team'];
-
-function bodyOf(ctx: RouteContext): Body {
-  return ctx.body !== null && typeof ctx.body === 'object' ? (ctx.body as Body) : {};
-}
 
 const textOf = (body: Body, key: string): string =>
   typeof body[key] === 'string' ? (body[key] as string) : '';

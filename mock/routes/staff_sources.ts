@@ -1,10 +1,12 @@
-import { type Reply, ok, refuse } from '../envelope';
+import { DateFormat, formatDate, now } from '../../src/utils/date_util';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
 import type { StudentRow } from '../seed_staff';
 import { type Account, store } from '../store';
 import { paged } from './answers';
-import { coachesOf, filters, follows, num } from './home_sources';
+import { coachesOf, follows } from './home_sources';
 import { placesOfUser } from './places';
+import { filters, num } from './body';
 
 /* The answers of the staff area: students of a coach or a staff member with the actions that
    move their study state, the schools, grounds and teams a user may choose, and team members.
@@ -19,7 +21,7 @@ type Check = (user: Account) => Reply | null;
 const signedIn =
   (check: Check, answer: RouteHandler): RouteHandler =>
   (ctx) => {
-    if (!ctx.user) return refuse('请先登录', 401);
+    if (!ctx.user) return signInFirst();
     return check(ctx.user) ?? answer(ctx);
   };
 
@@ -91,12 +93,6 @@ function isStudent(found: StudentRow | Reply): found is StudentRow {
   return 'userId' in found;
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 const inExam = (state: number): boolean => (state >= 4 && state <= 7) || state === 9;
 
 /**
@@ -118,7 +114,7 @@ export const confirmExam = signedIn(anyone, (ctx) => {
     operatorId: me(ctx),
     examType: subject - 3,
     examResult: body.result ? 1 : 0,
-    examTime: now(),
+    examTime: formatDate(now(), DateFormat.dateTime),
   });
   return ok(null, '操作成功');
 });
@@ -134,7 +130,7 @@ export const finishDataCheck = signedIn(roleIn(['customer']), (ctx) => {
     operatorId: me(ctx),
     examType: 0,
     examResult: 1,
-    examTime: now(),
+    examTime: formatDate(now(), DateFormat.dateTime),
   });
   return ok(null, '操作成功');
 });
