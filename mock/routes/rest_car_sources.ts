@@ -1,5 +1,5 @@
 import { DateFormat, formatDate, now } from '../../src/utils/date_util';
-import { ok, refuse } from '../envelope';
+import { ok, refuse, signInFirst } from '../envelope';
 import type { Reply } from '../envelope';
 import type { RouteContext } from '../server';
 import { store } from '../store';
@@ -22,7 +22,7 @@ export function restsOf(ctx: RouteContext): unknown[] {
 /** A period of the caller; refused when it overlaps one of theirs on the same half day. */
 export function addRest(ctx: RouteContext): Reply {
   const me = ctx.user?.userId;
-  if (me === undefined) return refuse('请先登录');
+  if (me === undefined) return signInFirst();
   const b = bodyOf(ctx);
   const begin = typeof b.beginTime === 'string' ? b.beginTime : '';
   const end = typeof b.endTime === 'string' ? b.endTime : '';
@@ -82,7 +82,7 @@ export function carRecordsOf(ctx: RouteContext): unknown[] {
 /** Stores a record with the caller as reporter and the server's time; only uploaded photos count. */
 export function addCarRecord(ctx: RouteContext): Reply {
   const me = ctx.user;
-  if (!me) return refuse('请先登录');
+  if (!me) return signInFirst();
   const b = bodyOf(ctx);
   const crType = num(b.crType);
   const carId = num(b.carId);

@@ -1,4 +1,4 @@
-import { type Reply, ok, refuse } from '../envelope';
+import { type Reply, ok, refuse, signInFirst } from '../envelope';
 import type { Route, RouteContext } from '../server';
 import { type Account, DEV_SMS_CODE, account, store } from '../store';
 import { posts } from './answers';
@@ -105,7 +105,7 @@ function wxLogin(staff: boolean) {
 function complete(kind: 'student' | 'staff') {
   return (ctx: RouteContext): Reply => {
     const caller = ctx.user;
-    if (!caller) return refuse('请先登录');
+    if (!caller) return signInFirst();
     const body = bodyOf(ctx);
     const phone = textOf(body, 'userPhone');
     let target = caller;
