@@ -7,7 +7,7 @@ import { renderApp } from './render_app';
 /** Starts the app over `prefs`, pushes `page` over the tab shell and waits for `testId`. */
 export async function openPage(page: ReactElement, testId: string, prefs: Record<string, unknown> = {}) {
   await renderApp({ is_first: false, ...prefs });
-  await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+  await screen.findByTestId('app.shell');
   const shell = NavigatorUtil.top as RouteHandle;
   let result: Promise<unknown> | null = null;
   act(() => {

@@ -19,5 +19,5 @@ export async function pickRow(text: string): Promise<void> {
 /** Taps a header button of the open picker and waits until the popup has gone. */
 export async function tapPicker(text: '完成' | '取消'): Promise<void> {
   fireEvent.click(within(await openPicker()).getByText(text));
-  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
 }
