@@ -44,8 +44,13 @@ describe('the tab shell', () => {
     await flush();
     // The pick-up tab's code comes after the shell.
     await within(shell).findByTestId('coachPickUp.page', {}, { timeout: 3000 });
-    await flush();
-    for (const id of ['coachHome', 'coachPickUp', 'coachWork', 'coachMessage', 'coachMine']) {
+    const ids = ['coachHome', 'coachPickUp', 'coachWork', 'coachMessage', 'coachMine'];
+    // A tab drawn late loads after its own zero delay: wait for each first load, then make sure none loads twice.
+    for (const id of ids) {
+      await waitFor(() => expect(within(shell).getByTestId(`${id}.page`)).toHaveAttribute('data-loads', '1'));
+    }
+    await flush(50);
+    for (const id of ids) {
       expect(within(shell).getByTestId(`${id}.page`)).toHaveAttribute('data-loads', '1');
     }
   });
@@ -56,6 +61,9 @@ describe('the tab shell', () => {
     // The order and team tabs' code comes after the shell: a switch while it is still on its way waits for it.
     await within(shell).findByTestId('customerTeam.page', {}, { timeout: 3000 });
     await within(shell).findByTestId('coachOrder.page', {}, { timeout: 3000 });
+    await waitFor(() =>
+      expect(within(shell).getByTestId('coachOrder.page')).toHaveAttribute('data-loads', '1'),
+    );
     fireEvent.click(within(shell).getByTestId('app.tab.2'));
     // The team tab's code may still be on its way; the switch shows once the shell has drawn it.
     await waitFor(() => expect(within(shell).getByTestId('coachMessage.page')).toBeVisible());
