@@ -19,7 +19,7 @@ describe('PaySuccessPage', () => {
     ['the back gesture from the left edge', () => swipe(screen.getByTestId('paySuccess.page'), 4, 700)],
   ])('leaves by %s for the first tab of the shell only', async (_case, leave) => {
     await renderApp({ is_first: false, LOGIN_PWD: 'student' });
-    await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+    await screen.findByTestId('app.shell');
     act(() => {
       MainProvide.instance.currentIndex = 2;
       NavigatorUtil.pushPage(NavigatorUtil.top, <PayForm />);

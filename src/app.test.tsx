@@ -35,7 +35,7 @@ describe('the role tables', () => {
 
 async function shellOf(role: string) {
   await renderApp({ is_first: false, LOGIN_PWD: role });
-  return screen.findByTestId('app.shell', {}, { timeout: 3000 });
+  return screen.findByTestId('app.shell');
 }
 
 describe('the tab shell', () => {
@@ -43,7 +43,7 @@ describe('the tab shell', () => {
     const shell = await shellOf('teacher');
     await flush();
     // The pick-up tab's code comes after the shell.
-    await within(shell).findByTestId('coachPickUp.page', {}, { timeout: 3000 });
+    await within(shell).findByTestId('coachPickUp.page');
     const ids = ['coachHome', 'coachPickUp', 'coachWork', 'coachMessage', 'coachMine'];
     // A tab drawn late loads after its own zero delay: wait for each first load, then make sure none loads twice.
     for (const id of ids) {
@@ -59,8 +59,8 @@ describe('the tab shell', () => {
     const shell = await shellOf('student_team');
     await flush();
     // The order and team tabs' code comes after the shell: a switch while it is still on its way waits for it.
-    await within(shell).findByTestId('customerTeam.page', {}, { timeout: 3000 });
-    await within(shell).findByTestId('coachOrder.page', {}, { timeout: 3000 });
+    await within(shell).findByTestId('customerTeam.page');
+    await within(shell).findByTestId('coachOrder.page');
     await waitFor(() =>
       expect(within(shell).getByTestId('coachOrder.page')).toHaveAttribute('data-loads', '1'),
     );

@@ -31,7 +31,7 @@ describe('app-wide set-up', () => {
 
   it('builds the "/App" route for the role stored when it is built', async () => {
     await renderApp({ is_first: false, LOGIN_PWD: 'teacher' });
-    await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+    await screen.findByTestId('app.shell');
     NavigatorUtil.pushNamed(NavigatorUtil.top, '/App');
     await waitFor(() => expect(screen.getAllByTestId('app.shell')).toHaveLength(2));
     expect(screen.getAllByTestId('app.shell')[1]).toHaveAttribute('data-role', 'teacher');

@@ -16,7 +16,7 @@ function Probe({ name }: { name: string }): ReactElement {
 
 async function shellRoute(): Promise<RouteHandle> {
   await renderApp({ is_first: false });
-  await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+  await screen.findByTestId('app.shell');
   return NavigatorUtil.top as RouteHandle;
 }
 

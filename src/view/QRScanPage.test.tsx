@@ -16,7 +16,7 @@ function Opener(): ReactElement {
 async function openScan(codes: string[] = []) {
   qrScannerWeb.script.codes = codes;
   await renderApp({ is_first: false });
-  await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+  await screen.findByTestId('app.shell');
   act(() => {
     NavigatorUtil.pushPage(NavigatorUtil.top, <Opener />);
   });

@@ -33,7 +33,7 @@ async function restOn(index: number, from: { index: number; x: number }) {
 
 async function openGallery(images: string[], initialIndex: number) {
   await renderApp({ is_first: false });
-  await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+  await screen.findByTestId('app.shell');
   act(() => {
     NavigatorUtil.pushPage(
       NavigatorUtil.top,

@@ -18,14 +18,13 @@ import { StudentCourseDetailPage } from './StudentCourseDetailPage';
 
 const top = () => NavigatorUtil.top as RouteHandle;
 const row = (trainId: number) => CourseEntity.fromJsonMap({ trainId });
-const LONG = { timeout: 3000 };
 
 /** The seeded coach's booking tab, its list loaded. */
 async function bookingTab() {
   await signInAsSeeded(SEEDED_COACH, { is_first: false });
   await renderApp();
-  const tab = await screen.findByTestId('coachHome.page', {}, LONG);
-  await within(tab).findByTestId('coachHome.row.0', {}, LONG);
+  const tab = await screen.findByTestId('coachHome.page');
+  await within(tab).findByTestId('coachHome.row.0');
   return tab;
 }
 
@@ -83,8 +82,8 @@ describe('CoachHomePage', () => {
     fakeServer.override('order/getTrainOrderOfTeacher', () => ok({ list: [], navigatepageNums: [] }));
     await signInAsSeeded(SEEDED_COACH, { is_first: false });
     await renderApp();
-    const tab = await screen.findByTestId('coachHome.page', {}, LONG);
-    expect(await within(tab).findByText('您目前没有新的预约信息', {}, LONG)).toBeInTheDocument();
+    const tab = await screen.findByTestId('coachHome.page');
+    expect(await within(tab).findByText('您目前没有新的预约信息')).toBeInTheDocument();
     expect(within(tab).queryByTestId('coachHome.row.0')).toBeNull();
     expect(within(tab).getByText('查看更多')).toBeInTheDocument();
   });
@@ -96,7 +95,7 @@ describe('CoachCourseDetailPage and StudentCourseDetailPage', () => {
     await signInAsSeeded(SEEDED_COACH, { is_first: false });
     await openPage(<CoachCourseDetailPage courseEntity={row(RUNNING_TRAIN_ID)} />, 'coachCourseDetail.page');
     expect(screen.queryByTestId('coachCourseDetail.state')).toBeNull();
-    expect(await screen.findByTestId('coachCourseDetail.state', {}, LONG)).toHaveTextContent('进行中');
+    expect(await screen.findByTestId('coachCourseDetail.state')).toHaveTextContent('进行中');
     expect(screen.getByTestId('coachCourseDetail.person')).toHaveTextContent('学员');
     expect(screen.getByTestId('coachCourseDetail.end')).toBeInTheDocument();
   });
@@ -107,11 +106,11 @@ describe('CoachCourseDetailPage and StudentCourseDetailPage', () => {
     await openPage(<CoachCourseDetailPage courseEntity={row(RUNNING_TRAIN_ID)} />, 'coachCourseDetail.page');
     const fired = vi.fn();
     const sub = eventBus.on(RefreshCoachEvent).subscribe(fired);
-    fireEvent.click(await screen.findByTestId('coachCourseDetail.end', {}, LONG));
+    fireEvent.click(await screen.findByTestId('coachCourseDetail.end'));
     await screen.findByTestId('coachComment.page');
     fireEvent.click(screen.getByTestId('coachComment.save'));
     await waitForToast('评价成功');
-    expect(await screen.findByText('待学员评价', {}, LONG)).toBeInTheDocument();
+    expect(await screen.findByText('待学员评价')).toBeInTheDocument();
     expect(screen.queryByTestId('coachCourseDetail.end')).toBeNull();
     expect(fired).toHaveBeenCalledTimes(1);
     sub.unsubscribe();
@@ -134,7 +133,7 @@ describe('CoachCourseDetailPage and StudentCourseDetailPage', () => {
         ? [<CoachCourseDetailPage courseEntity={row(1)} />, 'coachCourseDetail']
         : [<StudentCourseDetailPage courseEntity={row(1)} />, 'studentCourseDetail'];
     await openPage(element, `${id}.page`);
-    await screen.findByTestId(`${id}.state`, {}, LONG);
+    await screen.findByTestId(`${id}.state`);
     expect(screen.queryByTestId(`${id}.coach.chat`) !== null).toBe(chat);
     expect(screen.queryByTestId(`${id}.coach.follow`) !== null).toBe(!self);
     // Only the coach's own page ends a running session.
@@ -162,7 +161,7 @@ describe('CoachCommentPage', () => {
     expect(screen.getByTestId('loading.dialog')).toBeInTheDocument();
     expect(screen.getByTestId('coachComment.page')).toBeInTheDocument();
     release();
-    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull(), LONG);
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
     expect(screen.getByTestId('coachComment.page')).toBeInTheDocument();
     expect(screen.getByTestId('coachComment.scoreGtnl')).toHaveAttribute('data-score', '1');
     expect(screen.getByTestId('coachComment.field')).toHaveValue('注意观察');

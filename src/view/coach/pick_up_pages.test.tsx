@@ -16,7 +16,6 @@ import { PickUpEditPage } from './PickUpEditPage';
 import { SelectCarPage } from './SelectCarPage';
 
 const COACH = 103;
-const LONG = { timeout: 6000 };
 const STEP = 'driver/buttonOfConfirmPickUp';
 const SAVE = 'driver/updatePickUp';
 
@@ -26,8 +25,8 @@ beforeAll(() => Promise.all([import('./PickUpEditPage'), import('./SelectCarPage
 async function ridesTab() {
   await signInAsSeeded(COACH, { is_first: false });
   await renderApp();
-  const tab = await screen.findByTestId('coachPickUp.page', {}, LONG);
-  await within(tab).findByTestId('coachPickUp.row.0', {}, LONG);
+  const tab = await screen.findByTestId('coachPickUp.page');
+  await within(tab).findByTestId('coachPickUp.row.0');
   return tab;
 }
 
@@ -68,8 +67,8 @@ describe('CoachPickUpPage', () => {
     ];
     fakeServer.override('order/getPickUpOrderOfTeacher', () => ok(page(rows, 1, 20)));
     await renderApp();
-    const tab = await screen.findByTestId('coachPickUp.page', {}, LONG);
-    await within(tab).findByTestId('coachPickUp.row.2', {}, LONG);
+    const tab = await screen.findByTestId('coachPickUp.page');
+    await within(tab).findByTestId('coachPickUp.row.2');
     const placeholders = [0, 1, 2].map((i) =>
       within(tab).getByTestId(`coachPickUp.row.${i}.avatar`).getAttribute('data-placeholder'),
     );
@@ -90,7 +89,7 @@ describe('PickUpEditPage', () => {
       return refuse('订单状态已变化');
     });
     await openPage(<PickUpEditPage puId={9201} />, 'pickUpEdit.page');
-    await waitFor(() => expect(screen.getByTestId('pickUpEdit.page').dataset.points).toBe('read'), LONG);
+    await waitFor(() => expect(screen.getByTestId('pickUpEdit.page').dataset.points).toBe('read'));
     tap('pickUpEdit.from');
     await openPicker();
     await pickRow('星城训练场南门&停车场');
@@ -105,7 +104,7 @@ describe('PickUpEditPage', () => {
     expect(screen.getByTestId('loading.dialog')).toBeInTheDocument();
     expect(screen.getByTestId('pickUpEdit.page')).toBeInTheDocument();
     release();
-    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull(), LONG);
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
     expect(fakeServer.requestsTo(SAVE)).toHaveLength(1);
     expect(screen.getByTestId('pickUpEdit.from.value')).toHaveTextContent('星城训练场南门&停车场');
   });
@@ -151,7 +150,7 @@ describe('SelectCarPage', () => {
       placeList: [{ placeId: 2, placeName: '二号场' }],
     });
     const { result } = await openPage(<SelectCarPage detail={detail} />, 'selectCar.page');
-    await screen.findByTestId('selectCar.row.1', {}, LONG);
+    await screen.findByTestId('selectCar.row.1');
     const [first, second] = [0, 1].map((i) => screen.getByTestId(`selectCar.row.${i}`));
     // Both taps land before the page has redrawn.
     act(() => {

@@ -53,9 +53,7 @@ describe('SchedulingResetListPage', () => {
     await screen.findByTestId('restList.dialog');
     tap('restList.dialog.confirm');
     // Another coach's period: refused, and the list is read again from page 1 all the same.
-    await waitFor(() => expect(fakeServer.requestsTo('driver/getTeacherRestList')).toHaveLength(loads + 1), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(fakeServer.requestsTo('driver/getTeacherRestList')).toHaveLength(loads + 1));
     expect(fakeServer.requestsTo('driver/deleteTeacherRest').map((r) => r.body)).toEqual([
       { commonId: 399, userId: 103 },
     ]);
@@ -97,7 +95,7 @@ describe('CarRecordAddPage', () => {
     store.data.restCars.uploadRules.refuse = true;
     tap('recordAdd.addPhoto');
     await waitFor(() => expect(fakeServer.requestsTo('upload/uploadImg')).toHaveLength(1));
-    await waitFor(() => expect(document.querySelector('.busy-spinner')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector('.busy-spinner')).toBeNull());
     expect(screen.queryAllByTestId(/^recordAdd\.photo\.\d+$/)).toHaveLength(0);
   });
 });

@@ -14,7 +14,6 @@ import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil, TokenStore } from '../../utils/sp_util';
 
-const LONG = { timeout: 4000 };
 const PROFILE = 'user/getTeacherHomePageInfo';
 
 beforeAll(async () => {
@@ -31,13 +30,10 @@ beforeAll(async () => {
 async function mineTab(userId: number, testId: string, index = 4) {
   await signInAsSeeded(userId, { is_first: false });
   await renderApp();
-  const shell = await screen.findByTestId('app.shell', {}, LONG);
+  const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.${index}`));
   const tab = screen.getByTestId(testId);
-  await waitFor(
-    () => expect(within(tab).getByTestId(`${testId}.name`).textContent).not.toMatch(/^----/),
-    LONG,
-  );
+  await waitFor(() => expect(within(tab).getByTestId(`${testId}.name`).textContent).not.toMatch(/^----/));
   return tab;
 }
 
@@ -70,7 +66,7 @@ describe('the coach tab', () => {
     fireEvent.click(within(tab).getByTestId(`coachMine.page.${entry}`));
     expect(push.mock.calls[0][1].props).toEqual(props);
     // The tab shell has a pick-up tab of its own; the pushed page is the last.
-    expect((await screen.findAllByTestId(pageId, {}, LONG)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId(pageId)).length).toBeGreaterThan(0);
   });
 
   it('"联系客服" dials the service number', async () => {
@@ -92,7 +88,7 @@ describe('the coach tab', () => {
     fakeServer.hold(PROFILE);
     await signInAsSeeded(103, { is_first: false });
     await renderApp();
-    const tab = await screen.findByTestId('coachMine.page', {}, LONG);
+    const tab = await screen.findByTestId('coachMine.page');
     expect(
       within(tab)
         .getAllByTestId(/figure\./)
@@ -112,7 +108,7 @@ describe('the editor from the tab', () => {
     const tab = await mineTab(103, 'coachMine.page');
     const before = loads(tab);
     fireEvent.click(within(tab).getByTestId('coachMine.page.avatar'));
-    await screen.findByTestId('coachInfo.page', {}, LONG);
+    await screen.findByTestId('coachInfo.page');
     expect(screen.getByTestId('coachInfo.teach.text').textContent).toBe('C1和C2');
     type('coachInfo.userName', '没保存的名字');
     NavigatorUtil.back();
@@ -124,13 +120,12 @@ describe('the editor from the tab', () => {
     ]);
 
     fireEvent.click(within(tab).getByTestId('coachMine.page.avatar'));
-    await screen.findByTestId('coachInfo.page', {}, LONG);
+    await screen.findByTestId('coachInfo.page');
     type('coachInfo.userName', '李大教练');
     tap('coachInfo.submit');
-    await waitFor(() => expect(screen.queryByTestId('coachInfo.page')).toBeNull(), LONG);
-    await waitFor(
-      () => expect(within(tab).getByTestId('coachMine.page.name').textContent).toMatch(/^李大教练/),
-      LONG,
+    await waitFor(() => expect(screen.queryByTestId('coachInfo.page')).toBeNull());
+    await waitFor(() =>
+      expect(within(tab).getByTestId('coachMine.page.name').textContent).toMatch(/^李大教练/),
     );
     expect(loads(tab)).toBe(before + 1);
   });
@@ -138,7 +133,7 @@ describe('the editor from the tab', () => {
   it('the staff editor has no licence row; its fields keep their limits', async () => {
     const tab = await mineTab(105, 'customerMine.page');
     fireEvent.click(within(tab).getByTestId('customerMine.page.avatar'));
-    await screen.findByTestId('customerInfo.page', {}, LONG);
+    await screen.findByTestId('customerInfo.page');
     expect(screen.queryByTestId('customerInfo.teach')).toBeNull();
     expect(screen.getByTestId('customerInfo.selfComment')).toHaveValue('招生咨询请随时联系我');
     // The introduction keeps 50 characters, the number 11 digits.
@@ -178,7 +173,7 @@ describe('the staff tab', () => {
   it('"我的团队" opens the team page', async () => {
     const tab = await mineTab(105, 'customerMine.page');
     fireEvent.click(within(tab).getByTestId('customerMine.page.menu.team'));
-    expect((await screen.findAllByTestId('customerTeam.page', {}, LONG)).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('customerTeam.page')).length).toBeGreaterThan(0);
   });
 
   it('signs out to the student shell alone: store cleared, role student, IM and push let go', async () => {
@@ -188,10 +183,7 @@ describe('the staff tab', () => {
     const logo = within(tab).getByTestId('customerMine.page.logout').querySelector('img');
     expect(logo?.getAttribute('alt')).toBe('退出登录');
     fireEvent.click(within(tab).getByTestId('customerMine.page.logout'));
-    await waitFor(
-      () => expect(screen.getByTestId('app.shell').getAttribute('data-role')).toBe('student'),
-      LONG,
-    );
+    await waitFor(() => expect(screen.getByTestId('app.shell').getAttribute('data-role')).toBe('student'));
     expect(screen.queryByTestId('customerMine.page')).toBeNull();
     expect([SpUtil.getString(SpKeys.loginPwd, ''), SpUtil.getInt(SpKeys.loginName, 0)]).toEqual([
       'student',

@@ -9,16 +9,14 @@ import { renderApp } from '../../test/render_app';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { MainProvide } from '../../viewmodel/main/main_provide';
 
-const LONG = { timeout: 3000 };
-
 /** The signed-in user's work tab with its menu shown. */
 async function workTab(userId: number) {
   await signInAsSeeded(userId, { is_first: false });
   await renderApp();
-  const shell = await screen.findByTestId('app.shell', {}, LONG);
+  const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.2`));
   const tab = screen.getByTestId('coachWork.page');
-  await within(tab).findByTestId('coachWork.entry.0', {}, LONG);
+  await within(tab).findByTestId('coachWork.entry.0');
   return tab;
 }
 
@@ -40,7 +38,7 @@ describe('CoachWorkPage', () => {
       .find((c) => c.textContent === name) as HTMLElement;
     fireEvent.click(cell);
     // The staff shell has an order tab of its own; the pushed one is the last.
-    const pages = await screen.findAllByTestId(pageId, {}, LONG);
+    const pages = await screen.findAllByTestId(pageId);
     expect(pages.length).toBeGreaterThan(0);
     expect(MainProvide.instance.currentIndex).toBe(2);
   });
@@ -63,7 +61,7 @@ describe('CoachWorkPage', () => {
     fakeServer.override('system/getMenuList', () => refuse('无权限', 500, [{ menuName: '订单管理' }]));
     await signInAsSeeded(103, { is_first: false });
     await renderApp();
-    const tab = await screen.findByTestId('coachWork.page', {}, LONG);
+    const tab = await screen.findByTestId('coachWork.page');
     await flush(800);
     expect(within(tab).queryAllByTestId(/^coachWork\.entry\./)).toHaveLength(0);
     expect(fakeServer.requestsTo('system/getMenuList')).toHaveLength(1);

@@ -83,11 +83,8 @@ function listen() {
 /** Taps "pay" on the top page and waits until the SDK has the payment (or the action ended). */
 async function payAndSettle(): Promise<void> {
   fireEvent.click(screen.getAllByTestId('harness.pay').at(-1) as HTMLElement);
-  await waitFor(
-    () => expect(fakeServer.log.some((r) => r.path === 'wx/wxPay' || r.path === 'zfb/zfbPay')).toBe(true),
-    {
-      timeout: 3000,
-    },
+  await waitFor(() =>
+    expect(fakeServer.log.some((r) => r.path === 'wx/wxPay' || r.path === 'zfb/zfbPay')).toBe(true),
   );
   await flush(700);
 }
@@ -212,7 +209,7 @@ describe('the hand-off', () => {
     fireEvent.click(screen.getByTestId('harness.pay'));
     await flush(600);
     fireEvent.click(screen.getByTestId('harness.pay'));
-    await waitFor(() => expect(weChatWeb.callsOf('sendPay')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(weChatWeb.callsOf('sendPay')).toHaveLength(1));
     fireEvent.click(screen.getByTestId('harness.pay'));
     await flush(50);
     // Once WeChat has the payment, a new tap is a new order, as on the phone.

@@ -31,7 +31,7 @@ const stateOf = (trainId: number) =>
 async function courseTab(trainId = 5001) {
   await signInAs(COURSE_STUDENT, { is_first: false });
   await renderApp();
-  return screen.findByTestId(`curriculum.session.${trainId}`, {}, { timeout: 3000 });
+  return screen.findByTestId(`curriculum.session.${trainId}`);
 }
 
 async function confirm(choice: 'ok' | 'cancel') {
@@ -42,7 +42,7 @@ async function confirm(choice: 'ok' | 'cancel') {
 describe('CurriculumPage', () => {
   it('signed out shows the prompt only and asks the server nothing, even on a course event', async () => {
     await renderApp({ is_first: false });
-    const tab = await screen.findByTestId('curriculum.page', {}, { timeout: 3000 });
+    const tab = await screen.findByTestId('curriculum.page');
     await flush(10);
     act(() => eventBus.fire(new RefreshCurriculumEvent()));
     await flush(10);
@@ -122,9 +122,7 @@ describe('CourseDetailPage', () => {
     await open(5018);
     expect(screen.queryByTestId('courseDetail.state')).toBeNull();
     expect(screen.getByTestId('courseDetail.duration')).toHaveTextContent('时长：0.0');
-    expect(await screen.findByTestId('courseDetail.state', {}, { timeout: 3000 })).toHaveTextContent(
-      '已取消',
-    );
+    expect(await screen.findByTestId('courseDetail.state')).toHaveTextContent('已取消');
     expect(screen.getByTestId('courseDetail.delete')).toBeInTheDocument();
     expect(['scan', 'cancel', 'rate'].map((a) => screen.queryByTestId(`courseDetail.${a}`))).toEqual([
       null,
@@ -135,7 +133,7 @@ describe('CourseDetailPage', () => {
 
   it('hides the car line of a session never started, and closes after a confirmed cancel', async () => {
     const { result } = await open(5001);
-    fireEvent.click(await screen.findByTestId('courseDetail.cancel', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('courseDetail.cancel'));
     expect(screen.queryByTestId('courseDetail.car')).toBeNull();
     expect(screen.getByTestId('courseDetail.scan')).toBeInTheDocument();
     await confirm('ok');
@@ -146,7 +144,7 @@ describe('CourseDetailPage', () => {
 
   it('keeps the page after a refused start', async () => {
     await open(5001);
-    fireEvent.click(await screen.findByTestId('courseDetail.scan', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('courseDetail.scan'));
     await screen.findByTestId('qrScan.page');
     await act(async () => qrScannerWeb.scan('B0001'));
     await waitForToast('无效的车辆二维码');

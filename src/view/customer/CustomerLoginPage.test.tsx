@@ -39,9 +39,7 @@ describe('the staff sign-in page', () => {
   `('a $role lands in the tab shell of that role as the only page', async ({ role, phone }) => {
     await open();
     signIn(phone as string);
-    await waitFor(() => expect(screen.getByTestId('app.shell')).toHaveAttribute('data-role', role), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('app.shell')).toHaveAttribute('data-role', role));
     expect(NavigatorUtil.depth).toBe(1);
     expect(SpUtil.getString(SpKeys.loginPwd)).toBe(role);
     expect(imWeb.callsOf('login')).toHaveLength(1);
@@ -65,7 +63,7 @@ describe('the staff sign-in page', () => {
     vi.spyOn(Im, 'register').mockImplementation(() => new Promise<void>((r) => (release = r)));
     const { result } = await open();
     signIn('13900000003');
-    await waitFor(() => expect(Im.register).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(Im.register).toHaveBeenCalled());
     act(() => void NavigatorUtil.back());
     await expect(result).resolves.toBeNull();
     act(() => release());
@@ -88,7 +86,7 @@ describe('the staff sign-in page', () => {
     nativePushWeb.script.token = 'hw-token-1';
     await open();
     signIn('13900000003');
-    await screen.findByTestId('app.shell', undefined, { timeout: 3000 });
+    await screen.findByTestId('app.shell');
     expect(fakeServer.requestsTo('user/adminPhoneLogin')[0].body).toMatchObject({
       terminal: 'huawei',
       huaweiPushToken: 'hw-token-1',
@@ -109,13 +107,11 @@ describe('the staff sign-in page', () => {
   it('a new coach completes the profile and lands in the coach shell', async () => {
     await open();
     signIn('13900000008');
-    await screen.findByTestId('staffBindPhone.page', undefined, { timeout: 3000 });
+    await screen.findByTestId('staffBindPhone.page');
     type('profile.realName', '周教练');
     type('profile.idCard', '110101199003074573');
     tap('profile.save');
-    await waitFor(() => expect(screen.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher'));
     expect(NavigatorUtil.depth).toBe(1);
     expect(fakeServer.requestsTo('wx/finishUserInfoOfAdminWx')[0].body).toMatchObject({
       userId: 108,
@@ -129,7 +125,7 @@ describe('the staff sign-in page', () => {
   it('back from the completion leaves the staff page open, signed out', async () => {
     await open();
     signIn('13900000008');
-    await screen.findByTestId('staffBindPhone.page', undefined, { timeout: 3000 });
+    await screen.findByTestId('staffBindPhone.page');
     NavigatorUtil.back();
     await flush();
     expect(screen.getByTestId('staffLogin.page')).toBeVisible();
@@ -142,9 +138,7 @@ describe('the staff sign-in page', () => {
     weChatWeb.script.authCode = 'wx-teacher';
     await open();
     tap((await screen.findByTestId('staffLogin.weChat')).dataset.testid as string);
-    await waitFor(() => expect(screen.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher'));
     expect(fakeServer.requestsTo('wx/adminWxLogin')[0].body).toEqual({
       code: 'wx-teacher',
       terminal: 'IOS',

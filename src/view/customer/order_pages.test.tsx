@@ -11,14 +11,12 @@ import { renderApp } from '../../test/render_app';
 import { MyUtils } from '../../utils/my_utils';
 import { CoachOrderDetailPage } from './CoachOrderDetailPage';
 
-const LONG = { timeout: 3000 };
-
 async function detailOf(json: Record<string, unknown>) {
   await signInAsSeeded(105, { is_first: false });
   fakeServer.override('order/getOrderDetailInfo', () => ok({ orderNo: 'N1', price: 3000, ...json }));
   const opened = await openPage(<CoachOrderDetailPage orderNo="N1" />, 'coachOrderDetail.page');
   const page = screen.getByTestId('coachOrderDetail.page');
-  await within(page).findByText('N1', {}, LONG);
+  await within(page).findByText('N1');
   return { page, ...opened };
 }
 
@@ -73,8 +71,8 @@ describe('CoachOrderDetailPage', () => {
 /** The staff shell's first tab, "订单", with its first row. */
 async function orderTabRow() {
   await renderApp();
-  const tab = await screen.findByTestId('coachOrder.page', {}, LONG);
-  return within(tab).findByTestId('coachOrder.row.0', {}, LONG);
+  const tab = await screen.findByTestId('coachOrder.page');
+  return within(tab).findByTestId('coachOrder.row.0');
 }
 
 describe('CoachOrderPage', () => {

@@ -39,6 +39,7 @@ describe('CustomerStudentPage', () => {
     // The busy box can be closed; a second confirmation while the first waits sends nothing.
     tap('dialog.mask');
     tap('customerStudent.student.406.pass');
+    await screen.findByTestId('confirm');
     tap('confirm.ok');
     await flush();
     // A question still open when the answer has reloaded the list is about a stale row.

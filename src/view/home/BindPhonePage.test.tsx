@@ -44,7 +44,7 @@ describe('the school row', () => {
     for (let i = 0; i < 3; i++) tap('profile.school');
     await flush(50);
     release();
-    await waitFor(() => expect(pickers()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(pickers()).toHaveLength(1));
     await flush(600);
     expect(pickers()).toHaveLength(1);
     expect(fakeServer.requestsTo('user/getSchoolSelectList')).toHaveLength(1);
@@ -59,7 +59,7 @@ describe('the school row', () => {
     tap('profile.school');
     tap('profile.school');
     release();
-    await waitFor(() => expect(pickers()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(pickers()).toHaveLength(1));
     expect(fakeServer.requestsTo('user/getSchoolSelectList')).toHaveLength(2);
     expect(pickers()[0]).toHaveTextContent('河西驾校');
   });

@@ -12,7 +12,7 @@ import { serverUrl } from '../../utils/server_url';
 
 async function home(prefs: Record<string, unknown> = {}) {
   await renderApp({ is_first: false, ...prefs });
-  const page = await screen.findByTestId('home.page', {}, { timeout: 3000 });
+  const page = await screen.findByTestId('home.page');
   return page;
 }
 

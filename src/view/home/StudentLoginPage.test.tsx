@@ -87,9 +87,7 @@ describe('the student sign-in page', () => {
     await open();
     type('login.phone', RETURNING);
     tap('login.getCode');
-    await waitFor(() => expect(screen.getByTestId('login.getCode')).toHaveTextContent('59s后重发'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('login.getCode')).toHaveTextContent('59s后重发'));
     expect(toasts.texts()).toEqual(['发送过于频繁']);
     tap('login.getCode');
     await flush(600);
@@ -144,7 +142,7 @@ describe('the student sign-in page', () => {
     const { result } = await open();
     fill(RETURNING, '1234', true);
     tap('login.submit');
-    await waitFor(() => expect(Im.register).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(Im.register).toHaveBeenCalled());
     act(() => void NavigatorUtil.back());
     await expect(result).resolves.toBeNull();
     release();
@@ -163,7 +161,7 @@ describe('the student sign-in page', () => {
       const { result } = await open();
       fill(RETURNING, '1234', true);
       tap('login.submit');
-      await waitFor(() => expect(register).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
       // The hung registration counts as refused, so one IM sign-in follows; it hangs as well.
       await act(() => vi.advanceTimersByTimeAsync(IM_CALL_TIMEOUT_MS));
       expect(login).toHaveBeenCalledTimes(1);
@@ -190,7 +188,7 @@ describe('the student sign-in page', () => {
     const { result } = await open();
     fill(NEW_STUDENT, '1234', true);
     tap('login.submit');
-    await screen.findByTestId('bindPhone.page', undefined, { timeout: 3000 });
+    await screen.findByTestId('bindPhone.page');
     expect(screen.queryByTestId('profile.phoneBlock')).toBeNull();
     act(() => void NavigatorUtil.back());
     await expect(result).resolves.toBe('OK');
@@ -202,7 +200,7 @@ describe('the student sign-in page', () => {
     await open();
     fill(NEW_STUDENT, '1234', true);
     tap('login.submit');
-    await screen.findByTestId('bindPhone.page', undefined, { timeout: 3000 });
+    await screen.findByTestId('bindPhone.page');
     const name = screen.getByTestId('profile.realName');
     // Mid-composition the pinyin stays whole: cutting it there would end the IME's composition.
     fireEvent.compositionStart(name, { data: '' });
@@ -260,7 +258,7 @@ describe('WeChat on the student sign-in page', () => {
     expect(fakeServer.requestsTo('wx/wxLogin')).toHaveLength(0);
     weChatWeb.respond({ kind: 'auth', errCode: 0, code: 'wx-student', state: null });
     weChatWeb.respond({ kind: 'auth', errCode: 0, code: 'wx-other', state: null });
-    await waitFor(() => expect(MyUtils.isLogin()).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(MyUtils.isLogin()).toBe(true));
     expect(fakeServer.requestsTo('wx/wxLogin')).toHaveLength(1);
   });
 });

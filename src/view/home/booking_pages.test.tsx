@@ -28,7 +28,7 @@ async function openSchedule(readOnly = false, more: Record<string, unknown> = {}
     <AppointmentCoachPage coach={coach(more)} placeId={1} readOnly={readOnly} />,
     'appointmentCoach.page',
   );
-  await screen.findByTestId(slot(1), {}, { timeout: 3000 });
+  await screen.findByTestId(slot(1));
   return opened;
 }
 
@@ -91,7 +91,7 @@ describe('AppointmentCoachPage', () => {
       <AppointmentCoachPage coach={coach()} placeId={1} readOnly={false} />,
       'appointmentCoach.page',
     );
-    await screen.findByTestId(slot(1), {}, { timeout: 3000 });
+    await screen.findByTestId(slot(1));
     const refreshed = vi.fn();
     const sub = eventBus.on(RefreshUserEvent).subscribe(refreshed);
     fireEvent.click(screen.getByTestId('appointmentCoach.chat'));

@@ -215,7 +215,7 @@ describe('SignUpInfoAddPage', () => {
     await openForm();
     await chooseFirstPackage();
     tap('signUpInfoAdd.submit');
-    await screen.findByTestId('paySuccess.page', {}, { timeout: 3000 });
+    await screen.findByTestId('paySuccess.page');
     expect(fakeServer.requestsTo('wx/wxPay')[0].body).toEqual({
       commonId: 0,
       commonName: store.data.enrol.orders.at(-1)?.orderNo,
@@ -280,9 +280,7 @@ describe('LearnCashPage and CashPayPage', () => {
     expect(text('cashPay.payMethod.label')).toBe('支付宝支付');
     const shown = recordToasts();
     tap('cashPay.submit');
-    await waitFor(() => expect(shown.pageTexts()).toEqual(['订单创建成功，请到我的订单中进行支付']), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(shown.pageTexts()).toEqual(['订单创建成功，请到我的订单中进行支付']));
     expect(fakeServer.requestsTo('order/addAnotherCostOrder')[0].body).toEqual({
       payType: 4,
       smId: 32,

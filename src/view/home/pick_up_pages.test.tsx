@@ -15,8 +15,6 @@ import { recordToasts, tap } from '../../test/pages';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { PickUpListPage } from './PickUpListPage';
 
-/** A page opened for the first time may still be compiling its module. */
-const LOADING = { timeout: 6000 };
 const LIST = 'order/getPickUpOrderOfStudent';
 const listBodies = () => fakeServer.requestsTo(LIST).map((r) => (r.body as { data: unknown }).data);
 const row = (i: number) => screen.getByTestId(`pickUpList.row.${i}`);
@@ -24,7 +22,7 @@ const row = (i: number) => screen.getByTestId(`pickUpList.row.${i}`);
 async function pickUpList() {
   await signInSeeded(PICK_UP_STUDENT, { is_first: false });
   await openPage(<PickUpListPage />, 'pickUpList.page', { is_first: false });
-  await screen.findByTestId('pickUpList.row.0', {}, LOADING);
+  await screen.findByTestId('pickUpList.row.0');
 }
 
 /** The open option picker: taps `text` on it (a row, then "完成"), and waits until it has gone. */
@@ -40,7 +38,7 @@ async function pick(row: string | null) {
   fireEvent.click(within(picker).getByText('完成'));
   // The closing animation runs on timers that only move inside act.
   await flush(500);
-  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
 }
 
 // Compiled once up front: on a busy machine a first compile can outlast a test's waits.
@@ -70,7 +68,7 @@ describe('PickUpListPage', () => {
     await openPage(<PickUpListPage />, 'pickUpList.page', { is_first: false });
     await waitFor(() => expect(listBodies()).toHaveLength(1));
     tap('pickUpList.tab.3');
-    await screen.findByTestId('pickUpList.row.0', {}, LOADING);
+    await screen.findByTestId('pickUpList.row.0');
     open();
     await flush(700);
     const states = screen.getAllByTestId(/^pickUpList\.row\.\d+\.state$/).map((s) => s.textContent);
@@ -98,7 +96,7 @@ describe('PickUpListPage', () => {
     deviceWeb.script.os = 'android';
     await signInSeeded(PICK_UP_STUDENT, { is_first: false });
     await openPage(<PickUpListPage />, 'pickUpList.page', { is_first: false });
-    await screen.findByTestId('pickUpList.row.0', {}, LOADING);
+    await screen.findByTestId('pickUpList.row.0');
     tap('pickUpList.tab.1');
     await waitFor(() =>
       expect(screen.getAllByTestId(/^pickUpList\.row\.\d+\.state$/)[0]).toHaveTextContent('待接送'),
@@ -120,7 +118,7 @@ describe('PickUpAddPage', () => {
   async function addPage() {
     await pickUpList();
     tap('pickUpList.add');
-    return screen.findByTestId('pickUpAdd.page', {}, LOADING);
+    return screen.findByTestId('pickUpAdd.page');
   }
 
   it('left by the back arrow, the list does not reload', async () => {
@@ -163,7 +161,7 @@ describe('PickUpAddPage', () => {
     const toasts = recordToasts();
     tap('pickUpAdd.submit');
     tap('pickUpAdd.submit');
-    await waitFor(() => expect(screen.queryByTestId('pickUpAdd.page')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('pickUpAdd.page')).toBeNull());
     expect(toasts.pageTexts()).toEqual(['提交成功！']);
     expect(fakeServer.requestsTo('driver/buttonOfPickUp')).toHaveLength(1);
     const newest = Math.max(...store.data.mine.pickUps.map((p) => p.puId));

@@ -10,7 +10,6 @@ import { openFromOpener, tap, type } from '../../test/pages';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { AddressListPage, SelectAddressPage } from './pages';
 
-const LOADING = { timeout: 6000 };
 const LIST = 'user/getUserReceiverAddress';
 const loads = () => fakeServer.requestsTo(LIST).length;
 
@@ -31,7 +30,7 @@ beforeAll(
 async function openBook(userId = 102) {
   await signInSeeded(userId);
   openFromOpener(<AddressListPage />);
-  const page = await screen.findByTestId('addressList.page', {}, LOADING);
+  const page = await screen.findByTestId('addressList.page');
   await waitFor(() => expect(loads()).toBe(1));
   await flush(600);
   return page;
@@ -42,7 +41,7 @@ const uraIdOf = (i: number) => card(i).getAttribute('data-ura-id');
 
 /** Taps the levels of the region picker page in turn; the last (a district) closes it. */
 async function pickRegion(...names: string[]) {
-  const picker = await screen.findByTestId('regionPicker.page', {}, LOADING);
+  const picker = await screen.findByTestId('regionPicker.page');
   for (const name of names) {
     const options = await within(picker).findAllByText(name);
     fireEvent.click(options[options.length - 1]);
@@ -79,7 +78,7 @@ describe('AddressListPage', () => {
     await openBook(109);
     expect(screen.getByTestId('addressList.empty')).toHaveTextContent('您暂时还没有收件地址');
     tap('addressList.add');
-    await screen.findByTestId('addressAdd.page', {}, LOADING);
+    await screen.findByTestId('addressAdd.page');
     expect(screen.getByTestId('addressForm.region.text')).toHaveTextContent('请选择');
     type('addressForm.name', '周小雨');
     type('addressForm.phone', '139-0000-0009x');
@@ -109,7 +108,7 @@ describe('AddressListPage', () => {
   it('the editor edits a copy: what is typed and left by back never shows, and nothing reloads', async () => {
     await openBook();
     tap('addressList.card.0.edit');
-    await screen.findByTestId('addressEdit.page', {}, LOADING);
+    await screen.findByTestId('addressEdit.page');
     expect(screen.getByTestId('addressForm.name')).toHaveValue('王小明');
     type('addressForm.name', '没保存');
     tap('addressForm.default');
@@ -124,7 +123,7 @@ describe('AddressListPage', () => {
   it('edit: the picker opens on the district; the new region is saved once and the book reloads', async () => {
     await openBook();
     tap('addressList.card.0.edit');
-    await screen.findByTestId('addressEdit.page', {}, LOADING);
+    await screen.findByTestId('addressEdit.page');
     expect(screen.getByTestId('addressForm.region.text')).toHaveTextContent('湖南省长沙市岳麓区');
     tap('addressForm.region');
     await pickRegion('芙蓉区');
@@ -147,7 +146,7 @@ describe('AddressListPage', () => {
   it('a refused save keeps the form open with everything typed', async () => {
     await openBook();
     tap('addressList.card.1.edit');
-    await screen.findByTestId('addressEdit.page', {}, LOADING);
+    await screen.findByTestId('addressEdit.page');
     type('addressForm.detail', '五一大道99号');
     fakeServer.override('user/updateAddress', () => ({
       kind: 'envelope',
@@ -162,7 +161,7 @@ describe('AddressListPage', () => {
   it('delete: asked first; "确认删除" removes it and the book reloads without it', async () => {
     await openBook();
     tap('addressList.card.1.edit');
-    await screen.findByTestId('addressEdit.page', {}, LOADING);
+    await screen.findByTestId('addressEdit.page');
     tap('addressEdit.delete');
     expect(await screen.findByText('您确认删除收货地址吗')).toBeInTheDocument();
     tap('confirm.cancel');
@@ -182,8 +181,8 @@ describe('SelectAddressPage', () => {
   async function openChooser() {
     await signInSeeded(102);
     const result = openFromOpener(<SelectAddressPage />);
-    await screen.findByTestId('selectAddress.page', {}, LOADING);
-    await screen.findByTestId('selectAddress.card.1', {}, LOADING);
+    await screen.findByTestId('selectAddress.page');
+    await screen.findByTestId('selectAddress.card.1');
     return { result };
   }
 
@@ -199,7 +198,7 @@ describe('SelectAddressPage', () => {
   it('the edit icon opens the form and chooses nothing; an unsaved edit is not what is returned', async () => {
     const { result } = await openChooser();
     tap('selectAddress.card.0.edit');
-    await screen.findByTestId('addressEdit.page', {}, LOADING);
+    await screen.findByTestId('addressEdit.page');
     expect(screen.getByTestId('selectAddress.page')).toBeInTheDocument();
     type('addressForm.name', '没保存');
     act(() => void NavigatorUtil.back());

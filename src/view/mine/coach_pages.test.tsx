@@ -22,7 +22,7 @@ async function openProfile(teacherId: number, extended: boolean, signedIn = true
     <CoachDetailPage coach={coach(teacherId)} extended={extended} placeId={7} />,
     'coachDetail.page',
   );
-  await screen.findByTestId('coachDetail.card', {}, { timeout: 3000 });
+  await screen.findByTestId('coachDetail.card');
   return opened;
 }
 
@@ -95,7 +95,7 @@ describe('StudentListPage', () => {
   it("lists the coach's students: the own row has no chat or follow, a missing phone dials nothing", async () => {
     await signInAs(COURSE_STUDENT, { is_first: false });
     await openPage(<StudentListPage teacherId={BOOKING_COACH} />, 'studentList.page');
-    const row = await screen.findByTestId(`studentList.student.${NO_PHONE_STUDENT}`, {}, { timeout: 3000 });
+    const row = await screen.findByTestId(`studentList.student.${NO_PHONE_STUDENT}`);
     fireEvent.click(within(row).getByText('拨打电话'));
     await flush();
     expect(linkLauncherWeb.callsOf('open')).toHaveLength(0);
@@ -111,6 +111,6 @@ describe('StudentListPage', () => {
 
   it('shows "暂时还没有学员" for a coach without students', async () => {
     await openPage(<StudentListPage teacherId={COACH_WITHOUT_GROUNDS} />, 'studentList.page');
-    expect(await screen.findByText('暂时还没有学员', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('暂时还没有学员')).toBeInTheDocument();
   });
 });

@@ -30,10 +30,10 @@ describe('CouponListPage', () => {
     expect(screen.getByTestId('couponList.page')).toBeInTheDocument();
 
     tap('couponList.rules');
-    const frame = await screen.findByTestId('couponDetail.web', {}, { timeout: 3000 });
+    const frame = await screen.findByTestId('couponDetail.web');
     expect(frame.getAttribute('title')).toBe(`${AppConfig.baseUrl}couponDetail.html`);
     expect(frame.getAttribute('sandbox')).toBe('');
-    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('优惠券使用说明'), { timeout: 3000 });
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('优惠券使用说明'));
     expect(frame.getAttribute('srcdoc')).not.toMatch(/<script/i);
   });
 

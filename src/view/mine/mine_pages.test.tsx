@@ -17,8 +17,6 @@ import {
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 
-/** A page opened for the first time may still be compiling its module. */
-const LOADING = { timeout: 6000 };
 const PROFILE = 'user/getUserHomePageInfo';
 const profileLoads = () => fakeServer.requestsTo(PROFILE).length;
 
@@ -26,7 +24,7 @@ const profileLoads = () => fakeServer.requestsTo(PROFILE).length;
 async function mineTab(userId = 102) {
   await signInSeeded(userId, { is_first: false });
   await renderApp();
-  const tab = await screen.findByTestId('mine.page', {}, LOADING);
+  const tab = await screen.findByTestId('mine.page');
   await waitFor(() => expect(within(tab).getByTestId('mine.name')).not.toHaveTextContent('----'));
   return tab;
 }
@@ -40,14 +38,14 @@ beforeAll(
 describe('MinePage', () => {
   it('signed out: the placeholders, no pick-up row, no request; an entry opens the sign-in only', async () => {
     await renderApp({ is_first: false, [SpKeys.pickup]: false });
-    const tab = await screen.findByTestId('mine.page', {}, LOADING);
+    const tab = await screen.findByTestId('mine.page');
     await flush(10);
     expect(within(tab).getByTestId('mine.name').textContent).toBe('---- \r\n\r\n ***********');
     expect(within(tab).getByTestId('mine.stage.text')).toHaveTextContent('未报名');
     expect(within(tab).getByTestId('mine.classHours.text')).toHaveTextContent('0');
     expect(within(tab).queryByTestId('mine.menu.pickUp')).toBeNull();
     tap('mine.menu.myOrder');
-    await screen.findByTestId('login.page', {}, LOADING);
+    await screen.findByTestId('login.page');
     act(() => NavigatorUtil.top?.pop(null));
     await flush(10);
     expect(screen.queryByTestId('myOrder.page')).toBeNull();
@@ -72,7 +70,7 @@ describe('MinePage', () => {
   it('the editor works on a copy: a name typed and left unsaved never shows in the header', async () => {
     const tab = await mineTab();
     tap('mine.avatar');
-    await screen.findByTestId('userInfo.page', {}, LOADING);
+    await screen.findByTestId('userInfo.page');
     type('userInfo.realName', '没保存的名字');
     act(() => NavigatorUtil.top?.pop(null));
     await flush(10);
@@ -83,7 +81,7 @@ describe('MinePage', () => {
     const tab = await mineTab();
     imagePickerWeb.script.answer = 'image';
     tap('mine.avatar');
-    const editor = await screen.findByTestId('userInfo.page', {}, LOADING);
+    const editor = await screen.findByTestId('userInfo.page');
     tap('userInfo.avatar');
     await waitFor(() => expect(store.data.uploads).toEqual(['upload/img/1.png']));
     await waitFor(() =>
@@ -114,7 +112,7 @@ describe('MinePage', () => {
       return { kind: 'envelope', envelope: { code: 500, message: '忙', data: null } };
     });
     await renderApp();
-    await screen.findByTestId('mine.page', {}, LOADING);
+    await screen.findByTestId('mine.page');
     await flush(10);
     tap('mine.avatar');
     tap('mine.classHours');
@@ -159,13 +157,13 @@ describe('MyCoursePage', () => {
     let open = () => undefined as void;
     const gate = new Promise<void>((r) => (open = r));
     await renderApp();
-    await screen.findByTestId('mine.page', {}, LOADING);
+    await screen.findByTestId('mine.page');
     fakeServer.override('user/getMyTrainPlane', async () => {
       await gate;
       return { kind: 'envelope', envelope: { code: 500, message: '忙', data: null } };
     });
     tap('mine.menu.myCourse');
-    const page = await screen.findByTestId('myCourse.page', {}, LOADING);
+    const page = await screen.findByTestId('myCourse.page');
     expect(within(page).getByTestId('curriculum.plan.progress')).toHaveTextContent('培训进度（0.0 / 0.0）');
     expect(within(page).queryByText('立即登录')).toBeNull();
     expect(page.querySelector('.adm-nav-bar-back')).not.toBeNull();
@@ -175,10 +173,10 @@ describe('MyCoursePage', () => {
   it('a follow from a session card reloads the sessions, so the button does not stay', async () => {
     await signInSeeded(102, { is_first: false });
     await renderApp();
-    await screen.findByTestId('mine.page', {}, LOADING);
+    await screen.findByTestId('mine.page');
     tap('mine.menu.myCourse');
-    const page = await screen.findByTestId('myCourse.page', {}, LOADING);
-    const follow = await within(page).findByTestId('curriculum.session.5002.follow', {}, LOADING);
+    const page = await screen.findByTestId('myCourse.page');
+    const follow = await within(page).findByTestId('curriculum.session.5002.follow');
     const before = fakeServer.requestsTo('order/getTrainOrderOfStudent').length;
     fireEvent.click(follow);
     await waitForToast('添加成功');

@@ -198,14 +198,14 @@ describe('OrderDetailPage', () => {
     weChatWeb.script.pay = 'paid';
     await openDetail('VL20240512001');
     tap('orderDetail.coupon');
-    await screen.findByTestId('selectCoupon.coupon.5', {}, { timeout: 3000 });
+    await screen.findByTestId('selectCoupon.coupon.5');
     fireEvent.click(within(screen.getByTestId('selectCoupon.page')).getByText('报名立减券'));
     await waitFor(() => expect(text('orderDetail.total')).toBe('合计：￥3780.0'));
     expect(text('orderDetail.coupon.value')).toBe('-200.0');
     tap('orderDetail.pay');
     expect(screen.getByTestId('orderDetail.sheet').dataset.open).toBe('true');
     tap('orderDetail.sheet.wechat');
-    expect(await screen.findByTestId('paySuccess.page', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('paySuccess.page')).toBeInTheDocument();
     expect(fakeServer.requestsTo('wx/wxPay').map((r) => r.body)).toEqual([
       { commonId: 501, commonName: 'PAY20240512001', userId: 102 },
     ]);
@@ -255,7 +255,7 @@ describe('RechargePage', () => {
     tap('recharge.sheet.alipay');
     expect(text('recharge.payMethod.label')).toBe('支付宝支付');
     tap('recharge.submit');
-    expect(await screen.findByTestId('paySuccess.page', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('paySuccess.page')).toBeInTheDocument();
     expect(fakeServer.requestsTo('order/addClassesHour').map((r) => r.body)).toEqual([
       { buyCount: 10, payType: 4, smId: 41, userId: 102 },
     ]);
@@ -276,7 +276,7 @@ describe('RechargeDetailPage', () => {
     expect(text('rechargeDetail.row.2.amount')).toBe('-2');
     expect(screen.getByTestId('rechargeDetail.row.2.amount').className).toBe('text-orange');
     tap('rechargeDetail.recharge');
-    expect(await screen.findByTestId('recharge.page', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('recharge.page')).toBeInTheDocument();
     act(() => void NavigatorUtil.back());
     await flush(50);
     expect(fakeServer.requestsTo('user/getUserClassesExchange')).toHaveLength(1);

@@ -17,7 +17,7 @@ import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
 /** Starts the shell of the role stored and shows its message tab. */
 async function messageTab(tabIndex: number, pageId: string) {
   await renderApp({ is_first: false });
-  const shell = await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+  const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.${tabIndex}`));
   await flush();
   return within(shell).getByTestId(pageId);

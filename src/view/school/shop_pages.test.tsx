@@ -23,7 +23,7 @@ const top = () => NavigatorUtil.top as RouteHandle;
 
 async function shopTab() {
   await renderApp({ is_first: false });
-  const shell = await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+  const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId('app.tab.2'));
   return within(shell).getByTestId('scoreShop.page');
 }

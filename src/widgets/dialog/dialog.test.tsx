@@ -13,7 +13,7 @@ function Probe(): ReactElement {
 /** The shell with one page over it, as a page that shows the busy box. */
 async function openPage(): Promise<RouteHandle> {
   await renderApp({ is_first: false });
-  await screen.findByTestId('app.shell', {}, { timeout: 3000 });
+  await screen.findByTestId('app.shell');
   act(() => {
     NavigatorUtil.pushPage(NavigatorUtil.top, <Probe />);
   });
