@@ -1,11 +1,16 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 
-/** The one antd-mobile picker popup on screen (a closed one leaves after its animation). */
+/**
+ * The one antd-mobile picker popup on screen, once it has settled (a closed one leaves after its
+ * animation). Until its slide-in lands the popup takes no taps, as on a phone; a tap the test sent
+ * earlier would flip the slide back before its first frame, and the popup would never leave.
+ */
 export async function openPicker(): Promise<HTMLElement> {
   return waitFor(() => {
     const shown = document.querySelectorAll<HTMLElement>('.adm-picker');
     expect(shown).toHaveLength(1);
+    expect(shown[0].closest<HTMLElement>('.adm-popup-body')?.style.pointerEvents).not.toBe('none');
     return shown[0];
   });
 }

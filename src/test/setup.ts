@@ -4,7 +4,6 @@ process.env.TZ = 'Asia/Shanghai';
 
 import '@testing-library/jest-dom/vitest';
 
-import { Globals } from '@react-spring/web';
 import { cleanup, configure } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
@@ -16,6 +15,7 @@ import { resetPlatformScripts } from '../platform/scriptable';
 import { resetStoresForTest } from '../utils/sp_util';
 import { resetPickersForTest } from '../widgets/pickers';
 import { toastCode } from '../utils/toast';
+import { animateSprings } from './springs';
 
 unstableSetRender((node, container) => {
   const root = createRoot(container);
@@ -30,7 +30,7 @@ configure({ asyncUtilTimeout: 8000 });
 
 // antd-mobile's springs land on their next frame instead of animating: a popup closes, a slide
 // settles and a list springs back without depending on how busy the machine is.
-Globals.assign({ skipAnimation: true });
+animateSprings(false);
 
 beforeAll(async () => {
   // In the app the toast's code comes with the first toast and the HTTP library with the first

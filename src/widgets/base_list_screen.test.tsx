@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { animateSprings } from '../test/springs';
 import { touch } from '../test/touch';
 import { BaseGridList } from './base_grid_list';
 import { BaseListScreen } from './base_list_screen';
@@ -89,6 +90,10 @@ describe.each(SCREENS)('%s', (_name, Screen) => {
 });
 
 describe('the pull-down header', () => {
+  // Under fake timers the pull's release never settles when springs land at once: let them run.
+  beforeEach(() => animateSprings(true));
+  afterEach(() => animateSprings(false));
+
   it.each([
     ['completed', (c: RefreshController) => c.refreshCompleted(), ListTexts.refreshCompleted],
     ['failed', (c: RefreshController) => c.refreshFailed(), ListTexts.refreshFailed],
