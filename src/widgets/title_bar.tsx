@@ -31,7 +31,7 @@ export function TitleBar({ title, testId, right, plain, back = true }: TitleBarP
         '--border-bottom': plain ? '1px solid #eeeeee' : 'none',
         flexShrink: 0,
       }}
-      backIcon={back ? undefined : null}
+      back={back ? '' : null}
       onBack={back ? () => route.pop(null) : undefined}
       right={right}
     >
@@ -42,16 +42,5 @@ export function TitleBar({ title, testId, right, plain, back = true }: TitleBarP
 
 /** The bar of a page that is both a tab and pushed: the back arrow only when pushed. */
 export function TabTitleBar({ title, right }: { title: string; right?: ReactNode }): ReactElement {
-  const route = useRoute();
-  const canPop = !useIsTabPage();
-  return (
-    <NavBar
-      back={canPop ? '' : null}
-      onBack={canPop ? () => route.pop(null) : undefined}
-      style={{ background: '#FFFFFF', color: ACCENT, flexShrink: 0 }}
-      right={right}
-    >
-      <span style={{ color: ACCENT }}>{title}</span>
-    </NavBar>
-  );
+  return <TitleBar title={title} right={right} back={!useIsTabPage()} />;
 }
