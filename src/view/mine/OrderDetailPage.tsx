@@ -82,6 +82,7 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
 
   const detail = vm.orderDetail;
   const payState = detail?.payState ?? 0;
+  const payType = detail?.payType ?? 0;
   const buttons = detail ? detailButtons(payState) : { cancel: false, pay: false, delete: false };
 
   const closeWithOk = (text: string) => {
@@ -101,7 +102,6 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
 
   // The order's own pay type pays at once; without one the sheet asks, this once.
   const payTap = () => {
-    const payType = detail?.payType ?? 0;
     if (payType === PayType.alipay || payType === PayType.wechat) pay.pay(vm.payOrderNo, channelOf(payType));
     else setSheetOpen(true);
   };
@@ -113,7 +113,6 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
   };
 
   const services = detail?.serviceContentList ?? [];
-  const payType = detail?.payType ?? 0;
   const method = payMethodOf(payType);
 
   return (
