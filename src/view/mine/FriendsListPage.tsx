@@ -120,36 +120,23 @@ export function FriendsListPage(): ReactElement {
     }
   };
 
-  const views = [
+  // The two tabs differ only in their rows' source, names and empty text.
+  const tabs = [
+    { tab: 1, key: 'followed', rows: vm.list, list: followed, empty: '您暂时还没有关注' },
+    { tab: 2, key: 'fans', rows: vm.fansProvide.list, list: fans, empty: '您暂时还没有粉丝' },
+  ] as const;
+  const views = tabs.map(({ tab, key, rows, list, empty }) => (
     <BaseListScreen
-      key="followed"
-      {...followed.screen}
-      itemCount={vm.list.length}
+      key={key}
+      {...list.screen}
+      itemCount={rows.length}
       itemBuilder={(i) => (
-        <FriendRow
-          entity={vm.list[i]}
-          testId={`friends.followed.${i}`}
-          onMore={() => openSheet(vm.list[i], 1)}
-        />
+        <FriendRow entity={rows[i]} testId={`friends.${key}.${i}`} onMore={() => openSheet(rows[i], tab)} />
       )}
-      emptyView={<EmptyView text="您暂时还没有关注" testId="friends.followed.empty" />}
-      testId="friends.followed"
-    />,
-    <BaseListScreen
-      key="fans"
-      {...fans.screen}
-      itemCount={vm.fansProvide.list.length}
-      itemBuilder={(i) => (
-        <FriendRow
-          entity={vm.fansProvide.list[i]}
-          testId={`friends.fans.${i}`}
-          onMore={() => openSheet(vm.fansProvide.list[i], 2)}
-        />
-      )}
-      emptyView={<EmptyView text="您暂时还没有粉丝" testId="friends.fans.empty" />}
-      testId="friends.fans"
-    />,
-  ];
+      emptyView={<EmptyView text={empty} testId={`friends.${key}.empty`} />}
+      testId={`friends.${key}`}
+    />
+  ));
 
   return (
     <div className="page white-page" data-testid="friendsList.page">

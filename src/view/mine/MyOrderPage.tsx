@@ -23,6 +23,7 @@ import { PaySheet } from '../common/pay_sheet';
 import { usePay } from '../common/use_pay';
 import { PaySuccessPage } from '../pages';
 import { ShopDetailPage } from '../school/pages';
+import { OrderButton } from './components/order_button';
 import { OrderDetailPage } from './pages';
 
 interface RowProps {
@@ -32,22 +33,6 @@ interface RowProps {
   onCancel: () => void;
   onPay: () => void;
   onDelete: () => void;
-}
-
-function OrderButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
-  return (
-    <span
-      className="order-button"
-      role="button"
-      data-testid={testId}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      {text}
-    </span>
-  );
 }
 
 function OrderRow({ order, testId, onOpen, onCancel, onPay, onDelete }: RowProps): ReactElement {

@@ -27,6 +27,7 @@ import { TitleBar } from '../../widgets/title_bar';
 import { PaySheet } from '../common/pay_sheet';
 import { usePay } from '../common/use_pay';
 import { PaySuccessPage } from '../pages';
+import { OrderButton } from './components/order_button';
 import { SelectCouponPage } from './pages';
 
 function Section({
@@ -81,6 +82,7 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
 
   const detail = vm.orderDetail;
   const payState = detail?.payState ?? 0;
+  const payType = detail?.payType ?? 0;
   const buttons = detail ? detailButtons(payState) : { cancel: false, pay: false, delete: false };
 
   const closeWithOk = (text: string) => {
@@ -100,7 +102,6 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
 
   // The order's own pay type pays at once; without one the sheet asks, this once.
   const payTap = () => {
-    const payType = detail?.payType ?? 0;
     if (payType === PayType.alipay || payType === PayType.wechat) pay.pay(vm.payOrderNo, channelOf(payType));
     else setSheetOpen(true);
   };
@@ -112,7 +113,6 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
   };
 
   const services = detail?.serviceContentList ?? [];
-  const payType = detail?.payType ?? 0;
   const method = payMethodOf(payType);
 
   return (
@@ -184,29 +184,19 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
           <div className="order-detail-total">
             <span data-testid="orderDetail.total">{`合计：￥${Money.text(vm.total)}`}</span>
             {buttons.cancel && (
-              <span
-                className="order-button"
-                role="button"
-                data-testid="orderDetail.cancel"
-                onClick={() => void _showCancelDialog()}
-              >
-                取消订单
-              </span>
+              <OrderButton
+                text="取消订单"
+                onTap={() => void _showCancelDialog()}
+                testId="orderDetail.cancel"
+              />
             )}
-            {buttons.pay && (
-              <span className="order-button" role="button" data-testid="orderDetail.pay" onClick={payTap}>
-                去支付
-              </span>
-            )}
+            {buttons.pay && <OrderButton text="去支付" onTap={payTap} testId="orderDetail.pay" />}
             {buttons.delete && (
-              <span
-                className="order-button"
-                role="button"
-                data-testid="orderDetail.delete"
-                onClick={() => void _showDeleteDialog()}
-              >
-                删除订单
-              </span>
+              <OrderButton
+                text="删除订单"
+                onTap={() => void _showDeleteDialog()}
+                testId="orderDetail.delete"
+              />
             )}
           </div>
         </div>

@@ -5,7 +5,7 @@ import { CoachListEntity } from '../../data/CoachListEntity';
 import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
-import { markFollowed } from '../home/follow_rules';
+import { followRow } from '../common/follow';
 
 /** The coaches the signed-in student trains with, page by page. */
 export class MyCoachPageProvide extends BaseListProvide<CoachEntity> {
@@ -22,7 +22,6 @@ export class MyCoachPageProvide extends BaseListProvide<CoachEntity> {
 
   /** Follows a coach; on success that row loses its follow button. */
   addFriend(coach: CoachEntity): AnswerStream {
-    const request = this.mineService.addFriend({ friendId: coach.teacherId, userId: MyUtils.getUserId() });
-    return markFollowed(request, coach, this);
+    return followRow(this, this.mineService, coach, coach.teacherId);
   }
 }
