@@ -29,13 +29,11 @@ export function PickUpListPage(): ReactElement {
   const actions = usePageActions(subscriptions);
   const route = useRoute();
   const { load, screen } = usePagedList(vm, subscriptions);
-  const [tab, setTab] = useState(0);
   usePrefetch(PickUpAddPage, CharRoomPage);
 
-  const changeTab = (index: number) => {
-    if (index === tab) return;
-    setTab(index);
-    vm.setStatus(index + 1);
+  const changeTab = (status: number) => {
+    if (status === vm.commonId) return;
+    vm.setStatus(status);
     // A refresh: the load of the tab left is cancelled, so its rows never show here.
     load._loadData();
   };
@@ -77,12 +75,12 @@ export function PickUpListPage(): ReactElement {
       />
       <Tabs
         className="pick-up-tabs"
-        activeKey={String(tab)}
+        activeKey={String(vm.commonId)}
         onChange={(key) => changeTab(Number(key))}
         style={{ '--active-line-color': '#0DC0A2', '--active-title-color': '#0DC0A2' }}
       >
         {PICK_UP_TABS.map((title, i) => (
-          <Tabs.Tab title={<span data-testid={`pickUpList.tab.${i}`}>{title}</span>} key={String(i)} />
+          <Tabs.Tab title={<span data-testid={`pickUpList.tab.${i}`}>{title}</span>} key={String(i + 1)} />
         ))}
       </Tabs>
       <div className="list-area pick-up-list">

@@ -16,6 +16,7 @@ import { showToast } from '../../utils/toast';
 import { GoodsPageProvide } from '../../viewmodel/school/GoodsPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { WebView } from '../../widgets/web_view';
+import { signInOnly } from '../home/components/login_gate';
 import { StudentLoginPage } from '../home/pages';
 import { SelectAddressPage } from '../mine/pages';
 
@@ -41,7 +42,7 @@ export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
 
   const exchange = () => {
     if (!MyUtils.isLogin()) {
-      void NavigatorUtil.pushPage(route, <StudentLoginPage />);
+      signInOnly(route);
       return;
     }
     // One exchange at a time, even once the busy box was tapped away: a second one would take

@@ -1,8 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Im, imWeb } from '../../platform/im';
+import { type ImConversation, Im, imWeb } from '../../platform/im';
 import { imSignedInAs } from '../../test/news_fixtures';
+import { Session } from '../../utils/session';
 import {
   type ConversationListProvide,
   conversationLine,
@@ -67,5 +68,28 @@ describe('the conversation rows of the message tabs', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(vm.conversations).toHaveLength(3);
     old.unsubscribe();
+  });
+
+  it("never draws a list read before the last sign-in or sign-out, even when the next user's load fails", async () => {
+    await imSignedInAs(102);
+    const vm = new MessagePageProvide();
+    await firstValueFrom(vm.loadConversations());
+    const earlier = vm.conversations ?? [];
+    expect(vm.rows).toHaveLength(3);
+
+    // A load of the ending session that answers only after the sign-out.
+    let releaseOld!: (rows: ImConversation[]) => void;
+    vi.spyOn(Im, 'conversations').mockReturnValueOnce(new Promise((r) => (releaseOld = r)));
+    const late = firstValueFrom(vm.loadConversations());
+    Session.renew();
+    expect(vm.rows).toEqual([]);
+    releaseOld(earlier);
+    await late;
+    expect(vm.rows).toEqual([]);
+
+    vi.spyOn(Im, 'conversations').mockRejectedValueOnce(new Error('IM not signed in'));
+    await expect(firstValueFrom(vm.loadConversations())).rejects.toThrow();
+    expect(vm.conversations).toBeNull();
+    expect(vm.rows).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { LatestSlot } from '../../base/latest_slot';
 import { MessageService } from '../../model/message_service';
 import { type ImConversation, Im } from '../../platform/im';
 import { DateFormat, formatDate } from '../../utils/date_util';
+import { Session } from '../../utils/session';
 
 /** The second line of a conversation without a text to show. */
 export const NO_TEXT_LINE = '发来一条消息';
@@ -24,22 +25,32 @@ export function conversationLine(conversation: ImConversation): string {
 /**
  * The conversation list of both message tabs, read from the IM service. The load started last
  * wins: an earlier one that ends later never puts back an older list; a failed load keeps the
- * list shown.
+ * list shown. A list read before the last sign-in or sign-out is never drawn: IM calls are not
+ * dropped with the session as server answers are, and a failed load of the next user would
+ * otherwise leave the last user's chats on screen.
  */
 export abstract class ConversationListProvide extends BaseProvide {
   /** Asks the server nothing: conversations live in the IM service. */
   readonly messageService = new MessageService();
   /** Null until the first load ends; each load replaces it whole. */
   conversations: ImConversation[] | null = null;
-  private readonly slot = new LatestSlot<string>(this, () => undefined);
+  // Keyed by the session: a failed load of a later session clears an earlier session's list.
+  private readonly slot = new LatestSlot<number>(this, () => {
+    this.conversations = null;
+  });
 
   /** The row's title, which is also the title the chat page gets. */
   abstract rowTitle(conversation: ImConversation): string;
 
+  /** The rows to draw: the list read in the session running now, else none. */
+  get rows(): ImConversation[] {
+    return this.slot.key === Session.current ? (this.conversations ?? []) : [];
+  }
+
   /** Loads the signed-in user's conversations. */
   loadConversations(): Observable<ImConversation[]> {
     return this.slot.run(
-      'conversations',
+      Session.current,
       defer(() => Im.conversations()),
       (list) => {
         this.conversations = list;

@@ -68,7 +68,7 @@ export function ConversationList({
           <div style={KVRConstant.middleText9B9B9B}>查看最新的公告内容</div>
         </div>
       </div>
-      {(vm.conversations ?? []).map((conversation, i) => (
+      {vm.rows.map((conversation, i) => (
         <ConversationRow
           key={`${conversation.target.username}.${i}`}
           title={vm.rowTitle(conversation)}
