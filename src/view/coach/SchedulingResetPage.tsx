@@ -5,9 +5,7 @@ import { filter } from 'rxjs';
 
 import type { BaseResponse } from '../../api/base_response';
 import { useProvide, useSubscriptions } from '../../base/hooks';
-import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
-import { useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
+import { useClosingSave } from '../../base/page_actions';
 import {
   SchedulingResetPageProvide,
   earliestRestDay,
@@ -20,9 +18,8 @@ export function SchedulingResetPage(): ReactElement {
   const [vm] = useState(() => new SchedulingResetPageProvide());
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  // A save cannot be left half-way by a tap beside the busy box.
-  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
-  const route = useRoute();
+  // A save cannot be left half-way: the list must hear of a period the server took.
+  const closingSave = useClosingSave(subscriptions);
 
   // The earliest day is taken when the picker opens, so a page left open overnight offers no yesterday.
   const _showStartPicker = async () => {
@@ -35,15 +32,9 @@ export function SchedulingResetPage(): ReactElement {
     if (day) vm.setEndTime(day);
   };
 
-  const _submit = () => {
-    const answer = () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null));
-    actions.run('submit', answer, {
-      ok: () => {
-        showToast('设置成功');
-        route.pop('OK');
-      },
-    });
-  };
+  // A failed check answers null: nothing is sent and the busy box closes at once.
+  const _submit = () =>
+    closingSave('submit', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '设置成功');
 
   return (
     <div className="page" data-testid="restAdd.page">
