@@ -6,12 +6,43 @@ import { filter } from 'rxjs';
 import type { BaseResponse } from '../../api/base_response';
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { useClosingSave } from '../../base/page_actions';
+import type { Dayjs } from '../../utils/date_util';
 import {
   SchedulingResetPageProvide,
   earliestRestDay,
 } from '../../viewmodel/coach/SchedulingResetPageProvide';
 import { pickDate } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
+
+/** A date row of the form; a tap opens the day picker on its day. */
+function DayRow({
+  label,
+  text,
+  day,
+  onPicked,
+  testId,
+}: {
+  label: string;
+  text: string;
+  day: Dayjs;
+  onPicked: (day: Dayjs) => void;
+  testId: string;
+}): ReactElement {
+  // The earliest day is taken when the picker opens, so a page left open overnight offers no yesterday.
+  const showPicker = async () => {
+    const picked = await pickDate({ value: day, min: earliestRestDay(), precision: 'day' });
+    if (picked) onPicked(picked);
+  };
+  return (
+    <div className="rc-row" role="button" data-testid={testId} onClick={() => void showPicker()}>
+      <span>{label}</span>
+      <span className="rc-row-value" data-testid={`${testId}.value`}>
+        {text}
+      </span>
+      <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
+    </div>
+  );
+}
 
 /** "添加": a new rest period of the coach, from a begin date to an end date. */
 export function SchedulingResetPage(): ReactElement {
@@ -21,17 +52,6 @@ export function SchedulingResetPage(): ReactElement {
   // A save cannot be left half-way: the list must hear of a period the server took.
   const closingSave = useClosingSave(subscriptions);
 
-  // The earliest day is taken when the picker opens, so a page left open overnight offers no yesterday.
-  const _showStartPicker = async () => {
-    const day = await pickDate({ value: vm.beginDay, min: earliestRestDay(), precision: 'day' });
-    if (day) vm.setStartTime(day);
-  };
-
-  const _showEndPicker = async () => {
-    const day = await pickDate({ value: vm.endDay, min: earliestRestDay(), precision: 'day' });
-    if (day) vm.setEndTime(day);
-  };
-
   // A failed check answers null: nothing is sent and the busy box closes at once.
   const _submit = () =>
     closingSave('submit', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '设置成功');
@@ -40,25 +60,20 @@ export function SchedulingResetPage(): ReactElement {
     <div className="page" data-testid="restAdd.page">
       <TitleBar title="添加" plain />
       <div className="rc-list">
-        <div
-          className="rc-row"
-          role="button"
-          data-testid="restAdd.begin"
-          onClick={() => void _showStartPicker()}
-        >
-          <span>开始时间</span>
-          <span className="rc-row-value" data-testid="restAdd.begin.value">
-            {vm.beginTime}
-          </span>
-          <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-        </div>
-        <div className="rc-row" role="button" data-testid="restAdd.end" onClick={() => void _showEndPicker()}>
-          <span>结束时间</span>
-          <span className="rc-row-value" data-testid="restAdd.end.value">
-            {vm.endTime}
-          </span>
-          <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-        </div>
+        <DayRow
+          label="开始时间"
+          text={vm.beginTime}
+          day={vm.beginDay}
+          onPicked={(day) => vm.setStartTime(day)}
+          testId="restAdd.begin"
+        />
+        <DayRow
+          label="结束时间"
+          text={vm.endTime}
+          day={vm.endDay}
+          onPicked={(day) => vm.setEndTime(day)}
+          testId="restAdd.end"
+        />
         <div className="rc-types">
           {vm.restTypes.map((option, i) => (
             <div
