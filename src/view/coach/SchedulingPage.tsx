@@ -14,6 +14,7 @@ import type { BasePickerEntity } from '../../viewmodel/common/base_picker_provid
 import { SchedulingPageProvide } from '../../viewmodel/coach/SchedulingPageProvide';
 import { SelectorHeader } from '../../widgets/selector_header';
 import { TitleBar } from '../../widgets/title_bar';
+import { ArrowRow } from './components/arrow_row';
 import { SchedulingResetListPage } from './pages';
 
 function Heading({
@@ -215,16 +216,12 @@ export function SchedulingPage(): ReactElement {
           <div className="rc-button" role="button" data-testid="scheduling.submit" onClick={_submit}>
             保存排班信息
           </div>
-          <div
-            className="rc-row"
-            role="button"
-            data-testid="scheduling.rests"
-            onClick={() => void NavigatorUtil.pushPage(route, <SchedulingResetListPage />)}
-          >
-            <span>休息日设置</span>
-            <span className="rc-row-value" />
-            <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-          </div>
+          <ArrowRow
+            label="休息日设置"
+            value=""
+            onTap={() => void NavigatorUtil.pushPage(route, <SchedulingResetListPage />)}
+            testId="scheduling.rests"
+          />
         </div>
       </div>
     </div>

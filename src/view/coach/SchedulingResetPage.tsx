@@ -13,6 +13,7 @@ import {
 } from '../../viewmodel/coach/SchedulingResetPageProvide';
 import { pickDate } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
+import { ArrowRow } from './components/arrow_row';
 
 /** A date row of the form; a tap opens the day picker on its day. */
 function DayRow({
@@ -33,15 +34,7 @@ function DayRow({
     const picked = await pickDate({ value: day, min: earliestRestDay(), precision: 'day' });
     if (picked) onPicked(picked);
   };
-  return (
-    <div className="rc-row" role="button" data-testid={testId} onClick={() => void showPicker()}>
-      <span>{label}</span>
-      <span className="rc-row-value" data-testid={`${testId}.value`}>
-        {text}
-      </span>
-      <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-    </div>
-  );
+  return <ArrowRow label={label} value={text} onTap={() => void showPicker()} testId={testId} />;
 }
 
 /** "添加": a new rest period of the coach, from a begin date to an end date. */
