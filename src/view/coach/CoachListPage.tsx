@@ -64,7 +64,7 @@ export function CoachListPage(): ReactElement {
         label="训练场："
         chosen={vm.place?.placeName}
         options={vm.placeList?.map((p) => p.placeName ?? '') ?? null}
-        selected={vm.placeSelection[0]}
+        selected={vm.placeSelected[0]}
         onPicked={(index) => {
           vm.setPlace(index);
           load._loadData();

@@ -1,11 +1,8 @@
 import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import type { CarEntity } from '../../data/CarEntity';
 import { CarListEntity } from '../../data/CarListEntity';
-import type { TschoolEntity } from '../../data/TschoolEntity';
 import { CoachMineService } from '../../model/coach_mine_service';
-import { HomeService } from '../../model/home_service';
-import { loadUsablePlaces } from '../common/usable_places';
-import { PlaceListProvide } from './place_list_provide';
+import { UsablePlaceListProvide } from './place_list_provide';
 
 /** The text and colour of a car's `carState`. */
 export function carStateOf(carState: number): { text: string; color: string } {
@@ -22,19 +19,9 @@ export function carTypeIcon(carType: number): string | null {
 }
 
 /** The cars of one of the coach's training places, page by page. */
-export class CarListPageProvide extends PlaceListProvide<CarEntity> {
-  placeList: TschoolEntity[] | null = null;
+export class CarListPageProvide extends UsablePlaceListProvide<CarEntity> {
   protected readonly pageType = CarListEntity;
   private readonly service = new CoachMineService();
-  private readonly homeService = new HomeService();
-
-  get places(): TschoolEntity[] {
-    return this.placeList ?? [];
-  }
-
-  loadData(): AnswerStream {
-    return loadUsablePlaces(this, this.homeService);
-  }
 
   protected listRequest(body: RequestBody): AnswerStream {
     return this.service.getCarList(body);

@@ -1,8 +1,10 @@
 import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import { onAnswer } from '../../base/answer';
 import type { TschoolEntity } from '../../data/TschoolEntity';
+import { HomeService } from '../../model/home_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
+import { loadUsablePlaces } from '../common/usable_places';
 
 /** The rows of one of several training places, page by page, one place chosen at a time. */
 export abstract class PlaceListProvide<T> extends BaseListProvide<T> {
@@ -28,5 +30,21 @@ export abstract class PlaceListProvide<T> extends BaseListProvide<T> {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.place?.placeId ?? 0, userId: MyUtils.getUserId() });
     return this.listRequest(body).pipe(onAnswer((answer) => this.appendPage(answer, this.pageType)));
+  }
+}
+
+/** A list of one of the signed-in user's own usable places: the places are asked for first. */
+export abstract class UsablePlaceListProvide<T> extends PlaceListProvide<T> {
+  /** Null until a place answer has come. */
+  placeList: TschoolEntity[] | null = null;
+  protected readonly homeService = new HomeService();
+
+  get places(): TschoolEntity[] {
+    return this.placeList ?? [];
+  }
+
+  /** Loads the places and chooses the first. */
+  loadData(): AnswerStream {
+    return loadUsablePlaces(this, this.homeService);
   }
 }
