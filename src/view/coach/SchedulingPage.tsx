@@ -4,7 +4,7 @@ import './scheduling.css';
 import { type ReactElement, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
-import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useProvide, useSubscriptions } from '../../base/hooks';
 import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { DrivelSchedules } from '../../data/DrivelSchedules';
 import { usePrefetch } from '../../utils/lazy_page';
@@ -15,6 +15,7 @@ import { SchedulingPageProvide } from '../../viewmodel/coach/SchedulingPageProvi
 import { SelectorHeader } from '../../widgets/selector_header';
 import { TitleBar } from '../../widgets/title_bar';
 import { ArrowRow } from './components/arrow_row';
+import { usePlacesFirst } from './components/places_first';
 import { SchedulingResetListPage } from './pages';
 
 function Heading({
@@ -143,15 +144,7 @@ export function SchedulingPage(): ReactElement {
     subscriptions.add(listenAnswer(vm.loadData(), {}));
   };
 
-  useFirstLoad(() => {
-    subscriptions.add(
-      listenAnswer(vm.loadPlace(), {
-        data: () => {
-          if (vm.place) _loadData();
-        },
-      }),
-    );
-  });
+  usePlacesFirst(vm, () => vm.loadPlace(), subscriptions, _loadData);
 
   const _submit = () => {
     // Only the loaded template of the place and weekday shown may replace that day.
