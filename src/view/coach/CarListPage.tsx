@@ -2,8 +2,7 @@ import './rest_car.css';
 
 import { type ReactElement, useState } from 'react';
 
-import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { listenAnswer } from '../../base/answer';
+import { useProvide, useSubscriptions } from '../../base/hooks';
 import { useListLoad } from '../../base/list_load';
 import type { CarEntity } from '../../data/CarEntity';
 import { usePrefetch } from '../../utils/lazy_page';
@@ -13,6 +12,7 @@ import { CarListPageProvide, carStateOf, carTypeIcon } from '../../viewmodel/coa
 import { RefreshController } from '../../widgets/refresh_controller';
 import { ServerImage } from '../../widgets/server_image';
 import { PlaceListView } from './components/place_list_view';
+import { usePlacesFirst } from './components/places_first';
 import { CarRecordListPage } from './pages';
 
 function CarRow({ car, index, onTap }: { car: CarEntity; index: number; onTap: () => void }): ReactElement {
@@ -65,16 +65,7 @@ export function CarListPage(): ReactElement {
   const load = useListLoad(vm, controller, subscriptions);
   usePrefetch(CarRecordListPage);
 
-  const _loadPlace = () => {
-    subscriptions.add(
-      listenAnswer(vm.loadData(), {
-        data: () => {
-          if (vm.place) load._loadData();
-        },
-      }),
-    );
-  };
-  useFirstLoad(_loadPlace);
+  usePlacesFirst(vm, () => vm.loadData(), subscriptions, load._loadData);
 
   return (
     <PlaceListView

@@ -19,6 +19,7 @@ import {
 import { pickOption } from '../../widgets/pickers';
 import { TextField, TextRules, textLength } from '../../widgets/text_field';
 import { TitleBar } from '../../widgets/title_bar';
+import { ArrowRow } from './components/arrow_row';
 
 /** The photos are read at this quality (of 100) before they go up. */
 const PHOTO_QUALITY = 5;
@@ -62,26 +63,16 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
     });
   };
 
-  const kind = recordKindText(vm.crType);
   return (
     <div className="page" data-testid="recordAdd.page">
       <TitleBar title="新增" plain />
       <div className="record-form">
-        <div
-          className="rc-row"
-          role="button"
-          data-testid="recordAdd.kind"
-          onClick={() => void _showCommonPicker()}
-        >
-          <span>上报类型</span>
-          <span
-            className={kind ? 'rc-row-value' : 'rc-row-value rc-row-hint'}
-            data-testid="recordAdd.kind.value"
-          >
-            {kind ?? '请选择'}
-          </span>
-          <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-        </div>
+        <ArrowRow
+          label="上报类型"
+          value={recordKindText(vm.crType)}
+          onTap={() => void _showCommonPicker()}
+          testId="recordAdd.kind"
+        />
         <div className="record-hint">
           <img className="record-hint-icon" src="assets/images/gantan.png" alt="" />
           <span> 您还可给出文字补充的说明</span>

@@ -2,8 +2,7 @@ import '../home/home.css';
 
 import { type ReactElement, useState } from 'react';
 
-import { listenAnswer } from '../../base/answer';
-import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
 import type { CoachEntity } from '../../data/CoachEntity';
@@ -20,6 +19,7 @@ import { CoachRow } from '../home/components/coach_row';
 import { AppointmentCoachPage, CommentListPage } from '../home/pages';
 import { CoachDetailPage } from '../mine/pages';
 import { CharRoomPage } from '../news/pages';
+import { usePlacesFirst } from './components/places_first';
 
 /** "教练管理": the coaches of one of the user's training grounds. */
 export function CoachListPage(): ReactElement {
@@ -31,15 +31,7 @@ export function CoachListPage(): ReactElement {
   usePrefetch(CoachDetailPage, AppointmentCoachPage, CommentListPage, CharRoomPage);
   // The coaches wait for the grounds: only a chosen ground has any.
   const { load, screen } = usePagedList(vm, subscriptions, { firstLoad: false });
-  useFirstLoad(() =>
-    subscriptions.add(
-      listenAnswer(vm.loadData(), {
-        data: () => {
-          if (vm.place) load._loadData();
-        },
-      }),
-    ),
-  );
+  usePlacesFirst(vm, () => vm.loadData(), subscriptions, load._loadData);
 
   const push = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
   // The ground chosen at the moment of the tap, not the coach's own.
@@ -64,7 +56,7 @@ export function CoachListPage(): ReactElement {
         label="训练场："
         chosen={vm.place?.placeName}
         options={vm.placeList?.map((p) => p.placeName ?? '') ?? null}
-        selected={vm.placeSelection[0]}
+        selected={vm.placeSelected[0]}
         onPicked={(index) => {
           vm.setPlace(index);
           load._loadData();

@@ -4,7 +4,7 @@ import './scheduling.css';
 import { type ReactElement, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
-import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
+import { useProvide, useSubscriptions } from '../../base/hooks';
 import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { DrivelSchedules } from '../../data/DrivelSchedules';
 import { usePrefetch } from '../../utils/lazy_page';
@@ -14,6 +14,8 @@ import type { BasePickerEntity } from '../../viewmodel/common/base_picker_provid
 import { SchedulingPageProvide } from '../../viewmodel/coach/SchedulingPageProvide';
 import { SelectorHeader } from '../../widgets/selector_header';
 import { TitleBar } from '../../widgets/title_bar';
+import { ArrowRow } from './components/arrow_row';
+import { usePlacesFirst } from './components/places_first';
 import { SchedulingResetListPage } from './pages';
 
 function Heading({
@@ -142,15 +144,7 @@ export function SchedulingPage(): ReactElement {
     subscriptions.add(listenAnswer(vm.loadData(), {}));
   };
 
-  useFirstLoad(() => {
-    subscriptions.add(
-      listenAnswer(vm.loadPlace(), {
-        data: () => {
-          if (vm.place) _loadData();
-        },
-      }),
-    );
-  });
+  usePlacesFirst(vm, () => vm.loadPlace(), subscriptions, _loadData);
 
   const _submit = () => {
     // Only the loaded template of the place and weekday shown may replace that day.
@@ -215,16 +209,12 @@ export function SchedulingPage(): ReactElement {
           <div className="rc-button" role="button" data-testid="scheduling.submit" onClick={_submit}>
             保存排班信息
           </div>
-          <div
-            className="rc-row"
-            role="button"
-            data-testid="scheduling.rests"
-            onClick={() => void NavigatorUtil.pushPage(route, <SchedulingResetListPage />)}
-          >
-            <span>休息日设置</span>
-            <span className="rc-row-value" />
-            <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-          </div>
+          <ArrowRow
+            label="休息日设置"
+            value=""
+            onTap={() => void NavigatorUtil.pushPage(route, <SchedulingResetListPage />)}
+            testId="scheduling.rests"
+          />
         </div>
       </div>
     </div>

@@ -5,69 +5,68 @@ import { filter } from 'rxjs';
 
 import type { BaseResponse } from '../../api/base_response';
 import { useProvide, useSubscriptions } from '../../base/hooks';
-import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
-import { useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
+import { useClosingSave } from '../../base/page_actions';
+import type { Dayjs } from '../../utils/date_util';
 import {
   SchedulingResetPageProvide,
   earliestRestDay,
 } from '../../viewmodel/coach/SchedulingResetPageProvide';
 import { pickDate } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
+import { ArrowRow } from './components/arrow_row';
+
+/** A date row of the form; a tap opens the day picker on its day. */
+function DayRow({
+  label,
+  text,
+  day,
+  onPicked,
+  testId,
+}: {
+  label: string;
+  text: string;
+  day: Dayjs;
+  onPicked: (day: Dayjs) => void;
+  testId: string;
+}): ReactElement {
+  // The earliest day is taken when the picker opens, so a page left open overnight offers no yesterday.
+  const showPicker = async () => {
+    const picked = await pickDate({ value: day, min: earliestRestDay(), precision: 'day' });
+    if (picked) onPicked(picked);
+  };
+  return <ArrowRow label={label} value={text} onTap={() => void showPicker()} testId={testId} />;
+}
 
 /** "添加": a new rest period of the coach, from a begin date to an end date. */
 export function SchedulingResetPage(): ReactElement {
   const [vm] = useState(() => new SchedulingResetPageProvide());
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  // A save cannot be left half-way by a tap beside the busy box.
-  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
-  const route = useRoute();
+  // A save cannot be left half-way: the list must hear of a period the server took.
+  const closingSave = useClosingSave(subscriptions);
 
-  // The earliest day is taken when the picker opens, so a page left open overnight offers no yesterday.
-  const _showStartPicker = async () => {
-    const day = await pickDate({ value: vm.beginDay, min: earliestRestDay(), precision: 'day' });
-    if (day) vm.setStartTime(day);
-  };
-
-  const _showEndPicker = async () => {
-    const day = await pickDate({ value: vm.endDay, min: earliestRestDay(), precision: 'day' });
-    if (day) vm.setEndTime(day);
-  };
-
-  const _submit = () => {
-    const answer = () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null));
-    actions.run('submit', answer, {
-      ok: () => {
-        showToast('设置成功');
-        route.pop('OK');
-      },
-    });
-  };
+  // A failed check answers null: nothing is sent and the busy box closes at once.
+  const _submit = () =>
+    closingSave('submit', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '设置成功');
 
   return (
     <div className="page" data-testid="restAdd.page">
       <TitleBar title="添加" plain />
       <div className="rc-list">
-        <div
-          className="rc-row"
-          role="button"
-          data-testid="restAdd.begin"
-          onClick={() => void _showStartPicker()}
-        >
-          <span>开始时间</span>
-          <span className="rc-row-value" data-testid="restAdd.begin.value">
-            {vm.beginTime}
-          </span>
-          <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-        </div>
-        <div className="rc-row" role="button" data-testid="restAdd.end" onClick={() => void _showEndPicker()}>
-          <span>结束时间</span>
-          <span className="rc-row-value" data-testid="restAdd.end.value">
-            {vm.endTime}
-          </span>
-          <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
-        </div>
+        <DayRow
+          label="开始时间"
+          text={vm.beginTime}
+          day={vm.beginDay}
+          onPicked={(day) => vm.setStartTime(day)}
+          testId="restAdd.begin"
+        />
+        <DayRow
+          label="结束时间"
+          text={vm.endTime}
+          day={vm.endDay}
+          onPicked={(day) => vm.setEndTime(day)}
+          testId="restAdd.end"
+        />
         <div className="rc-types">
           {vm.restTypes.map((option, i) => (
             <div

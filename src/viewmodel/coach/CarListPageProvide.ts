@@ -1,13 +1,8 @@
-import { onAnswer } from '../../base/answer';
-import type { AnswerStream } from '../../api/netUtils';
+import type { AnswerStream, RequestBody } from '../../api/netUtils';
 import type { CarEntity } from '../../data/CarEntity';
 import { CarListEntity } from '../../data/CarListEntity';
-import type { TschoolEntity } from '../../data/TschoolEntity';
 import { CoachMineService } from '../../model/coach_mine_service';
-import { HomeService } from '../../model/home_service';
-import { MyUtils } from '../../utils/my_utils';
-import { BaseListProvide } from '../common/base_list_provide';
-import { loadUsablePlaces } from '../common/usable_places';
+import { UsablePlaceListProvide } from './place_list_provide';
 
 /** The text and colour of a car's `carState`. */
 export function carStateOf(carState: number): { text: string; color: string } {
@@ -24,32 +19,11 @@ export function carTypeIcon(carType: number): string | null {
 }
 
 /** The cars of one of the coach's training places, page by page. */
-export class CarListPageProvide extends BaseListProvide<CarEntity> {
-  placeList: TschoolEntity[] | null = null;
-  place: TschoolEntity | null = null;
-  placeSelected = [0];
+export class CarListPageProvide extends UsablePlaceListProvide<CarEntity> {
+  protected readonly pageType = CarListEntity;
   private readonly service = new CoachMineService();
-  private readonly homeService = new HomeService();
 
-  get places(): TschoolEntity[] {
-    return this.placeList ?? [];
-  }
-
-  loadData(): AnswerStream {
-    return loadUsablePlaces(this, this.homeService);
-  }
-
-  setPlace(index: number): void {
-    const place = this.placeList?.[index];
-    if (!place) return;
-    this.place = place;
-    this.placeSelected = [index];
-    this.notifyListeners();
-  }
-
-  fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
-    this.initList(isRefresh);
-    const body = this.pageBody({ commonId: this.place?.placeId ?? 0, userId: MyUtils.getUserId() });
-    return this.service.getCarList(body).pipe(onAnswer((answer) => this.appendPage(answer, CarListEntity)));
+  protected listRequest(body: RequestBody): AnswerStream {
+    return this.service.getCarList(body);
   }
 }

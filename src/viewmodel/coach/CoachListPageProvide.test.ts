@@ -19,7 +19,7 @@ describe('CoachListPageProvide', () => {
     await firstValueFrom(vm.fetchList(false));
     expect([vm.list.length, vm.hasMore]).toEqual([21, false]);
     vm.setPlace(2);
-    expect([vm.place?.placeId, vm.placeSelection]).toEqual([3, [2]]);
+    expect([vm.place?.placeId, vm.placeSelected]).toEqual([3, [2]]);
     await firstValueFrom(vm.fetchList(true));
     expect([vm.list.length, vm.hasMore]).toEqual([0, false]);
     expect(fakeServer.requestsTo('driver/getTeacherListOfTeacher').map((r) => r.body)).toEqual([

@@ -45,7 +45,7 @@ const subjects = () => [
 export type TemplateState = 'none' | 'loading' | 'loaded' | 'failed';
 
 /** The subject a half day shows after a load: 科目二 when it is empty or begins with one. */
-export function subjectOfHalf(entries: readonly DrivelSchedules[]): 2 | 3 {
+function subjectOfHalf(entries: readonly DrivelSchedules[]): 2 | 3 {
   return entries.length === 0 || entries[0].scheduleType === 2 ? 2 : 3;
 }
 
@@ -53,7 +53,7 @@ export function subjectOfHalf(entries: readonly DrivelSchedules[]): 2 | 3 {
  * Marks a half day's table slots from the server's entries (matched by `beginTime` alone); an
  * unmarked slot takes the subject the half day shows, so a slot marked later is saved with it.
  */
-export function markHalf(slots: readonly DrivelSchedules[], entries: readonly DrivelSchedules[]): 2 | 3 {
+function markHalf(slots: readonly DrivelSchedules[], entries: readonly DrivelSchedules[]): 2 | 3 {
   const subject = subjectOfHalf(entries);
   for (const slot of slots) {
     slot.isSelect = false;

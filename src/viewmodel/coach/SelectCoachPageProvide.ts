@@ -4,8 +4,7 @@ import { CoachListEntity } from '../../data/CoachListEntity';
 import type { PickUpDetailEntity } from '../../data/PickUpDetailEntity';
 import { CoachMineService } from '../../model/coach_mine_service';
 import { MineService } from '../../model/mine_service';
-import { MyUtils } from '../../utils/my_utils';
-import { markFollowed } from '../home/follow_rules';
+import { followRow } from '../common/follow';
 import { PickUpPlaceListProvide } from './pick_up_place_list_provide';
 
 /** The coaches of one of the ride's places; a chosen coach goes into the editor's record. */
@@ -33,8 +32,8 @@ export class SelectCoachPageProvide extends PickUpPlaceListProvide<CoachEntity> 
     return this.choose(coach);
   }
 
+  /** Follows the coach; the row loses its button at once. */
   addFriend(coach: CoachEntity): AnswerStream {
-    const request = this.mineService.addFriend({ friendId: coach.teacherId, userId: MyUtils.getUserId() });
-    return markFollowed(request, coach, this);
+    return followRow(this, this.mineService, coach, coach.teacherId);
   }
 }
