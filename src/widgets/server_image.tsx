@@ -14,15 +14,16 @@ interface ServerImageProps {
 
 /** A server picture with the page's placeholder. Without a path nothing is asked of the server. */
 export function ServerImage({ path, placeholder, className, testId }: ServerImageProps): ReactElement {
-  const fallback = <img className={className} src={placeholder} alt="" data-testid={testId} />;
-  if (!path) return fallback;
+  const standIn = <img className={className} src={placeholder} alt="" />;
+  // The test id marks one element: the stand-in alone, or the picture's box around it.
+  if (!path) return <img className={className} src={placeholder} alt="" data-testid={testId} />;
   return (
     <Image
       className={className}
       src={serverUrl(path)}
       fit="cover"
-      placeholder={fallback}
-      fallback={fallback}
+      placeholder={standIn}
+      fallback={standIn}
       data-testid={testId}
     />
   );

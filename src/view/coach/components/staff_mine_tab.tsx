@@ -1,7 +1,6 @@
 import '../../mine/mine.css';
 import './staff_mine.css';
 
-import { Image } from 'antd-mobile';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { listenAnswer } from '../../../base/answer';
@@ -12,12 +11,10 @@ import type { UserEntity } from '../../../data/UserEntity';
 import { type EventClass, eventBus } from '../../../utils/event_bus';
 import { LinkUtil } from '../../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
-import { serverUrl } from '../../../utils/server_url';
 import { signOutToStudentShell } from '../../../viewmodel/common/sign_out';
 import type { StaffMineProvide, StaffMineTarget } from '../../../viewmodel/coach/staff_mine_provide';
+import { ServerImage } from '../../../widgets/server_image';
 import { MineMenu } from '../../mine/components/mine_menu';
-
-const defaultAvatar = <img className="mine-avatar" src="assets/images/touxiang.png" alt="" />;
 
 interface StaffMineTabProps {
   vm: StaffMineProvide;
@@ -93,18 +90,12 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             data-testid={`${testId}.avatar`}
             onClick={() => void onAvatar()}
           >
-            {profile?.userImg ? (
-              <Image
-                className="mine-avatar"
-                src={serverUrl(profile.userImg)}
-                fit="cover"
-                placeholder={defaultAvatar}
-                fallback={defaultAvatar}
-                data-testid={`${testId}.avatar.image`}
-              />
-            ) : (
-              defaultAvatar
-            )}
+            <ServerImage
+              className="mine-avatar"
+              path={profile?.userImg}
+              placeholder="assets/images/touxiang.png"
+              testId={`${testId}.avatar.image`}
+            />
           </div>
           <div className="staff-mine-name-row">
             <div
