@@ -21,6 +21,11 @@ export class MyUtils {
     return TokenStore.get();
   }
 
+  /** No text at all: null, missing or "" (blanks count as text). */
+  static isEmpty(text: string | null | undefined): boolean {
+    return text === null || text === undefined || text === '';
+  }
+
   static isPhoneNum(text: string): boolean {
     return PHONE.test(text);
   }

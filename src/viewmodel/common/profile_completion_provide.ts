@@ -9,8 +9,6 @@ import { LoginType, completeSignIn } from './login_success';
 import { refuseInput } from './phone_sign_in_provide';
 import { SignInProvide } from './sign_in_provide';
 
-const empty = (value: string | null | undefined) => value === null || value === undefined || value === '';
-
 /** The student and staff profile completions: the form is the sign-in answer's own entity. */
 export abstract class ProfileCompletionProvide extends SignInProvide {
   readonly mineService = new MineService();
@@ -30,7 +28,7 @@ export abstract class ProfileCompletionProvide extends SignInProvide {
   /** Checks the entered number and asks for an SMS code; every answer starts the countdown. */
   sendLoginSms(): AnswerStream {
     const phone = this.form.userPhone;
-    if (empty(phone)) return refuseInput('请先填写手机号！');
+    if (MyUtils.isEmpty(phone)) return refuseInput('请先填写手机号！');
     if (!MyUtils.isPhoneNum(phone ?? '')) return refuseInput('手机号格式不正确！');
     return this.mineService.getCode({ phone }).pipe(
       onAnswer((answer) => {
@@ -47,15 +45,15 @@ export abstract class ProfileCompletionProvide extends SignInProvide {
 
   private formProblem(): string | null {
     const f = this.form;
-    if (empty(f.realName)) return '请先填写真实姓名！';
-    if (empty(f.idCard)) return '请先填写身份证！';
+    if (MyUtils.isEmpty(f.realName)) return '请先填写真实姓名！';
+    if (MyUtils.isEmpty(f.idCard)) return '请先填写身份证！';
     if (!MyUtils.isCardNo(f.idCard ?? '')) return '身份证格式不正确！';
     const extra = this.extraProblem();
     if (extra) return extra;
     if (this.asksPhone) {
-      if (empty(f.userPhone)) return '请先填写手机号！';
+      if (MyUtils.isEmpty(f.userPhone)) return '请先填写手机号！';
       if (!MyUtils.isPhoneNum(f.userPhone ?? '')) return '手机号格式不正确！';
-      if (empty(f.code)) return '请先填写验证码！';
+      if (MyUtils.isEmpty(f.code)) return '请先填写验证码！';
     }
     return null;
   }

@@ -14,8 +14,6 @@ import { SignInProvide } from '../common/sign_in_provide';
 /** The quality (of 100) a new avatar is compressed at before its upload. */
 export const AVATAR_QUALITY = 5;
 
-const empty = (text: string | null | undefined) => text === null || text === undefined || text === '';
-
 /** The texts a profile editor types into its profile. */
 export type ProfileTextKey = 'realName' | 'userName' | 'userPhone' | 'code' | 'selfComment';
 
@@ -64,7 +62,7 @@ export class UserInfoPageProvide extends SignInProvide {
   /** Asks for an SMS code for the number typed; every answer starts the countdown. */
   getCode(): AnswerStream {
     const phone = this.entity.userPhone;
-    if (empty(phone)) return refuseInput('请先输入手机号');
+    if (MyUtils.isEmpty(phone)) return refuseInput('请先输入手机号');
     if (!MyUtils.isPhoneNum(phone ?? '')) return refuseInput('手机号码格式不正确');
     return this.homeService.getCode({ phone }).pipe(onAnswer(() => this.startCountdown()));
   }
@@ -94,10 +92,10 @@ export class UserInfoPageProvide extends SignInProvide {
   /** The save's checks in order; null when the profile may be sent. */
   private problem(): string | null {
     const e = this.entity;
-    if (empty(e[this.nameKey])) return '请先输入名字';
-    if (empty(e.userPhone)) return '手机号不能为空!';
+    if (MyUtils.isEmpty(e[this.nameKey])) return '请先输入名字';
+    if (MyUtils.isEmpty(e.userPhone)) return '手机号不能为空!';
     if (!MyUtils.isPhoneNum(e.userPhone ?? '')) return '手机号格式不正确!';
-    if (e.userPhone !== this.oldPhone && empty(e.code)) return '验证码不能为空！';
+    if (e.userPhone !== this.oldPhone && MyUtils.isEmpty(e.code)) return '验证码不能为空！';
     return null;
   }
 

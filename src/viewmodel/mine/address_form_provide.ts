@@ -12,8 +12,6 @@ import { refuseInput } from '../common/phone_sign_in_provide';
 /** The typed fields of the address form. */
 export type AddressTextKey = 'receiverUserName' | 'receiverUserPhone' | 'detailAddress';
 
-const empty = (text: string | null) => text === null || text.length === 0;
-
 /** Province, city and district joined without separators; a missing level is left out. */
 export function regionLine(address: AddressEntity): string {
   return [address.province, address.city, address.district].map((p) => p ?? '').join('');
@@ -37,11 +35,11 @@ export function applyRegion(address: AddressEntity, choice: RegionChoice): void 
 
 /** The save's checks in order; null when the address may be sent. Blanks count as text. */
 export function addressProblem(address: AddressEntity): string | null {
-  if (empty(address.receiverUserName)) return '请先输入姓名';
-  if (empty(address.receiverUserPhone)) return '请先输入手机号';
+  if (MyUtils.isEmpty(address.receiverUserName)) return '请先输入姓名';
+  if (MyUtils.isEmpty(address.receiverUserPhone)) return '请先输入手机号';
   if (!MyUtils.isPhoneNum(address.receiverUserPhone ?? '')) return '手机号码格式不正确';
   if ((address.provinceId ?? 0) === 0) return '请先选择地区';
-  if (empty(address.detailAddress)) return '请先输入详细地址';
+  if (MyUtils.isEmpty(address.detailAddress)) return '请先输入详细地址';
   return null;
 }
 
