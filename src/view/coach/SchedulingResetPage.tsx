@@ -48,7 +48,7 @@ export function SchedulingResetPage(): ReactElement {
   return (
     <div className="page" data-testid="restAdd.page">
       <TitleBar title="添加" plain />
-      <div className="rc-list">
+      <div className="list-column">
         <div
           className="rc-row"
           role="button"
