@@ -19,7 +19,7 @@ export const coachMineRoutes: Record<string, Route> = posts({
   'driver/updateTeacherSchedule': updateSchedule,
   'driver/getTeacherRestList': signedIn(paged(restsOf)),
   'driver/addTeacherRest': addRest,
-  'driver/deleteTeacherRest': deleteRest,
+  'driver/deleteTeacherRest': signedIn(deleteRest),
   'driver/getCarList': signedIn(paged(carsOf)),
   'driver/getCarRecordList': signedIn(paged(carRecordsOf)),
   'driver/addCarRecord': addCarRecord,

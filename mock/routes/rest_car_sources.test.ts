@@ -29,6 +29,12 @@ describe('the vehicles of the fake server', () => {
   ] as const)('refuses %s to a caller without a session', async (op, data) => {
     await openStores();
     const answer = await firstValueFrom(service[op](paging(data)));
-    expect(answer.code).not.toBe(200);
+    expect(answer.code).toBe(401);
+  });
+
+  it('asks a caller without a session to sign in before deleting a rest period', async () => {
+    await openStores();
+    const answer = await firstValueFrom(service.deleteTeacherRest({ commonId: 1 }));
+    expect(answer.code).toBe(401);
   });
 });
