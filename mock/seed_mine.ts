@@ -62,6 +62,18 @@ export interface PickUpRow {
   placeIds?: number[];
 }
 
+/** A ride's boarding and drop-off fields between two points. */
+export const routeOf = (from: PointRow, to: PointRow) => ({
+  getAddressId: from.bpuId,
+  pickUpAddress: from.pickUpAddress,
+  locationX: from.locationX,
+  locationY: from.locationY,
+  sendAddressId: to.bpuId,
+  sendAddress: to.pickUpAddress,
+  sendLocationX: to.locationX,
+  sendLocationY: to.locationY,
+});
+
 export interface MineSeed {
   points: PointsOfType[];
   pickUps: PickUpRow[];
@@ -116,14 +128,7 @@ function pickUps(): PickUpRow[] {
       carNumber: puState >= 2 && puState <= 4 ? '湘A·P2046' : null,
       beginTime: day(d),
       createTime: day(Math.max(1, d - 2), '19:30:00'),
-      getAddressId: from.bpuId,
-      pickUpAddress: from.pickUpAddress,
-      locationX: from.locationX,
-      locationY: from.locationY,
-      sendAddressId: to.bpuId,
-      sendAddress: to.pickUpAddress,
-      sendLocationX: to.locationX,
-      sendLocationY: to.locationY,
+      ...routeOf(from, to),
       ...more,
     };
   };

@@ -7,6 +7,7 @@ import { paged } from './answers';
 import { follows } from './home_sources';
 import { placesOfUser } from './places';
 import { bodyOf, filters, num } from './body';
+import { isCoachRole } from './roles';
 
 /* The coach's side of the pick-up service: the rides the coach took or is offered, their steps,
    a ride as the editor loads and saves it, and the cars and coaches of the ride's places. The
@@ -14,8 +15,7 @@ import { bodyOf, filters, num } from './body';
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-const COACH_ROLES = ['teacher', 'teacher_admin'];
-export const isCoach = (ctx: RouteContext): boolean => COACH_ROLES.includes(ctx.user?.role ?? '');
+export const isCoach = (ctx: RouteContext): boolean => isCoachRole(ctx.user?.role);
 
 const NOT_FOUND = (): Reply => refuse('接送单不存在');
 const STATE_CHANGED = (): Reply => refuse('订单状态已变化');
@@ -106,7 +106,7 @@ interface Teacher {
 /** The coaches with an account (their places from the staff tables) and the coaches of the grounds. */
 function teachers(): Teacher[] {
   const withAccount = store.data.accounts
-    .filter((a) => COACH_ROLES.includes(a.role ?? '') && a.realName !== null)
+    .filter((a) => isCoachRole(a.role) && a.realName !== null)
     .map((a) => ({
       teacherId: a.userId,
       realName: a.realName,

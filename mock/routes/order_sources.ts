@@ -5,6 +5,7 @@ import type { IntroducedInstalmentRow, IntroducedOrderRow } from '../seed_orders
 import { store } from '../store';
 import { pushOrder, validPayType } from './enrol_sources';
 import { type Body, bodyOf, intOf } from './body';
+import { STAFF_ROLES, WORK_ROLES } from './roles';
 
 /* The student's orders, their detail, cancel and delete, and the class hours: purchase settings,
    purchase and ledger. The caller is the token's account; another user's order is not found. */
@@ -144,9 +145,6 @@ export function ledgerOf(ctx: RouteContext): unknown[] {
 
 const realOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-const BRINGS_ORDERS = ['teacher', 'teacher_admin', 'customer', 'customer_admin', 'student_team'];
-const STAFF = ['customer', 'customer_admin'];
-
 const data = () => store.data.orders;
 
 /** "system/getMenuList": the caller's role's menu; students have none. */
@@ -276,7 +274,7 @@ function newOrder(
 export const addOrderOfTeacher: RouteHandler = (ctx) =>
   newOrder(
     ctx,
-    BRINGS_ORDERS.filter((r) => !STAFF.includes(r)),
+    WORK_ROLES.filter((r) => !STAFF_ROLES.includes(r)),
     () => ({ payState: 1, first: null, second: null, last: null }),
   );
 
@@ -285,7 +283,7 @@ const PART_STATES = [1, 3];
 
 /** "order/addInstalmentOrder": staff only; the states and amounts of each instalment. */
 export const addInstalmentOrder: RouteHandler = (ctx) =>
-  newOrder(ctx, STAFF, (body) => {
+  newOrder(ctx, STAFF_ROLES, (body) => {
     const type = intOf(body.instalmentType);
     const payState = intOf(body.payState);
     const parts = [body.payStateFirst, body.payStateSecond, body.payStateLast].map(intOf);

@@ -1,7 +1,7 @@
 import { DateFormat, formatDate, now, parseAs } from '../../src/utils/date_util';
 import { ok, refuse } from '../envelope';
 import type { RouteContext, RouteHandler } from '../server';
-import { PICK_UP_DRIVER, type PickUpRow } from '../seed_mine';
+import { PICK_UP_DRIVER, type PickUpRow, routeOf } from '../seed_mine';
 import { type Account, store } from '../store';
 import { type RidePerson, isCoach, pointsFor, pointsForCoach, rideFields } from './coach_pick_up_sources';
 import { follows } from './home_sources';
@@ -103,14 +103,7 @@ export const requestPickUp: RouteHandler = (ctx) => {
     carNumber: null,
     beginTime: body.beginTime as string,
     createTime: formatDate(now(), DateFormat.dateTime),
-    getAddressId: from.bpuId,
-    pickUpAddress: from.pickUpAddress,
-    locationX: from.locationX,
-    locationY: from.locationY,
-    sendAddressId: to.bpuId,
-    sendAddress: to.pickUpAddress,
-    sendLocationX: to.locationX,
-    sendLocationY: to.locationY,
+    ...routeOf(from, to),
   });
   return ok(null, '提交成功');
 };

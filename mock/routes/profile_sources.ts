@@ -4,6 +4,7 @@ import { type Account, DEV_SMS_CODE, store } from '../store';
 import { coachLedger } from '../seed_records';
 import { follows } from './home_sources';
 import { type Body, bodyOf } from './body';
+import { isCoachRole } from './roles';
 
 /* The student's own profile (the token's account), its update, and the student's coaches.
    The update writes the fields it takes from the body as they are: a body that leaves one out
@@ -40,7 +41,6 @@ export function profileOf(a: Account): Record<string, unknown> {
   return profile;
 }
 
-const COACH_ROLES = ['teacher', 'teacher_admin'];
 const isStudent = (a: Account) => a.role === 'student';
 
 function serviceCount(userId: number, recordType: number): number {
@@ -51,11 +51,9 @@ function serviceCount(userId: number, recordType: number): number {
 export function staffProfileOf(a: Account): Record<string, unknown> {
   return {
     ...profileOf(a),
-    teachType: COACH_ROLES.includes(a.role ?? '') ? (a.teachType ?? 3) : 0,
+    teachType: isCoachRole(a.role) ? (a.teachType ?? 3) : 0,
     // A coach's hours are what his ledger (the page the figure opens) leaves.
-    ...(COACH_ROLES.includes(a.role ?? '')
-      ? { leftClassHour: coachLedger(a.userId)[0]?.leftClassHour ?? 0 }
-      : {}),
+    ...(isCoachRole(a.role) ? { leftClassHour: coachLedger(a.userId)[0]?.leftClassHour ?? 0 } : {}),
     selfComment: a.selfComment ?? null,
     // Counted from the records the two figures open, so a figure and its list always agree.
     pickUpCount: serviceCount(a.userId, 2),
@@ -80,7 +78,7 @@ function knownPicture(a: Account, path: string | null): boolean {
 
 /** A coach's licence classes (1 C1, 2 C2, 3 both) from the body, or null when refused; staff keep theirs. */
 function teachTypeOf(me: Account, body: Body): { teachType: number | undefined } | null {
-  if (!COACH_ROLES.includes(me.role ?? '')) return { teachType: me.teachType };
+  if (!isCoachRole(me.role)) return { teachType: me.teachType };
   const teachType = body.teachType;
   return teachType === 1 || teachType === 2 || teachType === 3 ? { teachType } : null;
 }

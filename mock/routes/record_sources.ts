@@ -7,19 +7,16 @@ import { pagingOf, paged } from './answers';
 
 import { ledgerOf } from './order_sources';
 import { filters, num } from './body';
+import { WORK_ROLES, isCoachRole, servesStudent } from './roles';
 
 /* The earnings and exam records. The caller is the token's account. A body's `userId` names
    whose records are asked for: the caller's own, or, for a coach or staff member, a coach's (the
    coach detail of the staff pages) or one of their own students' exam records. */
 
-const COACH_ROLES = ['teacher', 'teacher_admin'];
-const STAFF_ROLES = ['customer', 'customer_admin'];
-const WORK_ROLES = [...COACH_ROLES, ...STAFF_ROLES, 'student_team'];
-
 function isCoach(userId: number): boolean {
   return (
     store.data.home.coaches.some((c) => c.teacherId === userId) ||
-    store.data.accounts.some((a) => a.userId === userId && COACH_ROLES.includes(a.role ?? ''))
+    store.data.accounts.some((a) => a.userId === userId && isCoachRole(a.role))
   );
 }
 
@@ -81,12 +78,7 @@ const newestFirst = (a: ExamRecordRow, b: ExamRecordRow): number =>
 function mayReadStudent(user: Account, studentId: number): boolean {
   if (studentId === user.userId) return true;
   const student = store.data.staff.students.find((s) => s.userId === studentId);
-  const role = user.role ?? '';
-  return (
-    !!student &&
-    ((COACH_ROLES.includes(role) && student.teacherId === user.userId) ||
-      (STAFF_ROLES.includes(role) && student.customerId === user.userId))
-  );
+  return !!student && servesStudent(user, student);
 }
 
 /** "driver/getExamVoList": one student's exam records, newest first (a record without a time last). */

@@ -60,19 +60,27 @@ export function deleteRest(ctx: RouteContext): Reply {
   return ok(null);
 }
 
+const ofCallersPlaces = (ctx: RouteContext, placeId: number): boolean =>
+  !!ctx.user && placesOfUser(ctx.user.userId).includes(placeId);
+
+/** The car `carId` when it stands at one of the caller's places. */
+const callersCar = (ctx: RouteContext, carId: number) =>
+  store.data.restCars.cars.find((c) => c.carId === carId && ofCallersPlaces(ctx, c.placeId));
+
 /** The cars of one of the caller's places (`commonId`); another place gives none. */
 export function carsOf(ctx: RouteContext): unknown[] {
   const placeId = num(filters(ctx).commonId);
-  const ids = ctx.user ? placesOfUser(ctx.user.userId) : [];
-  if (!ids.includes(placeId)) return [];
+  if (!ofCallersPlaces(ctx, placeId)) return [];
   return store.data.restCars.cars.filter((c) => c.placeId === placeId).map(({ placeId: _p, ...car }) => car);
 }
 
-/** The records of one kind (`commonId`) of one car (its id under `userId`), newest first. */
+/** The records of one kind (`commonId`) of one car (its id under `userId`), newest first; a car of
+    another place gives none. */
 export function carRecordsOf(ctx: RouteContext): unknown[] {
   const f = filters(ctx);
   const kind = num(f.commonId);
   const carId = num(f.userId);
+  if (!callersCar(ctx, carId)) return [];
   return store.data.restCars.records
     .filter((r) => r.carId === carId && r.crType === kind)
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.crId - a.crId)

@@ -5,18 +5,18 @@ import { store } from '../store';
 import { WEEKDAYS } from '../../src/utils/date_util';
 import { placesOfUser } from './places';
 import { bodyOf } from './body';
+import { isCoachRole } from './roles';
 
 /* The coach's weekly teaching template: one weekday at one of the caller's places at a time.
    The caller is the token's account; `userId` in a body is never read. */
 
-const COACH_ROLES = ['teacher', 'teacher_admin'];
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** The caller's id and the place and weekday asked for, or the refusal. */
 function dayOf(ctx: RouteContext, placeId: unknown, week: unknown): Reply | [number, number, string] {
   const user = ctx.user;
   if (!user) return signInFirst();
-  if (!COACH_ROLES.includes(user.role ?? '')) return refuse('无权操作');
+  if (!isCoachRole(user.role)) return refuse('无权操作');
   if (typeof week !== 'string' || !(WEEKDAYS as readonly string[]).includes(week)) {
     return refuse('请选择工作日');
   }

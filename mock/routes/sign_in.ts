@@ -3,12 +3,11 @@ import type { Route, RouteContext } from '../server';
 import { type Account, DEV_SMS_CODE, account, store } from '../store';
 import { posts } from './answers';
 import { type Body, bodyOf } from './body';
+import { WORK_ROLES } from './roles';
 
 /* Sign-in, SMS codes, WeChat and the profile completions. A sign-in answers the account as a
    LoginEntity and hands its session token in the `token` answer header; a completion finds its
    caller by that token. The SMS code is never echoed back. */
-
-const STAFF_ROLES = ['teacher', 'teacher_admin', 'customer', 'customer_admin', 'student_team'];
 
 const textOf = (body: Body, key: string): string =>
   typeof body[key] === 'string' ? (body[key] as string) : '';
@@ -58,7 +57,7 @@ function signedIn(a: Account, body: Body): Reply {
 const byPhone = (phone: string) => store.data.accounts.find((a) => a.phone === phone) ?? null;
 // The fake WeChat gives each authorisation code one identity: "wx-student" is openid-wx-student.
 const openIdOf = (code: string) => `openid-${code}`;
-const isStaffSide = (a: Account) => a.role === null || STAFF_ROLES.includes(a.role);
+const isStaffSide = (a: Account) => a.role === null || WORK_ROLES.includes(a.role);
 /** Student and staff sign-ins keep apart: one WeChat user may have an account on each side. */
 const byOpenId = (openId: string, staff: boolean) =>
   store.data.accounts.find((a) => a.wxOpenId === openId && isStaffSide(a) === staff) ?? null;
@@ -82,7 +81,7 @@ function adminPhoneLogin(ctx: RouteContext): Reply {
   const refused = checkCode(body, 'phone');
   if (refused) return refused;
   const found = byPhone(textOf(body, 'phone'));
-  if (!found || !STAFF_ROLES.includes(found.role ?? '')) return refuse('该手机号未开通工作人员账号');
+  if (!found || !WORK_ROLES.includes(found.role ?? '')) return refuse('该手机号未开通工作人员账号');
   return signedIn(found, body);
 }
 
@@ -113,7 +112,7 @@ function complete(kind: 'student' | 'staff') {
       if (textOf(body, 'code') !== DEV_SMS_CODE) return refuse('验证码错误');
       const owner = byPhone(phone);
       if (kind === 'staff') {
-        if (!owner || !STAFF_ROLES.includes(owner.role ?? '')) return refuse('该手机号未开通工作人员账号');
+        if (!owner || !WORK_ROLES.includes(owner.role ?? '')) return refuse('该手机号未开通工作人员账号');
         owner.wxOpenId = caller.wxOpenId ?? owner.wxOpenId;
         // The roleless account of that WeChat sign-in is used up.
         if (caller.role === null) store.data.accounts = store.data.accounts.filter((a) => a !== caller);

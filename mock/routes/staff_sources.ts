@@ -7,13 +7,11 @@ import { paged } from './answers';
 import { coachesOf, follows } from './home_sources';
 import { placesOfUser } from './places';
 import { filters, num } from './body';
+import { servesStudent } from './roles';
 
 /* The answers of the staff area: students of a coach or a staff member with the actions that
    move their study state, the schools, grounds and teams a user may choose, and team members.
    The caller is the token's account; `userId` and `teacherId` in a body are never trusted. */
-
-const COACH_ROLES = ['teacher', 'teacher_admin'];
-const STAFF_ROLES = ['customer', 'customer_admin'];
 
 type Check = (user: Account) => Reply | null;
 
@@ -82,11 +80,7 @@ export const customerStudents = signedIn(
 function studentOf(user: Account, studentId: number): StudentRow | Reply {
   const student = store.data.staff.students.find((s) => s.userId === studentId);
   if (!student) return refuse('学员不存在');
-  const role = user.role ?? '';
-  const related =
-    (COACH_ROLES.includes(role) && student.teacherId === user.userId) ||
-    (STAFF_ROLES.includes(role) && student.customerId === user.userId);
-  return related ? student : refuse('无权操作该学员');
+  return servesStudent(user, student) ? student : refuse('无权操作该学员');
 }
 
 function isStudent(found: StudentRow | Reply): found is StudentRow {

@@ -19,7 +19,7 @@ function CarRow({ car, index, onTap }: { car: CarEntity; index: number; onTap: (
   const state = carStateOf(car.carState);
   const icon = carTypeIcon(car.carType);
   return (
-    <div className="car-row" role="button" data-testid={`carList.row.${index}`} onClick={onTap}>
+    <div className="picture-row" role="button" data-testid={`carList.row.${index}`} onClick={onTap}>
       <ServerImage className="car-row-image" path={car.carImg} placeholder="assets/images/bbk.webp" />
       <div className="car-row-texts">
         <div className="car-row-line">

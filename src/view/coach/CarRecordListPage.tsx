@@ -109,7 +109,7 @@ export function CarRecordListPage({ carId }: { carId: number }): ReactElement {
           <Tabs.Tab key={String(i)} title={<span data-testid={`recordList.tab.${i}`}>{title}</span>} />
         ))}
       </Tabs>
-      <div className="rc-list">
+      <div className="list-column">
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -86,7 +86,7 @@ export function SchedulingResetListPage(): ReactElement {
   return (
     <div className="page" data-testid="restList.page">
       <TitleBar title="休息日" plain />
-      <div className="rc-list">
+      <div className="list-column">
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -52,7 +52,7 @@ export function SchedulingResetPage(): ReactElement {
   return (
     <div className="page" data-testid="restAdd.page">
       <TitleBar title="添加" plain />
-      <div className="rc-list">
+      <div className="list-column">
         <DayRow
           label="开始时间"
           text={vm.beginTime}

@@ -23,7 +23,7 @@ export function SelectCarPage({ detail }: { detail: PickUpDetailEntity }): React
       testId="selectCar"
       row={(car, i) => (
         <div
-          className="car-row"
+          className="picture-row"
           role="button"
           data-testid={`selectCar.row.${i}`}
           onClick={() => {

@@ -34,7 +34,7 @@ export function SelectCoachPage({ detail }: { detail: PickUpDetailEntity }): Rea
     const id = `selectCoach.row.${i}`;
     return (
       <div
-        className="car-row"
+        className="picture-row"
         role="button"
         data-testid={id}
         onClick={() => {

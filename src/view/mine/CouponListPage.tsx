@@ -24,7 +24,7 @@ export function CouponListPage(): ReactElement {
   return (
     <div className="page" data-testid="couponList.page">
       <TitleBar title="优惠券" plain />
-      <div className="coupon-list">
+      <div className="list-column">
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

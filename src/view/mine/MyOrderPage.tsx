@@ -136,7 +136,7 @@ export function MyOrderPage(): ReactElement {
             />
           ))}
         </Tabs>
-        <div className="order-list">
+        <div className="list-column">
           <BaseListScreen
             {...screen}
             itemCount={vm.list.length}

@@ -51,7 +51,7 @@ export function RechargeDetailPage({ hideRecharge }: { hideRecharge: boolean }):
   return (
     <div className="page" data-testid="rechargeDetail.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="课时明细" plain right={action} />
-      <div className="order-list" style={{ background: '#FFFFFF' }}>
+      <div className="list-column" style={{ background: '#FFFFFF' }}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -24,7 +24,7 @@ export function SelectCouponPage(): ReactElement {
   return (
     <div className="page" data-testid="selectCoupon.page">
       <TitleBar title="选择优惠券" plain />
-      <div className="coupon-list">
+      <div className="list-column">
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

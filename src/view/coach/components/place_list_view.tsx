@@ -62,7 +62,7 @@ export function PlaceListView({
     <div className="page" data-testid={`${testId}.page`}>
       <TitleBar title={title} plain />
       <PlaceRow place={vm.place} onTap={() => void _showPlacePick()} testId={`${testId}.place`} />
-      <div className="rc-list">
+      <div className="list-column">
         <BaseListScreen
           controller={controller}
           onRefresh={load._onRefresh}

@@ -15,7 +15,7 @@ interface GroundRowProps {
 /** A training ground in a list: picture, name, address and distance. */
 export function GroundRow({ ground, placeholder, onTap, testId }: GroundRowProps): ReactElement {
   return (
-    <div className="ground-row" role="button" data-testid={testId} onClick={onTap}>
+    <div className="picture-row" role="button" data-testid={testId} onClick={onTap}>
       <ServerImage className="ground-row-image" path={ground.imgUrlList} placeholder={placeholder} />
       <div className="ground-row-texts">
         <div className="ground-row-name">{ground.placeName ?? ''}</div>
