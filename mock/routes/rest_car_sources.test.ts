@@ -23,6 +23,17 @@ describe('the vehicles of the fake server', () => {
   );
 
   it.each([
+    [103, 200],
+    [104, 500],
+  ])('lets the caller %i report on a car of place 2 only at his own places: %i', async (id, code) => {
+    await signInAsSeeded(id);
+    const answer = await firstValueFrom(
+      service.addCarRecord({ crType: 2, crRemark: '', imgList: [], userId: id, carId: 81 }),
+    );
+    expect(answer.code).toBe(code);
+  });
+
+  it.each([
     ['getTeacherRestList', {}],
     ['getCarList', { commonId: 1 }],
     ['getCarRecordList', { commonId: 1, userId: 51 }],

@@ -95,7 +95,8 @@ export function addCarRecord(ctx: RouteContext): Reply {
   const crType = num(b.crType);
   const carId = num(b.carId);
   if (crType < 1 || crType > 5) return refuse('请先选择上报类型！');
-  if (!store.data.restCars.cars.some((c) => c.carId === carId)) return refuse('车辆不存在');
+  // Only a car at one of the caller's places, as the car and record lists show them.
+  if (!callersCar(ctx, carId)) return refuse('车辆不存在');
   const imgList = Array.isArray(b.imgList) ? b.imgList.filter((p): p is string => typeof p === 'string') : [];
   if (imgList.some((p) => !store.data.uploads.includes(p))) return refuse('图片不存在');
   const records = store.data.restCars.records;

@@ -578,6 +578,8 @@ beforeAll(async () => {
     restType: 1,
   });
   store.data.restCars.cars.push({ carId: 2, placeId: 1, carNumber: '湘A·00002学', carState: 1, carType: 1 });
+  // The car stands at one of the caller's places: records are reported only there.
+  store.data.restCars.placesOf[U] = [1];
   store.data.uploads.push('upload/img/2.png');
   const [seeded] = store.data.curriculum.sessions;
   for (const [trainId, trainState] of OWN_SESSIONS) {
