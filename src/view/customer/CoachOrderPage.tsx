@@ -8,7 +8,7 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { useIsTabPage } from '../../base/tab_page';
 import { useTabPagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
-import { ORDER_TABS, payStateLabel } from '../../data/code_tables';
+import { ORDER_TABS, isStaffRole, payStateLabel } from '../../data/code_tables';
 import type { OrderEntity } from '../../data/OrderEntity';
 import { FormatUtil } from '../../utils/format_util';
 import { usePrefetch } from '../../utils/lazy_page';
@@ -48,9 +48,11 @@ export function CoachOrderPage(): ReactElement {
   };
 
   const add = () => {
-    const role = SpUtil.getString(SpKeys.loginPwd, 'student');
-    const page =
-      role === 'customer' || role === 'customer_admin' ? <CustomerOrderAddPage /> : <CoachOrderAddPage />;
+    const page = isStaffRole(SpUtil.getString(SpKeys.loginPwd)) ? (
+      <CustomerOrderAddPage />
+    ) : (
+      <CoachOrderAddPage />
+    );
     void NavigatorUtil.pushPage(route, page)?.then(reloadOnOk);
   };
 

@@ -54,6 +54,18 @@ describe('CustomerTeamPage', () => {
     expect(route.isActive).toBe(true);
   });
 
+  it('a member picture that fails to load gives way to the default face', async () => {
+    await signInAsSeeded(107, { is_first: false });
+    await renderApp();
+    const tab = await screen.findByTestId('customerTeam.page');
+    const row = await within(tab).findByTestId('customerTeam.member.501');
+    const picture = row.querySelector('.adm-image-img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toMatch(/upload\/avatar\/1\.jpg$/);
+    fireEvent.error(picture);
+    await waitFor(() => expect(row.querySelector('.adm-image-img')).toBeNull());
+    expect(row.querySelector('img')?.getAttribute('src')).toBe('assets/images/touxiang.png');
+  });
+
   it('a user without teams sees "请选择" and the empty view, and asks for no members', async () => {
     await signInAsSeeded(106, { is_first: false });
     await renderApp();

@@ -6,7 +6,6 @@ import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
-import { useIsTabPage } from '../../base/tab_page';
 import type { UserEntity } from '../../data/UserEntity';
 import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
@@ -16,7 +15,7 @@ import { CustomerTeamPageProvide } from '../../viewmodel/customer/CustomerTeamPa
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { SelectorHeader } from '../../widgets/selector_header';
-import { TitleBar } from '../../widgets/title_bar';
+import { TabTitleBar } from '../../widgets/title_bar';
 import { CharRoomPage } from '../news/pages';
 import { MemberRow } from './components/member_row';
 
@@ -27,7 +26,6 @@ export function CustomerTeamPage(): ReactElement {
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
   const route = useRoute();
-  const isTab = useIsTabPage();
   usePrefetch(CharRoomPage);
   // The members wait for the teams: only a chosen team has any.
   const { load, screen } = usePagedList(vm, subscriptions, { firstLoad: false });
@@ -54,7 +52,7 @@ export function CustomerTeamPage(): ReactElement {
 
   return (
     <div className="page team-page" data-testid="customerTeam.page">
-      <TitleBar title="团队管理" back={!isTab} />
+      <TabTitleBar title="团队管理" />
       <SelectorHeader
         label="学生团队："
         chosen={vm.team?.commonName}

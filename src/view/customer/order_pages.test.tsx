@@ -7,9 +7,13 @@ import { SEED_ORDERS } from '../../../mock/seed_orders';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
+import { recordToasts } from '../../test/pages';
+import { pickRow, tapPicker } from '../../test/pickers';
 import { renderApp } from '../../test/render_app';
 import { MyUtils } from '../../utils/my_utils';
+import { CoachOrderAddPage } from './CoachOrderAddPage';
 import { CoachOrderDetailPage } from './CoachOrderDetailPage';
+import { CustomerOrderAddPage } from './CustomerOrderAddPage';
 
 async function detailOf(json: Record<string, unknown>) {
   await signInAsSeeded(105, { is_first: false });
@@ -110,5 +114,26 @@ describe('CoachOrderPage', () => {
     expect(fakeServer.requestsTo('order/cancelOrder')).toHaveLength(0);
     expect(screen.queryByTestId('coachOrderDetail.page')).toBeNull();
     expect(SEED_ORDERS.staffUnpaid).toBe('VS202405010001');
+  });
+});
+
+describe('the staff order entries', () => {
+  it.each([
+    ['coachOrderAdd', 103, <CoachOrderAddPage key="coach" />],
+    ['customerOrderAdd', 105, <CustomerOrderAddPage key="staff" />],
+  ])('%s: "查询" without a phone only shows its toast and asks for no packages', async (id, user, page) => {
+    await signInAsSeeded(user, { is_first: false });
+    await openPage(page, `${id}.page`);
+    fireEvent.click(screen.getByTestId(`${id}.carType`));
+    await pickRow('C1(手动挡)');
+    await tapPicker('完成');
+    const shown = recordToasts();
+    fireEvent.click(screen.getByTestId(`${id}.phone.query`));
+    await flush(600);
+    expect(shown.pageTexts()).toEqual(['请先填入报名人手机！']);
+    expect([
+      fakeServer.requestsTo('user/getUserInfoByPhone'),
+      fakeServer.requestsTo('goods/getSetMealList'),
+    ]).toEqual([[], []]);
   });
 });

@@ -50,13 +50,16 @@ export function OrderEntryForm({
   const _loadData = () => load(() => vm.loadData());
   const _loadService = () => load(() => vm.getServiceOfSm());
 
-  const _queryUser = () =>
+  const _queryUser = () => {
+    // An empty phone asks nothing (only its toast), so it reloads nothing either.
+    const asks = vm.phone !== '';
     actions.run('query', () => vm.queryUser().pipe(nonNull), {
       done: () => {
         // The packages are the found student's (none when the lookup found nobody).
-        if (vm.commonId !== 0 && route.isActive) _loadData();
+        if (asks && vm.commonId !== 0 && route.isActive) _loadData();
       },
     });
+  };
 
   const _showCommonPicker = () =>
     pick(

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { serverUrl } from '../../../utils/server_url';
+import { ServerImage } from '../../../widgets/server_image';
 
-/** A round avatar from the server's relative path (no disk cache); the default face without one. */
+/** A round avatar from the server's relative path; the default face without one or when it fails. */
 export function PlainAvatar({
   path,
   onTap,
@@ -11,11 +11,8 @@ export function PlainAvatar({
   onTap?: () => void;
 }): ReactElement {
   return (
-    <img
-      className="plain-avatar"
-      src={path ? serverUrl(path) : 'assets/images/touxiang.png'}
-      alt=""
-      onClick={onTap}
-    />
+    <span className="plain-avatar" onClick={onTap}>
+      <ServerImage path={path} placeholder="assets/images/touxiang.png" />
+    </span>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { studyStateLabel } from '../../../data/code_tables';
+import { cardCostNoticeLabel, failExamNoticeLabel, studyStateLabel } from '../../../data/code_tables';
 import type { UserEntity } from '../../../data/UserEntity';
 import { studentRowActions } from '../../../viewmodel/customer/student_list_provide';
 import { FollowChatButtons } from '../../home/components/follow_chat_buttons';
@@ -19,19 +19,9 @@ export interface StudentRowHandlers {
   onExam: (pass: boolean) => void;
 }
 
-function Flag({
-  on,
-  onText,
-  offText,
-  onRed,
-}: {
-  on: boolean;
-  onText: string;
-  offText: string;
-  onRed: boolean;
-}) {
-  const red = on === onRed;
-  return <span className={red ? 'red' : 'green'}>{on ? onText : offText}</span>;
+/** A yes/no line's text, red on the side the row warns about. */
+function Flag({ text, red }: { text: string; red: boolean }) {
+  return <span className={red ? 'red' : 'green'}>{text}</span>;
 }
 
 /** One student: avatar, name with chat, call and follow, licence class, insurance, card fee, progress. */
@@ -72,11 +62,11 @@ export function StudentRow({
         </div>
         <div className="student-row-line" onClick={record}>
           挂科险：
-          <Flag on={student.failExamNotice === 1} onText="已购买" offText="未购买" onRed />
+          <Flag text={failExamNoticeLabel(student.failExamNotice)} red={student.failExamNotice === 1} />
         </div>
         <div className="student-row-line" onClick={record}>
           制卡费：
-          <Flag on={student.cardCostNotice === 1} onText="已缴纳" offText="未缴纳" onRed={false} />
+          <Flag text={cardCostNoticeLabel(student.cardCostNotice)} red={student.cardCostNotice !== 1} />
         </div>
         <div className="student-row-line">
           <span onClick={handlers.onProgress} data-testid={`${testId}.progress`}>
