@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { timer } from 'rxjs';
 
+import { type EventClass, eventBus } from '../utils/event_bus';
 import type { BaseProvide } from './base';
 import { CompositeSubscription } from './composite_subscription';
 
@@ -41,4 +42,20 @@ export function useMountEffect(effect: () => void | (() => void)): void {
   const latest = useRef(effect);
   // Mount-only on purpose: the effect captured at mount is the one that runs.
   useEffect(() => latest.current(), []);
+}
+
+/**
+ * Runs the latest `handler` at each event of `type` (nothing without a type), listening from mount
+ * to unmount: a reload on an event reads the page's current state, not the first render's.
+ */
+export function useOnEvent(type: EventClass | null | undefined, handler: () => void): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!type) return;
+    const sub = eventBus.on(type).subscribe(() => latest.current());
+    return () => sub.unsubscribe();
+  }, [type]);
 }

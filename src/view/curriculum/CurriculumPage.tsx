@@ -3,7 +3,7 @@ import '../home/home.css';
 
 import { type ReactElement, useState } from 'react';
 
-import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../../base/hooks';
+import { useFirstLoad, useOnEvent, useProvide, useSubscriptions } from '../../base/hooks';
 import {
   RefreshCurriculumEvent,
   RefreshMessageEvent,
@@ -69,10 +69,7 @@ export function CurriculumPage(): ReactElement {
     loads.all();
   };
   useFirstLoad(loadAll);
-  useMountEffect(() => {
-    const sub = eventBus.on(RefreshCurriculumEvent).subscribe(() => loadAll());
-    return () => sub.unsubscribe();
-  });
+  useOnEvent(RefreshCurriculumEvent, loadAll);
 
   const signIn = async () => {
     if ((await NavigatorUtil.pushPage(route, <StudentLoginPage />)) !== 'OK') return;

@@ -1,10 +1,10 @@
 import './mine.css';
 
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
 import { AppConfig } from '../../base/app_config';
-import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../../base/hooks';
+import { useFirstLoad, useOnEvent, useProvide, useSubscriptions } from '../../base/hooks';
 import { KVRConstant } from '../../constants/models';
 import {
   RefreshCurriculumEvent,
@@ -107,15 +107,8 @@ export function MinePage(): ReactElement {
     setLoads((n) => n + 1);
     if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadUserData(), {}));
   };
-  const latest = useRef(loadUserData);
-  useEffect(() => {
-    latest.current = loadUserData;
-  });
-  useFirstLoad(() => latest.current());
-  useMountEffect(() => {
-    const sub = eventBus.on(RefreshUserEvent).subscribe(() => latest.current());
-    return () => sub.unsubscribe();
-  });
+  useFirstLoad(loadUserData);
+  useOnEvent(RefreshUserEvent, loadUserData);
 
   const signIn = async () => {
     if ((await push(<StudentLoginPage />)) === 'OK') loadUserData();

@@ -1,14 +1,14 @@
 import '../../mine/mine.css';
 import './staff_mine.css';
 
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 
 import { listenAnswer } from '../../../base/answer';
 import { AppConfig } from '../../../base/app_config';
-import { useFirstLoad, useMountEffect, useProvide, useSubscriptions } from '../../../base/hooks';
+import { useFirstLoad, useOnEvent, useProvide, useSubscriptions } from '../../../base/hooks';
 import { KVRConstant } from '../../../constants/models';
 import type { UserEntity } from '../../../data/UserEntity';
-import { type EventClass, eventBus } from '../../../utils/event_bus';
+import type { EventClass } from '../../../utils/event_bus';
 import { LinkUtil } from '../../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
 import { signOutToStudentShell } from '../../../viewmodel/common/sign_out';
@@ -43,16 +43,8 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
     setLoads((n) => n + 1);
     subscriptions.add(listenAnswer(vm.loadData(), {}));
   };
-  const latest = useRef(loadUserData);
-  useEffect(() => {
-    latest.current = loadUserData;
-  });
-  useFirstLoad(() => latest.current());
-  useMountEffect(() => {
-    if (!reloadOn) return;
-    const sub = eventBus.on(reloadOn).subscribe(() => latest.current());
-    return () => sub.unsubscribe();
-  });
+  useFirstLoad(loadUserData);
+  useOnEvent(reloadOn, loadUserData);
 
   const open = (target: StaffMineTarget) => {
     if (target === 'service') {
