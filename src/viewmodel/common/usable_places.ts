@@ -3,7 +3,7 @@ import { onAnswer } from '../../base/answer';
 import { TschoolEntity } from '../../data/TschoolEntity';
 import type { HomeService } from '../../model/home_service';
 import { MyUtils } from '../../utils/my_utils';
-import { readChoices } from '../customer/choice_list';
+import { readChoices } from './choice_list';
 
 /** A view-model that works on one of the signed-in user's usable training places. */
 export interface UsablePlaces {

@@ -3,7 +3,7 @@ import type { AnswerStream } from '../../api/netUtils';
 import { CommonEntity } from '../../data/CommonEntity';
 import { HomeService } from '../../model/home_service';
 import { MyUtils } from '../../utils/my_utils';
-import { readChoices } from './choice_list';
+import { readChoices } from '../common/choice_list';
 import { StudentListProvide } from './student_list_provide';
 
 /** "学员管理" of staff: their students, by school and by name. */

@@ -9,7 +9,7 @@ import { MineService } from '../../model/mine_service';
 import { MyUtils } from '../../utils/my_utils';
 import { BaseListProvide } from '../common/base_list_provide';
 import { followRow } from '../common/follow';
-import { readChoices } from './choice_list';
+import { readChoices } from '../common/choice_list';
 
 /** "团队管理": the members of one of the user's student teams. */
 export class CustomerTeamPageProvide extends BaseListProvide<UserEntity> {
