@@ -84,9 +84,11 @@ export function usePageActions(
 /**
  * A form's save that closes the page with "OK" after its toast. While it runs the busy box stays up
  * and back is refused: the answer must reach this page, so the opener hears of what the server took.
+ * A page whose other actions share one busy box with the save passes its own (locked) actions.
  */
-export function useClosingSave(subscriptions: CompositeSubscription) {
-  const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
+export function useClosingSave(subscriptions: CompositeSubscription, shared?: PageActions) {
+  const own = usePageActions(subscriptions, LOCKED_BUSY_BOX);
+  const actions = shared ?? own;
   const route = useRoute();
   const [saving, setSaving] = useState(false);
   useWillPop(useCallback(() => !saving, [saving]));

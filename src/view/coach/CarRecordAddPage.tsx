@@ -5,12 +5,10 @@ import { filter } from 'rxjs';
 
 import type { BaseResponse } from '../../api/base_response';
 import { useProvide, useSubscriptions } from '../../base/hooks';
-import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
+import { LOCKED_BUSY_BOX, useClosingSave, usePageActions } from '../../base/page_actions';
 import { ImagePicker } from '../../platform/image_picker';
 import { closeKeyboard } from '../../utils/keyboard';
-import { useRoute } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
-import { showToast } from '../../utils/toast';
 import {
   CarRecordAddPageProvide,
   REMARK_LIMIT,
@@ -34,7 +32,8 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
-  const route = useRoute();
+  // The photo uploads and the save share the one busy box.
+  const save = useClosingSave(subscriptions, actions);
 
   const _showCommonPicker = async () => {
     const row = await pickOption(
@@ -53,15 +52,8 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
 
   const _deleteImg = (path: string) => actions.run(`delete.${path}`, () => vm.deleteImg(path));
 
-  const _submit = () => {
-    const answer = () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null));
-    actions.run('submit', answer, {
-      ok: () => {
-        showToast('提交成功！');
-        route.pop('OK');
-      },
-    });
-  };
+  const _submit = () =>
+    save('submit', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '提交成功！');
 
   return (
     <div className="page" data-testid="recordAdd.page">
