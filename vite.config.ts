@@ -23,13 +23,17 @@ export default defineConfig(({ mode }) => ({
   ],
   // Source maps for stack traces from the field; the manifest is what the start-up size check reads.
   build: { outDir: process.env.VITE_OUT_DIR ?? 'dist', sourcemap: true, manifest: true },
+  // Page and component styles are CSS Modules: a class of one file can never match another
+  // file's element, whatever order the lazy chunks arrive in. `styles.fooBar` reads `.foo-bar`.
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
-    css: false,
+    // Modules keep their written class names in tests, so a query like `.coach-step` still finds them.
+    css: { include: /\.module\.css$/, modules: { classNameStrategy: 'non-scoped' } },
     env: {
       VITE_API_BASE: 'http://localhost/vlmr/',
       VITE_API_BASE_ALT: 'http://localhost/alt/',

@@ -1,4 +1,4 @@
-import './text_field.css';
+import styles from './text_field.module.css';
 
 import {
   type ChangeEvent,
@@ -138,7 +138,7 @@ export function TextField(props: InputProps | AreaProps): ReactElement {
   const shared = {
     ...ime,
     'data-testid': testId,
-    className: ['text-field', props.className].filter(Boolean).join(' '),
+    className: [styles.textField, props.className].filter(Boolean).join(' '),
     style: fieldStyle(textStyle, hintStyle),
   };
   // Only the element's own attributes go on to it.
