@@ -32,7 +32,8 @@ async function mineTab(userId: number, testId: string, index = 4) {
   await renderApp();
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.${index}`));
-  const tab = screen.getByTestId(testId);
+  // The tab's code comes on demand.
+  const tab = await screen.findByTestId(testId);
   await waitFor(() => expect(within(tab).getByTestId(`${testId}.name`).textContent).not.toMatch(/^----/));
   return tab;
 }

@@ -15,7 +15,8 @@ async function workTab(userId: number) {
   await renderApp();
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.2`));
-  const tab = screen.getByTestId('coachWork.page');
+  // The tab's code comes on demand.
+  const tab = await screen.findByTestId('coachWork.page');
   await within(tab).findByTestId('coachWork.entry.0');
   return tab;
 }

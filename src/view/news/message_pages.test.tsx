@@ -20,7 +20,8 @@ async function messageTab(tabIndex: number, pageId: string) {
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.${tabIndex}`));
   await flush();
-  return within(shell).getByTestId(pageId);
+  // The tab's code comes on demand.
+  return within(shell).findByTestId(pageId);
 }
 
 const rowTitles = (page: HTMLElement, prefix: string) =>

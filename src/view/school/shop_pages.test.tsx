@@ -25,7 +25,8 @@ async function shopTab() {
   await renderApp({ is_first: false });
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId('app.tab.2'));
-  return within(shell).getByTestId('scoreShop.page');
+  // The tab's code comes on demand.
+  return within(shell).findByTestId('scoreShop.page');
 }
 
 describe('ScoreShopPage', () => {
