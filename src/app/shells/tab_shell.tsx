@@ -75,7 +75,7 @@ export function TabShell({ role, pages }: { role: string; pages: TabPages }): Re
   return (
     <div className="app-shell" data-testid="app.shell" data-role={role}>
       <div className="app-tabs">
-        {/* Every tab page is mounted at once and only hidden, so each keeps its state and scroll. */}
+        {/* A tab page once mounted is only hidden, so each keeps its state and scroll. */}
         {tabs.map((t, i) => {
           const Page = pages[t.page]!;
           return (
