@@ -52,6 +52,7 @@ export function TabShell({ role, pages }: { role: string; pages: TabPages }): Re
       </div>
       <TabBar
         className={styles.appBar}
+        data-testid="app.bar"
         activeKey={String(current)}
         onChange={(key) => onTap(Number(key))}
         safeArea
