@@ -17,7 +17,9 @@ test('staff mark an exam "合格": the student moves on exactly one subject', as
   await expect(page.getByTestId('confirm')).toHaveText(/您确定赵小磊的科目二考试合格？/);
   await page.getByTestId('confirm.ok').click();
   await expect(page.getByTestId('loading.dialog')).toBeVisible();
-  // The busy box closes on a tap beside it; the second pass must still send nothing.
+  // The busy box closes on a tap beside it (a later tap than the one that opened it); the second
+  // pass must still send nothing.
+  await page.waitForTimeout(600);
   await page.getByTestId('dialog.mask').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
   await list.getByTestId('customerStudent.student.406.pass').click();

@@ -61,11 +61,11 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   const onAction = async (action: SessionAction) => {
     switch (action) {
       case 'cancel':
-        if (await showConfirmDialog(route, '您确认取消吗？'))
+        if (await showConfirmDialog(route, '您确认取消吗？', '确认'))
           closing('cancel', '取消成功', () => vm.cancel());
         return;
       case 'delete':
-        if (await showConfirmDialog(route, '您确认删除吗？'))
+        if (await showConfirmDialog(route, '您确认删除吗？', '确认'))
           closing('delete', '删除成功', () => vm.delete());
         return;
       case 'scan': {

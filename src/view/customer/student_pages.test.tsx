@@ -7,7 +7,7 @@ import { STUDENT_WITHOUT_PHONE } from '../../../mock/seed_staff';
 import { linkLauncherWeb } from '../../platform/link_launcher';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
-import { recordToasts, tap } from '../../test/pages';
+import { recordToasts, tap, tapBeside } from '../../test/pages';
 import { openPicker, pickRow, tapPicker } from '../../test/pickers';
 import { seededStudent, signInAsSeeded } from '../../test/staff_fixtures';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -37,7 +37,7 @@ describe('CustomerStudentPage', () => {
     tap('confirm.ok');
     await screen.findByTestId('loading.dialog');
     // The busy box can be closed; a second confirmation while the first waits sends nothing.
-    tap('dialog.mask');
+    await tapBeside();
     tap('customerStudent.student.406.pass');
     await screen.findByTestId('confirm');
     tap('confirm.ok');

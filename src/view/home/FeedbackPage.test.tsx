@@ -5,6 +5,7 @@ import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
+import { tapBeside } from '../../test/pages';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { FeedbackPage } from './FeedbackPage';
 
@@ -45,7 +46,7 @@ describe('FeedbackPage', () => {
     fireEvent.click(screen.getByTestId('feedback.submit'));
     fireEvent.click(screen.getByTestId('feedback.submit'));
     expect(await screen.findByTestId('loading.dialog')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('dialog.mask'));
+    await tapBeside();
     act(() => void NavigatorUtil.back());
     await waitFor(() => expect(fakeServer.requestsTo('system/addSuggest')).toHaveLength(1));
     expect(screen.getByTestId('loading.dialog')).toBeInTheDocument();

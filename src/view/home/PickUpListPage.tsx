@@ -44,7 +44,7 @@ export function PickUpListPage(): ReactElement {
 
   const change = async (row: PickUpEntity, kind: 'cancel' | 'delete') => {
     const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
-    if (!(await showConfirmDialog(route, question))) return;
+    if (!(await showConfirmDialog(route, question, '确认'))) return;
     actions.run(`${kind}.${row.puId}`, () => (kind === 'cancel' ? vm.cancel(row) : vm.delete(row)), {
       ok: () => {
         showToast(kind === 'cancel' ? '取消成功' : '删除成功');

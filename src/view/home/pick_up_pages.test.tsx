@@ -83,6 +83,7 @@ describe('PickUpListPage', () => {
     await flush();
     tap('pickUpList.row.0.cancel');
     expect(await screen.findByText('您确认取消吗？')).toBeInTheDocument();
+    expect(screen.getByTestId('confirm.ok')).toHaveTextContent(/^确认$/);
     fireEvent.click(screen.getByTestId('confirm.ok'));
     await waitForToast('取消成功');
     expect(fakeServer.requestsTo('driver/studentCancelPickUp').map((r) => r.body)).toEqual([

@@ -43,7 +43,7 @@ function useStudentHandlers({ vm, load, actions }: StudentListProps): (s: UserEn
   // One action per student at a time, whichever button: a second pass would move the student
   // on one more subject, and the server cannot tell it from the next subject's pass.
   const act = async (s: UserEntity, question: string, start: () => ReturnType<typeof vm.finishDataCheck>) => {
-    if (!(await showConfirmDialog(route, question))) return;
+    if (!(await showConfirmDialog(route, question, '确定'))) return;
     // A reload while the question was open shows the student afresh: this row is stale.
     if (!vm.list.includes(s)) return;
     actions.run(`student.${s.userId}`, start, { ok: reloadWith('操作成功') });
