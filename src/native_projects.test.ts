@@ -156,11 +156,31 @@ describe('the iOS Info.plist', () => {
     for (const [, id] of settings) expect(id).toMatch(/^wx[0-9a-f]{16}$/);
   });
 
-  it.each([
-    'NSCameraUsageDescription',
-    'NSPhotoLibraryUsageDescription',
-    'NSLocationWhenInUseUsageDescription',
-  ])('says why it asks (%s)', (key) => {
+  // The plugins' own key lists: the camera refuses every call while one of its keys is missing,
+  // and the location library can report in the background, so the store wants both of its keys.
+  const usageKeys = (path: string) => [
+    ...new Set([...read(path).matchAll(/"(NS\w+UsageDescription)"/g)].map(([, key]) => key)),
+  ];
+  const pluginKeys = [
+    ...usageKeys('node_modules/@capacitor/camera/ios/Sources/CameraPlugin/CameraTypes.swift'),
+    ...usageKeys(
+      'node_modules/@capacitor/geolocation/ios/Sources/GeolocationPlugin/GeolocationConstants.swift',
+    ),
+  ];
+
+  it("reads the plugins' key lists", () => {
+    expect(pluginKeys).toEqual(
+      expect.arrayContaining([
+        'NSCameraUsageDescription',
+        'NSPhotoLibraryUsageDescription',
+        'NSPhotoLibraryAddUsageDescription',
+        'NSLocationWhenInUseUsageDescription',
+        'NSLocationAlwaysAndWhenInUseUsageDescription',
+      ]),
+    );
+  });
+
+  it.each(pluginKeys)('says why it asks (%s)', (key) => {
     expect(info[key]).toMatch(/\S{4,}/);
   });
 });
