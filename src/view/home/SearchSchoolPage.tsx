@@ -38,14 +38,12 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
 
   const search = () => {
     vm.setHistory();
-    vm.searchFor(vm.searchName);
     load._loadData();
   };
   const searchEntry = (entry: string) => {
     field.current?.blur();
     // The chip's text also goes into the field, so what is shown matches what was searched.
     vm.setName(entry);
-    vm.searchFor(entry);
     load._loadData();
   };
 
