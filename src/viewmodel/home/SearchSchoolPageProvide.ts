@@ -70,13 +70,8 @@ export class SearchSchoolPageProvide extends BaseListProvide<TschoolEntity> {
       orderBy: 1,
       searchName: this.searchedName,
     });
-    return this.homeService.getDriverPlace(body).pipe(
-      onAnswer((answer) => {
-        const page = TschoolListEntity.fromJsonMap(answer.data);
-        const rows = page.list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.homeService
+      .getDriverPlace(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, TschoolListEntity)));
   }
 }
