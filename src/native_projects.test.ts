@@ -186,7 +186,14 @@ describe('the iOS Info.plist', () => {
 });
 
 describe('the keyboard', () => {
-  it('resizes the whole web view, also under the transparent status bar', () => {
+  // The pages that keep their height hold the window's height without the keyboard; that needs
+  // a web view that shrinks above the keyboard on both phones, so every other page shrinks too.
+  it('shrinks the whole web view on iOS, also under the transparent status bar', () => {
     expect(capacitorConfig.plugins?.Keyboard).toEqual({ resize: 'native', resizeOnFullScreen: true });
+  });
+
+  it('shrinks the activity on Android', () => {
+    const activity = manifest.querySelector('activity') as Element;
+    expect(androidAttr(activity, 'windowSoftInputMode')).toBe('adjustResize');
   });
 });

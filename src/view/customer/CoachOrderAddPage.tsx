@@ -14,6 +14,7 @@ export function CoachOrderAddPage(): ReactElement {
     <OrderEntryForm
       vm={vm}
       testId="coachOrderAdd"
+      keepsHeight
       payment={
         <div className="pay-group">
           <FormRow
