@@ -30,6 +30,9 @@ function CountedBox({ value, limit, hint, onChange, testId }: BoxProps): ReactEl
     <div className="feedback-box">
       <TextField
         multiline
+        // No selection handles or copy menu; the caret stays at the end of the text.
+        noSelection
+        caretAtEnd
         testId={testId}
         value={value}
         placeholder={hint}

@@ -14,6 +14,7 @@ import type { OrderEntryProvide } from '../../../viewmodel/common/order_entry_pr
 import { pickOption } from '../../../widgets/pickers';
 import { TitleBar } from '../../../widgets/title_bar';
 import { FormRow, PhoneLookupRow, ServiceGrid, hint } from '../../home/components/enrol_rows';
+import { KEEPS_HEIGHT } from '../../../utils/keyboard';
 
 const nonNull = filter((answer: BaseResponse | null): answer is BaseResponse => answer !== null);
 
@@ -34,10 +35,13 @@ export function OrderEntryForm({
   vm,
   testId,
   payment,
+  keepsHeight = false,
 }: {
   vm: OrderEntryProvide;
   testId: string;
   payment: ReactNode;
+  /** The page keeps its height when the keyboard opens (the coaches' and team members' form). */
+  keepsHeight?: boolean;
 }): ReactElement {
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
@@ -93,7 +97,7 @@ export function OrderEntryForm({
     });
 
   return (
-    <div className="page" data-testid={`${testId}.page`}>
+    <div className="page" style={keepsHeight ? KEEPS_HEIGHT : undefined} data-testid={`${testId}.page`}>
       <TitleBar title="新增" />
       <div className={payStyles.payBody}>
         <div className="home-scroll sign-up-form">

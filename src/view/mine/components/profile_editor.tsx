@@ -17,6 +17,7 @@ import { ServerImage } from '../../../widgets/server_image';
 import { TextField, TextRules } from '../../../widgets/text_field';
 import { TitleBar } from '../../../widgets/title_bar';
 import { CodeTextButton, Divider } from '../../common/profile_form';
+import { KEEPS_HEIGHT } from '../../../utils/keyboard';
 
 const ARROW = <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />;
 
@@ -71,13 +72,15 @@ interface ProfileEditorProps {
   testId: string;
   /** Rows between the code and the save (the licence classes, the introduction), drawn at every redraw. */
   extraRows?: () => ReactNode;
+  /** The page keeps its height when the keyboard opens (the student's editor). */
+  keepsHeight?: boolean;
 }
 
 /**
  * "个人信息", the profile editor of every role: avatar, name, sex, phone with its SMS code, the
  * role's own rows and the save, which closes the page with "OK". It edits the copy it is given.
  */
-export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): ReactElement {
+export function ProfileEditor({ vm, testId, extraRows, keepsHeight }: ProfileEditorProps): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
@@ -108,7 +111,11 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
   const submit = () => actions.run('save', () => vm.submit(), { ok: () => route.pop('OK') });
 
   return (
-    <div className="page info-page" data-testid={`${testId}.page`}>
+    <div
+      className="page info-page"
+      style={keepsHeight ? KEEPS_HEIGHT : undefined}
+      data-testid={`${testId}.page`}
+    >
       <TitleBar title="个人信息" />
       <div className="info-body">
         <InfoRow label="头像" onTap={() => void loadAssets()} testId={`${testId}.avatar`}>
