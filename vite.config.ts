@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { firstPaintPlugin } from './scripts/first_paint.mjs';
+
 // The fake platform server's worker must never reach a production bundle.
 const mockOn = (mode: string) => mode !== 'production' || process.env.VITE_MOCK === '1';
 
@@ -12,6 +14,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
+    firstPaintPlugin(),
     {
       name: 'drop-mock-worker',
       apply: 'build',

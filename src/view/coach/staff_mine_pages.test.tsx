@@ -19,6 +19,8 @@ const PROFILE = 'user/getTeacherHomePageInfo';
 beforeAll(async () => {
   // Their first compile can outlast a wait on a busy machine.
   await Promise.all([
+    import('./CoachMinePage'),
+    import('../customer/CustomerMinePage'),
     import('./components/staff_mine_tab'),
     import('./CoachInfoPage'),
     import('../customer/CustomerInfoPage'),

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
@@ -8,6 +8,9 @@ import { flush } from '../../test/helpers';
 import { renderApp } from '../../test/render_app';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { MainProvide } from '../../viewmodel/main/main_provide';
+
+// The work tab's code comes on demand after the shell: compile it once, not inside a first wait.
+beforeAll(() => import('./CoachWorkPage'));
 
 /** The signed-in user's work tab with its menu shown. */
 async function workTab(userId: number) {

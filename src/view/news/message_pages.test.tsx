@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { imWeb } from '../../platform/im';
 import { flush } from '../../test/helpers';
@@ -13,6 +13,9 @@ import {
   eventBus,
 } from '../../utils/event_bus';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
+
+// The message tabs' code comes on demand after the shell: compile it once, not inside a first wait.
+beforeAll(() => Promise.all([import('./MessagePage'), import('./CoachMessagePage')]));
 
 /** Starts the shell of the role stored and shows its message tab. */
 async function messageTab(tabIndex: number, pageId: string) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
 import { GOODS_DELIVERED, GOODS_HOSTILE, GOODS_NO_PICTURE, GOODS_VOUCHER } from '../../../mock/seed_shop';
@@ -20,6 +20,9 @@ const goodsOf = (goodsId: number) =>
   GoodsEntity.fromJsonMap(store.data.shop.goods.find((g) => g.goodsId === goodsId));
 const hours = () => store.data.accounts.find((a) => a.userId === 102)?.leftClassHour;
 const top = () => NavigatorUtil.top as RouteHandle;
+
+// The shop tab's code comes on demand after the shell: compile it once, not inside a first wait.
+beforeAll(() => import('./ScoreShopPage'));
 
 async function shopTab() {
   await renderApp({ is_first: false });
