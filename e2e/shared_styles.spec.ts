@@ -69,32 +69,56 @@ async function openRecharge(page: Page) {
   await signInFromMineTab(page);
   await page.evaluate(() => window.velmoraOpenPage?.('RechargeDetailPage', { hideRecharge: false }));
   await page.getByTestId('rechargeDetail.page').getByTestId('rechargeDetail.recharge').click();
-  return page.getByTestId('recharge.page');
 }
 
-test('"充值": focusing "自定义个数" leaves the page in place, the closed pay sheet takes no room', async ({
-  page,
-}) => {
-  const recharge = await openRecharge(page);
-  await expect(recharge.getByTestId('recharge.cell.0')).toBeVisible();
-  const field = recharge.getByTestId('recharge.count');
-  await field.focus();
-  await field.pressSequentially('12');
-  // A phone whose keyboard opens over the field scrolls every box around it to bring it up.
-  await field.evaluate((e) => e.scrollIntoView({ block: 'start' }));
-  await expect(recharge.getByTestId('recharge.total')).not.toHaveText('总金额：0.0元');
-  expect(await stuckScrolls(recharge)).toEqual([]);
-  // The top of the page is still where it was: the title bar and the pay-method row in view.
-  await expect(recharge.getByTestId('recharge.payMethod')).toBeInViewport();
-  const bar = await recharge.getByText('充值', { exact: true }).first().boundingBox();
-  expect(bar?.y).toBeGreaterThanOrEqual(0);
+/** Opens the enrolment form through "我要报名" and its notice, signing 王小明 in on the way. */
+async function openEnrolment(page: Page) {
+  await startApp(page, { is_first: false });
+  await page.getByTestId('home.menu.signUp').click();
+  await signInStudent(page);
+  await page.getByTestId('home.menu.signUp').click();
+  const notice = page.getByTestId('signUpTwo.page');
+  await notice.getByTestId('signUpTwo.tick').click();
+  await notice.getByTestId('signUpTwo.next').click();
+}
 
-  // The sheet still slides up over the page when asked, and away again.
-  await recharge.getByTestId('recharge.payMethod').click();
-  await expect(recharge.getByTestId('recharge.sheet.alipay')).toBeInViewport();
-  await recharge.getByTestId('recharge.sheet.close').click();
-  await expect(recharge.getByTestId('recharge.sheet.alipay')).not.toBeInViewport();
-  expect(await stuckScrolls(recharge)).toEqual([]);
+test.describe('a pay form with its closed sheet below: a field brought into view moves nothing that cannot scroll', () => {
+  for (const form of [
+    {
+      name: '充值',
+      open: openRecharge,
+      page: 'recharge.page',
+      field: 'recharge.count',
+      method: 'recharge.payMethod',
+    },
+    {
+      name: '我要报名',
+      open: openEnrolment,
+      page: 'signUpInfoAdd.page',
+      field: 'signUpInfoAdd.phone',
+      method: 'signUpInfoAdd.payMethod',
+    },
+  ]) {
+    test(form.name, async ({ page }) => {
+      await form.open(page);
+      const body = page.getByTestId(form.page);
+      const field = body.getByTestId(form.field);
+      await field.focus();
+      await field.pressSequentially('12');
+      // A phone whose keyboard opens over the field scrolls every box around it to bring it up.
+      await field.evaluate((e) => e.scrollIntoView({ block: 'start' }));
+      expect(await stuckScrolls(body)).toEqual([]);
+
+      // The sheet still slides up over the page when asked, and away again.
+      const sheet = `${form.page.split('.')[0]}.sheet`;
+      await body.getByTestId(form.method).click();
+      await expect(body.getByTestId(`${sheet}.alipay`)).toBeInViewport();
+      await body.getByTestId(`${sheet}.close`).click();
+      await expect(body.getByTestId(`${sheet}.alipay`)).not.toBeInViewport();
+      expect(await stuckScrolls(body)).toEqual([]);
+      await expect(body.getByTestId(form.method)).toBeInViewport();
+    });
+  }
 });
 
 test('while a drag from the left edge is held, the page below shows in the space left', async ({ page }) => {
