@@ -13,6 +13,7 @@ import { mockServer } from '../../mock/node';
 import { fakeServer } from '../../mock/server';
 import { resetPlatformScripts } from '../platform/scriptable';
 import { resetStoresForTest } from '../utils/sp_util';
+import { resetActionsForTest } from '../base/page_actions';
 import { resetPickersForTest } from '../widgets/pickers';
 import { toastCode } from '../utils/toast';
 import { animateSprings } from './springs';
@@ -42,6 +43,7 @@ beforeEach(async () => {
   fakeServer.reset();
   resetPlatformScripts();
   resetPickersForTest();
+  resetActionsForTest();
   await resetStoresForTest();
   localStorage.clear();
 });

@@ -3,10 +3,9 @@ import '../mine.css';
 import { type ReactElement, type ReactNode } from 'react';
 
 import { useMountEffect, useProvide, useSubscriptions } from '../../../base/hooks';
-import { usePageActions } from '../../../base/page_actions';
+import { useClosingSave, usePageActions } from '../../../base/page_actions';
 import { KVRConstant } from '../../../constants/models';
 import { ImagePicker } from '../../../platform/image_picker';
-import { useRoute } from '../../../utils/navigator_util';
 import {
   AVATAR_QUALITY,
   type ProfileTextKey,
@@ -81,7 +80,7 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
-  const route = useRoute();
+  const save = useClosingSave(subscriptions);
   useMountEffect(() => () => vm.stopCountdown());
   const profile = vm.entity;
 
@@ -89,11 +88,11 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
     const picked = await ImagePicker.pick({ quality: AVATAR_QUALITY });
     // Nothing picked, or the page has gone meanwhile.
     if (!picked || subscriptions.disposed) return;
-    actions.run('upload', () => vm.upLoadFile(picked));
+    actions.run('profile.avatar', () => vm.upLoadFile(picked));
   };
 
   const getCode = () => {
-    if (!vm.isCounting) actions.run('code', () => vm.getCode());
+    if (!vm.isCounting) actions.run('profile.code', () => vm.getCode());
   };
 
   // What every typed row shares: its test id, its label for the screen reader, its text and setter.
@@ -105,7 +104,8 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
     onChange: (text: string) => vm.setText(key, text),
   });
 
-  const submit = () => actions.run('save', () => vm.submit(), { ok: () => route.pop('OK') });
+  // The view-model toasts the outcome; the mine tab reloads when the page closes with "OK".
+  const submit = () => save('profile.save', () => vm.submit(), null);
 
   return (
     <div className="page info-page" data-testid={`${testId}.page`}>
