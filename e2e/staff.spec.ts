@@ -89,3 +89,25 @@ test("a ground switch while the old ground's answer is slow: its coaches never a
   await expect(list.getByTestId(/^coachList\.coach\.\d+$/)).toHaveCount(2);
   await expect(list.getByTestId('coachList.coach.301')).toHaveCount(0);
 });
+
+test('a double tap on a row action asks once and leaves the question open', async ({ page }) => {
+  await signInStaff(page, '13900000005', 'customer');
+  await page.getByTestId('app.tab.2').click();
+  await workEntry(page, '学员管理').click();
+  const list = page.getByTestId('customerStudent.page');
+  await expect(list.getByTestId('customerStudent.student.406.progress')).toHaveText('进度：科目二');
+  const pass = list.getByTestId('customerStudent.student.406.pass');
+  await pass.scrollIntoViewIfNeeded();
+  const box = (await pass.boundingBox())!;
+  for (const gap of [80, 400]) {
+    // Two taps on the same spot: the second lands on the question's mask.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+    await expect(page.getByTestId('confirm')).toHaveCount(1);
+    await expect(page.getByTestId('confirm')).toBeVisible();
+    await page.getByTestId('confirm.cancel').click();
+    await expect(page.getByTestId('confirm')).toHaveCount(0);
+  }
+});

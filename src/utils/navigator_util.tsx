@@ -215,6 +215,32 @@ function isPage(r: RouteEntry): boolean {
   return !isModal(r) && r.ready;
 }
 
+/** Where the last tap landed (a double tap's second tap lands about there again). */
+let lastTap: { x: number; y: number } | null = null;
+/** How far from the first tap the second tap of a double tap may land. */
+const SAME_SPOT_PX = 40;
+
+/**
+ * After a tap that changed the whole screen (a sign-out), the rest of its gesture (a second tap on
+ * the same spot) lands on nothing: whatever now lies under the finger stays shut.
+ */
+export function ignoreRestOfGesture(): void {
+  if (typeof window === 'undefined') return;
+  const until = performance.now() + MODAL_GESTURE_MS;
+  const spot = lastTap;
+  const swallow = (e: MouseEvent) => {
+    if (performance.now() >= until) {
+      window.removeEventListener('click', swallow, true);
+      return;
+    }
+    if (spot && Math.hypot(e.clientX - spot.x, e.clientY - spot.y) > SAME_SPOT_PX) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', swallow, true);
+  setTimeout(() => window.removeEventListener('click', swallow, true), MODAL_GESTURE_MS);
+}
+
 /** The modal was opened long enough ago that a tap beside it is not the rest of the opening tap. */
 export function modalTapCounts(openedAt: number, tapCount = 1): boolean {
   return tapCount < 2 && performance.now() - openedAt >= MODAL_GESTURE_MS;
@@ -407,6 +433,13 @@ const browserHistory = {
   start() {
     if (this.started || typeof window === 'undefined') return;
     this.started = true;
+    window.addEventListener(
+      'click',
+      (e) => {
+        lastTap = { x: e.clientX, y: e.clientY };
+      },
+      true,
+    );
     window.addEventListener('popstate', () => {
       this.guarded = false;
       if (NavigatorUtil.back()) this.sync();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DateFormat, formatDate, parseTime } from '../utils/date_util';
@@ -90,7 +90,12 @@ describe('a picker is a modal of the page on top', () => {
     const opener = NavigatorUtil.top;
     const picked = pickOption(['男', '女'], 0);
     const picker = await openPicker();
-    fireEvent.click(picker.closest('.adm-popup')!.querySelector('.adm-mask')!);
+    const mask = await waitFor(() => {
+      const shown = picker.closest('.adm-popup')?.querySelector('.adm-mask');
+      expect(shown).toBeTruthy();
+      return shown!;
+    });
+    fireEvent.click(mask);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(document.querySelectorAll('.adm-picker')).toHaveLength(1);
     act(() => void NavigatorUtil.back());

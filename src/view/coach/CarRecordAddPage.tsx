@@ -47,13 +47,14 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
     closeKeyboard();
     const picked = await ImagePicker.pick({ quality: PHOTO_QUALITY });
     if (!picked || subscriptions.disposed) return;
-    actions.run('photo', () => vm.upLoadFile(picked.blob, picked.fileName));
+    actions.run('carRecord.photo', () => vm.upLoadFile(picked.blob, picked.fileName));
   };
 
-  const _deleteImg = (path: string) => actions.run(`delete.${path}`, () => vm.deleteImg(path));
+  const _deleteImg = (path: string) =>
+    actions.run(`carRecord.photo.delete.${path}`, () => vm.deleteImg(path));
 
   const _submit = () =>
-    save('submit', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '提交成功！');
+    save('carRecord.add', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '提交成功！');
 
   return (
     <div className="page" style={KEEPS_HEIGHT} data-testid="recordAdd.page">

@@ -51,11 +51,9 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   const id = course.trainId;
 
   const closing = (key: string, toast: string, start: () => ReturnType<typeof vm.cancel>) =>
-    actions.run(`${key}.${id}`, start, {
-      ok: () => {
-        showToast(toast);
-        route.pop(null);
-      },
+    actions.run(`session.${key}.${id}`, start, {
+      accepted: () => showToast(toast),
+      ok: () => route.pop(null),
     });
 
   const onAction = async (action: SessionAction) => {
@@ -71,11 +69,9 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
       case 'scan': {
         const carId = await scanCarCode(route);
         if (carId === null) return;
-        actions.run(`begin.${id}`, () => vm.beginTrain(carId), {
-          ok: () => {
-            showToast('启动成功');
-            _loadData();
-          },
+        actions.run(`session.begin.${id}`, () => vm.beginTrain(carId), {
+          accepted: () => showToast('启动成功'),
+          ok: () => _loadData(),
         });
         return;
       }

@@ -106,6 +106,23 @@ describe('CustomerStudentPage', () => {
     );
   });
 
+  it('a question answered after a reload that shows the student in the same state still runs', async () => {
+    await openAs(105, 'customer');
+    await row('customer', 406);
+    tap('customerStudent.student.406.pass');
+    await screen.findByTestId('confirm');
+    // A search lands while the question is open: new row objects, the same student and state.
+    tap('customerStudent.search');
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await flush(600);
+    expect(screen.getByTestId('customerStudent.student.406.progress')).toHaveTextContent('进度：科目二');
+    tap('confirm.ok');
+    await waitForToast('操作成功');
+    expect(fakeServer.requestsTo('driver/buttonOfConfirmExam').map((r) => r.body)).toEqual([
+      { result: true, studentId: 406, teacherId: 105 },
+    ]);
+  });
+
   it('"取消" sends nothing', async () => {
     await openAs(105, 'customer');
     await row('customer', 404);

@@ -137,6 +137,30 @@ describe('GoodsPage', () => {
     sub.unsubscribe();
   });
 
+  it('an exchange left waiting: a second opening cannot exchange again; the outcome still shows', async () => {
+    const refreshed = vi.fn();
+    const sub = eventBus.on(RefreshUserEvent).subscribe(refreshed);
+    const { result } = await openGoods(GOODS_VOUCHER);
+    fakeServer.hold('order/addGoodsOrder');
+    fireEvent.click(screen.getByTestId('goods.exchange'));
+    await tapBeside();
+    act(() => void NavigatorUtil.back());
+    expect(await result).toBeNull();
+    // The same goods opened again while the first exchange waits.
+    act(() => void NavigatorUtil.pushPage(top(), <GoodsPage goods={goodsOf(GOODS_VOUCHER)} />));
+    fireEvent.click(await screen.findByTestId('goods.exchange'));
+    await flush(50);
+    expect(screen.queryByTestId('loading.dialog')).toBeNull();
+    await fakeServer.release('order/addGoodsOrder');
+    await waitForToast('兑换成功');
+    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+    expect(fakeServer.requestsTo('order/addGoodsOrder')).toHaveLength(1);
+    expect(hours()).toBe(18);
+    // The answer closed nothing: the second opening is still there.
+    expect(screen.getByTestId('goods.page')).toBeVisible();
+    sub.unsubscribe();
+  });
+
   it('stays open after a refusal, with the server message shown once', async () => {
     const toasts = recordToasts();
     await openGoods(GOODS_VOUCHER);

@@ -3,10 +3,9 @@ import '../mine.css';
 import { type ReactElement, type ReactNode } from 'react';
 
 import { useMountEffect, useProvide, useSubscriptions } from '../../../base/hooks';
-import { usePageActions } from '../../../base/page_actions';
+import { useClosingSave, usePageActions } from '../../../base/page_actions';
 import { KVRConstant } from '../../../constants/models';
 import { ImagePicker } from '../../../platform/image_picker';
-import { useRoute } from '../../../utils/navigator_util';
 import {
   AVATAR_QUALITY,
   type ProfileTextKey,
@@ -84,7 +83,7 @@ export function ProfileEditor({ vm, testId, extraRows, keepsHeight }: ProfileEdi
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
-  const route = useRoute();
+  const save = useClosingSave(subscriptions);
   useMountEffect(() => () => vm.stopCountdown());
   const profile = vm.entity;
 
@@ -92,11 +91,11 @@ export function ProfileEditor({ vm, testId, extraRows, keepsHeight }: ProfileEdi
     const picked = await ImagePicker.pick({ quality: AVATAR_QUALITY });
     // Nothing picked, or the page has gone meanwhile.
     if (!picked || subscriptions.disposed) return;
-    actions.run('upload', () => vm.upLoadFile(picked));
+    actions.run('profile.avatar', () => vm.upLoadFile(picked));
   };
 
   const getCode = () => {
-    if (!vm.isCounting) actions.run('code', () => vm.getCode());
+    if (!vm.isCounting) actions.run('profile.code', () => vm.getCode());
   };
 
   // What every typed row shares: its test id, its label for the screen reader, its text and setter.
@@ -108,7 +107,8 @@ export function ProfileEditor({ vm, testId, extraRows, keepsHeight }: ProfileEdi
     onChange: (text: string) => vm.setText(key, text),
   });
 
-  const submit = () => actions.run('save', () => vm.submit(), { ok: () => route.pop('OK') });
+  // The view-model toasts the outcome; the mine tab reloads when the page closes with "OK".
+  const submit = () => save('profile.save', () => vm.submit(), null);
 
   return (
     <div
