@@ -1,3 +1,5 @@
+import styles from './PhotoGalleryPage.module.css';
+
 import { ImageViewer, NavBar } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
@@ -43,19 +45,23 @@ export function PhotoGalleryPage<T extends GalleryImage>({
 
   return (
     <div className="page photo-gallery" data-testid="gallery.page">
-      <NavBar className="photo-gallery-bar" style={{ background: BAR_COLOR }} onBack={() => route.pop(null)}>
+      <NavBar
+        className={styles.photoGalleryBar}
+        style={{ background: BAR_COLOR }}
+        onBack={() => route.pop(null)}
+      >
         <span data-testid="gallery.title">{`${shown} / ${count}`}</span>
       </NavBar>
-      <div className="photo-gallery-body">
+      <div className={styles.photoGalleryBody}>
         <ImageViewer.Multi
           visible
           images={urls}
           defaultIndex={first}
           onIndexChange={onPageChanged}
           getContainer={null}
-          classNames={{ mask: 'photo-gallery-mask' }}
+          classNames={{ mask: styles.photoGalleryMask }}
         />
-        <span className="photo-gallery-badge" data-testid="gallery.badge">
+        <span className={styles.photoGalleryBadge} data-testid="gallery.badge">
           {shown}
         </span>
       </div>

@@ -1,3 +1,5 @@
+import styles from './refresh_scroll.module.css';
+
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 
@@ -67,7 +69,7 @@ export function ListHeader({ status, failed }: { status: PullStatus; failed: boo
     }
   })();
   return (
-    <div className="list-header" data-testid="list.header" style={{ color: HEADER_GREY }}>
+    <div className={styles.listHeader} data-testid="list.header" style={{ color: HEADER_GREY }}>
       {icon}
       <span>{text}</span>
     </div>
@@ -99,7 +101,7 @@ function ListFooter({
   })();
   return (
     <div
-      className="list-footer"
+      className={styles.listFooter}
       data-testid="list.footer"
       style={{ ...KVRConstant.middleText666666, height: shown ? FOOTER_HEIGHT_PX : 0 }}
     >
@@ -128,13 +130,13 @@ export function RefreshScroll({
   if (empty) {
     const retry = controller.lastRefreshFailed ? () => void controller.requestRefresh(onRefresh) : undefined;
     return (
-      <div className="refresh-scroll" data-testid={testId} onClick={retry}>
+      <div className={styles.refreshScroll} data-testid={testId} onClick={retry}>
         {emptyView}
       </div>
     );
   }
   return (
-    <div className="refresh-scroll" data-testid={testId}>
+    <div className={styles.refreshScroll} data-testid={testId}>
       <PullToRefresh
         disabled={!enablePullDown}
         onRefresh={() => controller.requestRefresh(onRefresh)}
@@ -146,7 +148,7 @@ export function RefreshScroll({
         {children}
         {enablePullUp && (
           <InfiniteScroll
-            className="list-footer-trigger"
+            className={styles.listFooterTrigger}
             hasMore={controller.canLoad}
             threshold={FOOTER_TRIGGER_PX}
             loadMore={load}

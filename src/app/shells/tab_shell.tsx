@@ -1,3 +1,5 @@
+import styles from './tab_shell.module.css';
+
 import { TabBar } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
@@ -34,13 +36,13 @@ export function TabShell({ role, pages }: { role: string; pages: TabPages }): Re
   };
 
   return (
-    <div className="app-shell" data-testid="app.shell" data-role={role}>
-      <div className="app-tabs">
+    <div className={styles.appShell} data-testid="app.shell" data-role={role}>
+      <div className={styles.appTabs}>
         {/* Every tab page is mounted at once and only hidden, so each keeps its state and scroll. */}
         {tabs.map((t, i) => {
           const Page = pages[t.page]!;
           return (
-            <div key={i} className="app-tab" style={i === current ? undefined : { display: 'none' }}>
+            <div key={i} className={styles.appTab} style={i === current ? undefined : { display: 'none' }}>
               <TabPageContext.Provider value>
                 <Page />
               </TabPageContext.Provider>
@@ -48,7 +50,13 @@ export function TabShell({ role, pages }: { role: string; pages: TabPages }): Re
           );
         })}
       </div>
-      <TabBar className="app-bar" activeKey={String(current)} onChange={(key) => onTap(Number(key))} safeArea>
+      <TabBar
+        className={styles.appBar}
+        data-testid="app.bar"
+        activeKey={String(current)}
+        onChange={(key) => onTap(Number(key))}
+        safeArea
+      >
         {tabs.map((t, i) => (
           <TabBar.Item
             key={String(i)}

@@ -1,3 +1,5 @@
+import payStyles from '../common/pay.module.css';
+
 import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
@@ -23,8 +25,8 @@ function AmountRow(props: {
   testId: string;
 }) {
   return (
-    <div className="pay-row">
-      <span className="pay-row-title">{props.title}</span>
+    <div className={payStyles.payRow}>
+      <span className={payStyles.payRowTitle}>{props.title}</span>
       <TextField
         className="sign-up-phone"
         value={props.value}
@@ -74,7 +76,7 @@ export function CustomerOrderAddPage(): ReactElement {
       vm={vm}
       testId="customerOrderAdd"
       payment={
-        <div className="pay-group">
+        <div className={payStyles.payGroup}>
           <PickRow
             title="是否分期"
             value={instalmentTypeLabel(type)}
@@ -119,7 +121,7 @@ export function CustomerOrderAddPage(): ReactElement {
           />
           <FormRow
             title="报名费用"
-            value={<span className="pay-amount">{`￥ ${Money.text(vm.totalCents)}`}</span>}
+            value={<span className={payStyles.payAmount}>{`￥ ${Money.text(vm.totalCents)}`}</span>}
             arrow={false}
             testId="customerOrderAdd.total"
           />

@@ -1,4 +1,4 @@
-import '../common/pay.css';
+import payStyles from '../common/pay.module.css';
 import './sign_up.css';
 
 import { type ReactElement, useState } from 'react';
@@ -90,7 +90,7 @@ export function SignUpInfoAddPage(): ReactElement {
       >
         {(openSheet) => (
           <>
-            <div className="pay-group">
+            <div className={payStyles.payGroup}>
               <FormRow
                 title="选报车型"
                 value={
@@ -110,7 +110,7 @@ export function SignUpInfoAddPage(): ReactElement {
               />
               <ServiceGrid services={vm.serviceList} />
             </div>
-            <div className="pay-group">
+            <div className={payStyles.payGroup}>
               <PhoneLookupRow
                 title="推荐人手机"
                 hint="请输入推荐人手机"
@@ -121,7 +121,7 @@ export function SignUpInfoAddPage(): ReactElement {
               />
               <FormRow title="推荐人姓名" value={vm.inName ?? ''} arrow={false} testId="signUpInfoAdd.name" />
             </div>
-            <div className="pay-group">
+            <div className={payStyles.payGroup}>
               <PayMethodRow
                 title="充值方式"
                 payType={vm.payType}
@@ -131,7 +131,7 @@ export function SignUpInfoAddPage(): ReactElement {
               <FormRow
                 title="优惠券"
                 value={
-                  <span className="pay-discount">
+                  <span className={payStyles.payDiscount}>
                     {vm.couponPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(vm.couponPrice)}`}
                   </span>
                 }
@@ -140,7 +140,9 @@ export function SignUpInfoAddPage(): ReactElement {
               />
               <FormRow
                 title="报名费用"
-                value={<span className="pay-amount">{`￥ ${FormatUtil.amount(vm.totalPrice)}`}</span>}
+                value={
+                  <span className={payStyles.payAmount}>{`￥ ${FormatUtil.amount(vm.totalPrice)}`}</span>
+                }
                 arrow={false}
                 testId="signUpInfoAdd.total"
               />

@@ -133,7 +133,9 @@ export function FriendsListPage(): ReactElement {
       itemBuilder={(i) => (
         <FriendRow entity={rows[i]} testId={`friends.${key}.${i}`} onMore={() => openSheet(rows[i], tab)} />
       )}
-      emptyView={<EmptyView text={empty} testId={`friends.${key}.empty`} />}
+      emptyView={
+        <EmptyView text={empty} testId={`friends.${key}.empty`} textStyle={KVRConstant.normalText333333} />
+      }
       testId={`friends.${key}`}
     />
   ));

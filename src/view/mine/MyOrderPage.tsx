@@ -1,4 +1,4 @@
-import '../common/pay.css';
+import payStyles from '../common/pay.module.css';
 import './order.css';
 
 import { Tabs } from 'antd-mobile';
@@ -122,7 +122,7 @@ export function MyOrderPage(): ReactElement {
   return (
     <div className="page" data-testid="myOrder.page">
       <TitleBar title="我的订单" plain />
-      <div className="pay-body">
+      <div className={payStyles.payBody}>
         <Tabs
           className="order-tabs"
           activeKey={String(vm.payState)}

@@ -1,4 +1,4 @@
-import '../common/pay.css';
+import payStyles from '../common/pay.module.css';
 import './order.css';
 
 import { type ReactElement, type ReactNode, useState } from 'react';
@@ -118,7 +118,7 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
   return (
     <div className="page" data-testid="orderDetail.page">
       <TitleBar title="订单详情" plain />
-      <div className="pay-body">
+      <div className={payStyles.payBody}>
         <div className="order-detail">
           <div className="order-detail-header">
             <ServerImage
@@ -173,11 +173,11 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
             <span className="text-orange">
               {vm.couponsPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(vm.couponsPrice)}`}
             </span>
-            <img className="pay-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
+            <img className={payStyles.payRowArrow} src="assets/images/jiantouyou.webp" alt="" />
           </Section>
           {detail && payType !== 0 && (
             <Section label="支付方式" testId="orderDetail.payMethod">
-              <img className="pay-row-icon" src={method.icon} alt="" />
+              <img className={payStyles.payRowIcon} src={method.icon} alt="" />
               <span>{method.label}</span>
             </Section>
           )}

@@ -1,4 +1,4 @@
-import '../common/pay.css';
+import payStyles from '../common/pay.module.css';
 import '../home/home.css';
 import './order.css';
 
@@ -45,7 +45,7 @@ export function RechargePage(): ReactElement {
   return (
     <div className="page" style={KEEPS_HEIGHT} data-testid="recharge.page">
       <TitleBar title="充值" plain />
-      <div className="pay-body">
+      <div className={payStyles.payBody}>
         <div className="recharge-page">
           <PayMethodRow
             title="充值方式"

@@ -1,5 +1,5 @@
 import '../../home/sign_up.css';
-import '../../common/pay.css';
+import payStyles from '../../common/pay.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
 import { type Observable, filter } from 'rxjs';
@@ -99,9 +99,9 @@ export function OrderEntryForm({
   return (
     <div className="page" style={keepsHeight ? KEEPS_HEIGHT : undefined} data-testid={`${testId}.page`}>
       <TitleBar title="新增" />
-      <div className="pay-body">
+      <div className={payStyles.payBody}>
         <div className="home-scroll sign-up-form">
-          <div className="pay-group">
+          <div className={payStyles.payGroup}>
             <PhoneLookupRow
               title="报名人手机"
               hint="请输入报名人手机号"
@@ -112,7 +112,7 @@ export function OrderEntryForm({
             />
             <FormRow title="报名人姓名" value={vm.userName ?? ''} arrow={false} testId={`${testId}.name`} />
           </div>
-          <div className="pay-group">
+          <div className={payStyles.payGroup}>
             <FormRow
               title="选报车型"
               value={vm.commonId === 0 ? hint('请选择') : vm.commonId === 1 ? 'C1(手动挡)' : 'C2(自动挡)'}

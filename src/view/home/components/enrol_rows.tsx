@@ -1,3 +1,5 @@
+import payStyles from '../../common/pay.module.css';
+
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ServiceEntity } from '../../../data/ServiceEntity';
@@ -18,22 +20,22 @@ interface RowProps {
 export function FormRow({ title, value, onTap, arrow = true, testId, options }: RowProps): ReactElement {
   return (
     <div
-      className="pay-row"
+      className={payStyles.payRow}
       role={onTap ? 'button' : undefined}
       data-testid={testId}
       data-options={options}
       onClick={onTap}
     >
-      <span className="pay-row-title">{title}</span>
-      <span className="pay-row-value" data-testid={`${testId}.value`}>
+      <span className={payStyles.payRowTitle}>{title}</span>
+      <span className={payStyles.payRowValue} data-testid={`${testId}.value`}>
         {value}
       </span>
-      {arrow && <img className="pay-row-arrow" src="assets/images/jiantouyou.webp" alt="" />}
+      {arrow && <img className={payStyles.payRowArrow} src="assets/images/jiantouyou.webp" alt="" />}
     </div>
   );
 }
 
-export const hint = (text: string) => <span className="pay-row-hint">{text}</span>;
+export const hint = (text: string) => <span className={payStyles.payRowHint}>{text}</span>;
 
 export function ServiceGrid({ services }: { services: readonly ServiceEntity[] }): ReactElement {
   return (
@@ -74,8 +76,8 @@ export function PhoneLookupRow({
   testId: string;
 }): ReactElement {
   return (
-    <div className="pay-row">
-      <span className="pay-row-title">{title}</span>
+    <div className={payStyles.payRow}>
+      <span className={payStyles.payRowTitle}>{title}</span>
       <TextField
         className="sign-up-phone"
         value={phone}
