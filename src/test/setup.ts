@@ -14,6 +14,7 @@ import { fakeServer } from '../../mock/server';
 import { resetPlatformScripts } from '../platform/scriptable';
 import { firstScreen } from '../utils/lazy_page';
 import { resetStoresForTest } from '../utils/sp_util';
+import { resetActionsForTest } from '../base/page_actions';
 import { resetPickersForTest } from '../widgets/pickers';
 import { toastCode } from '../utils/toast';
 import { animateSprings } from './springs';
@@ -45,6 +46,7 @@ beforeEach(async () => {
   resetPickersForTest();
   // A start that ended on the splash in the test before must not hold this test's widgets.
   firstScreen.release();
+  resetActionsForTest();
   await resetStoresForTest();
   localStorage.clear();
 });

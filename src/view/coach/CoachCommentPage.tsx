@@ -28,7 +28,7 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
   // must reach the opener as "OK", or it would offer to end the session once more.
   const closingSave = useClosingSave(subscriptions);
 
-  const save = () => closingSave('save', () => vm.saveComment(), '评价成功');
+  const save = () => closingSave(`coachRate.${courseEntity.trainId}`, () => vm.saveComment(), '评价成功');
   const comment = vm.comment;
   const text = comment.commentContent ?? '';
   return (

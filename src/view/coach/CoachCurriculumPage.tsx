@@ -35,7 +35,9 @@ export function CoachCurriculumPage(): ReactElement {
   const rowActions = useSessionRowActions({
     afterDetail: () => load._loadData(),
     follow: (course) =>
-      actions.run(`follow.${course.userId}`, () => vm.addFriend(course), { ok: () => showToast('添加成功') }),
+      actions.run(`follow.${course.userId}`, () => vm.addFriend(course), {
+        accepted: () => showToast('添加成功'),
+      }),
   });
 
   return (

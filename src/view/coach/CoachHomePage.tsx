@@ -95,10 +95,8 @@ export function CoachHomePage(): ReactElement {
     afterDetail: reloadAll,
     follow: (course) =>
       actions.run(`follow.${course.userId}`, () => vm.addFriend(course.userId), {
-        ok: () => {
-          showToast('添加成功');
-          loadData();
-        },
+        accepted: () => showToast('添加成功'),
+        ok: () => loadData(),
       }),
   });
 

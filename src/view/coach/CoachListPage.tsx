@@ -42,7 +42,7 @@ export function CoachListPage(): ReactElement {
     onChat: () => push(<CharRoomPage imUserName={coach.jgName ?? ''} title={coach.realName ?? ''} />),
     onFollow: () =>
       actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
-        ok: () => showToast('添加成功'),
+        accepted: () => showToast('添加成功'),
       }),
     onCall: () => void LinkUtil.dial(coach.phone),
     onReviews: () => push(<CommentListPage teacherId={coach.teacherId} />),

@@ -48,11 +48,9 @@ export function CoachPickUpPage(): ReactElement {
   };
 
   const step = (row: PickUpEntity, word: PickUpStep) =>
-    actions.run(`step.${row.puId}`, () => vm.confirm(row, word), {
-      ok: () => {
-        showToast('操作成功');
-        load._loadData();
-      },
+    actions.run(`pickUp.step.${row.puId}`, () => vm.confirm(row, word), {
+      accepted: () => showToast('操作成功'),
+      ok: () => load._loadData(),
     });
 
   const edit = async (row: PickUpEntity) => {
@@ -92,8 +90,8 @@ export function CoachPickUpPage(): ReactElement {
         avatar={<Avatar path={entity.userImg} testId={`coachPickUp.row.${i}.avatar`} />}
         timeFirst
         actions={pickUpRowActions(route, entity, () =>
-          actions.run(`follow.${entity.puId}`, () => vm.addFriend(entity), {
-            ok: () => showToast('添加成功'),
+          actions.run(`follow.pickUp.${entity.puId}`, () => vm.addFriend(entity), {
+            accepted: () => showToast('添加成功'),
           }),
         )}
         footer={footer(entity, i)}

@@ -73,7 +73,7 @@ export function PickUpEditPage({ puId }: { puId: number }): ReactElement {
   const _submit = () => {
     // Nothing to send before the order has been read.
     if (!vm.detail) return;
-    closingSave('submit', () => vm.submit(), '修改成功');
+    closingSave(`pickUp.edit.${puId}`, () => vm.submit(), '修改成功');
   };
 
   const detail = vm.detail;

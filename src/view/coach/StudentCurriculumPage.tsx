@@ -50,7 +50,9 @@ export function StudentCurriculumPage({ userId }: StudentCurriculumPageProps): R
     onChat: () => void push(<CharRoomPage imUserName={record.jgName ?? ''} title={record.realName ?? ''} />),
     onCall: () => void LinkUtil.dial(record.phone),
     onFollow: () =>
-      actions.run(`follow.${record.userId}`, () => vm.addFriend(record), { ok: () => showToast('添加成功') }),
+      actions.run(`follow.${record.userId}`, () => vm.addFriend(record), {
+        accepted: () => showToast('添加成功'),
+      }),
   });
   const sessionActions = (course: CourseEntity): SessionCardActions => ({
     ...person(course),

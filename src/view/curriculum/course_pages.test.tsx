@@ -139,6 +139,7 @@ describe('CourseDetailPage', () => {
     fireEvent.click(await screen.findByTestId('courseDetail.cancel'));
     expect(screen.queryByTestId('courseDetail.car')).toBeNull();
     expect(screen.getByTestId('courseDetail.scan')).toBeInTheDocument();
+    expect(await screen.findByTestId('confirm.ok')).toHaveTextContent(/^确认$/);
     await confirm('ok');
     await waitForToast('取消成功');
     expect(await result).toBeNull();

@@ -65,7 +65,9 @@ export function AppointmentCoachPage({ coach, placeId, readOnly }: AppointmentCo
     },
     onFollow: () => {
       if (!MyUtils.isLogin()) return void signIn();
-      actions.run('follow', () => vm.addFriend(), { ok: () => showToast('添加成功') });
+      actions.run(`follow.${shown.teacherId}`, () => vm.addFriend(), {
+        accepted: () => showToast('添加成功'),
+      });
     },
     onReviews: () => void push(<CommentListPage teacherId={shown.teacherId} />),
     onCall: () => void LinkUtil.dial(shown.phone),

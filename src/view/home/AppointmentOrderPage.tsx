@@ -5,13 +5,12 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
+import { LOCKED_BUSY_BOX, useClosingSave, usePageActions } from '../../base/page_actions';
 import type { AppointmentParamEntity } from '../../data/AppointmentParamEntity';
 import type { TrainEntity } from '../../data/TrainEntity';
 import { RefreshCurriculumEvent, eventBus } from '../../utils/event_bus';
 import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import { AppointmentOrderPageProvide } from '../../viewmodel/home/AppointmentOrderPageProvide';
 import { pickOption } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
@@ -47,6 +46,7 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
+  const closingSave = useClosingSave(subscriptions, actions);
   const route = useRoute();
   usePrefetch(SelectCurriculumPage);
 
@@ -82,12 +82,8 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
 
   const submit = () => {
     if (!vm.canSubmit()) return;
-    actions.run('submit', () => vm.submit(), {
-      ok: () => {
-        showToast('预约成功');
-        eventBus.fire(new RefreshCurriculumEvent());
-        route.pop('OK');
-      },
+    closingSave('booking', () => vm.submit(), '预约成功', {
+      accepted: () => eventBus.fire(new RefreshCurriculumEvent()),
     });
   };
 

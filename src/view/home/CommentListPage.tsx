@@ -36,7 +36,9 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
 
   const follow = async (review: CommentEntity, index: number) => {
     if (MyUtils.isLogin()) {
-      actions.run(`follow.${index}`, () => vm.addFriend(review), { ok: () => showToast('添加成功') });
+      actions.run(`follow.comment.${index}`, () => vm.addFriend(review), {
+        accepted: () => showToast('添加成功'),
+      });
     } else if (await signInFirst(route)) {
       load._loadData();
     }

@@ -30,6 +30,9 @@ function CountedBox({ value, limit, hint, onChange, testId }: BoxProps): ReactEl
     <div className="feedback-box">
       <TextField
         multiline
+        // No selection handles or copy menu; the caret stays at the end of the text.
+        noSelection
+        caretAtEnd
         testId={testId}
         value={value}
         placeholder={hint}
@@ -54,12 +57,10 @@ export function FeedbackPage(): ReactElement {
     // Started inside the action, so a tap while one is sending sends nothing. A failed check
     // answers null: the busy box opens and closes at once.
     const answer = () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null));
-    actions.run('submit', answer, {
-      ok: () => {
-        showToast('提交成功，感谢您的反馈');
-        route.pop(null);
-      },
-      data: (a) => {
+    actions.run('feedback', answer, {
+      accepted: () => showToast('提交成功，感谢您的反馈'),
+      ok: () => route.pop(null),
+      answered: (a) => {
         if (a.code !== 200) showToast(a.message ?? '');
       },
     });

@@ -88,13 +88,13 @@ export function HomePage(): ReactElement {
   const load = (start: () => AnswerStream) => subscriptions.add(listenAnswer(start(), {}));
 
   const locationData = async () => {
-    if (await askLocationPermission()) {
-      try {
-        vm.setLocation(await fetchLocation());
-      } catch {
-        // No position: the grounds are still asked for, at 0.0.
-      }
+    try {
+      if (await askLocationPermission()) vm.setLocation(await fetchLocation());
+    } catch {
+      // A failed permission request or fetch ends here: no ground is asked for while the tab lives.
+      return;
     }
+    // A refusal still asks, at 0.0.
     if (!subscriptions.disposed) load(() => vm.loadSearchSchool());
   };
 

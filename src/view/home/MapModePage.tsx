@@ -47,7 +47,7 @@ export function MapModePage({ grounds }: { grounds: readonly TschoolEntity[] }):
         zoomControls
         scaleControl
         showUserLocation={showUser}
-        onMapCreated={() => void askLocationPermission().then(setShowUser)}
+        onMapCreated={() => void askLocationPermission().then(setShowUser, () => setShowUser(false))}
         onMarkerTap={onMarkerTap}
         testId="mapMode.map"
       />

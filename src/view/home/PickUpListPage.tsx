@@ -44,18 +44,18 @@ export function PickUpListPage(): ReactElement {
 
   const change = async (row: PickUpEntity, kind: 'cancel' | 'delete') => {
     const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
-    if (!(await showConfirmDialog(route, question))) return;
-    actions.run(`${kind}.${row.puId}`, () => (kind === 'cancel' ? vm.cancel(row) : vm.delete(row)), {
-      ok: () => {
-        showToast(kind === 'cancel' ? '取消成功' : '删除成功');
-        load._loadData();
-      },
+    if (!(await showConfirmDialog(route, question, '确认'))) return;
+    actions.run(`pickUp.${kind}.${row.puId}`, () => (kind === 'cancel' ? vm.cancel(row) : vm.delete(row)), {
+      accepted: () => showToast(kind === 'cancel' ? '取消成功' : '删除成功'),
+      ok: () => load._loadData(),
     });
   };
 
   const rowActions = (row: PickUpEntity) =>
     pickUpRowActions(route, row, () =>
-      actions.run(`follow.${row.puId}`, () => vm.addFriend(row), { ok: () => showToast('添加成功') }),
+      actions.run(`follow.pickUp.${row.puId}`, () => vm.addFriend(row), {
+        accepted: () => showToast('添加成功'),
+      }),
     );
 
   return (

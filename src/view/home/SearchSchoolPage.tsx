@@ -14,6 +14,7 @@ import { EmptyView } from '../../widgets/empty_view';
 import { SearchBar } from '../../widgets/search_bar';
 import { GroundRow } from './components/ground_row';
 import { MapModePage, TrainingGroundPage } from './pages';
+import { KEEPS_HEIGHT } from '../../utils/keyboard';
 
 /** A history chip is 40 design pixels per text unit, at least 150. */
 export function chipWidth(entry: string): number {
@@ -38,19 +39,17 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
 
   const search = () => {
     vm.setHistory();
-    vm.searchFor(vm.searchName);
     load._loadData();
   };
   const searchEntry = (entry: string) => {
     field.current?.blur();
     // The chip's text also goes into the field, so what is shown matches what was searched.
     vm.setName(entry);
-    vm.searchFor(entry);
     load._loadData();
   };
 
   return (
-    <div className="page search-page" data-testid="searchSchool.page">
+    <div className="page search-page" style={KEEPS_HEIGHT} data-testid="searchSchool.page">
       <TitleBar
         title="附近校区"
         plain

@@ -76,7 +76,8 @@ export function SignUpInfoAddPage(): ReactElement {
     if (coupon instanceof CouponEntity) vm.setCoupon(coupon);
   };
 
-  const _queryUser = () => actions.run('query', () => vm.queryUser().pipe(nonNull));
+  // Keyed by the phone asked: a lookup of another phone goes out while the first still waits.
+  const _queryUser = () => actions.run(`referrer.${vm.inPhone}`, () => vm.queryUser().pipe(nonNull));
   const _submit = () => pay.createAndPay(() => vm.submit(), channelOf(vm.payType));
 
   return (

@@ -91,7 +91,7 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
     onFollow: () => {
       if (!MyUtils.isLogin()) return void signIn();
       actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
-        ok: () => showToast('添加成功'),
+        accepted: () => showToast('添加成功'),
       });
     },
     onCall: () => void LinkUtil.dial(coach.phone),

@@ -18,7 +18,7 @@ export function AddressListPage(): ReactElement {
 
   // Whatever the server answers, the book shows the default it now holds.
   const setDefault = (address: AddressEntity) =>
-    actions.run('default', () => vm.setDefault(address), { data: book.reload });
+    actions.run('address.default', () => vm.setDefault(address), { data: book.reload });
 
   return (
     <AddressBookView

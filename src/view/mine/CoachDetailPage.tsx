@@ -56,10 +56,8 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
   const follow = (friendId: number) => {
     if (!MyUtils.isLogin()) return void signIn();
     actions.run(`follow.${friendId}`, () => vm.addFriend(friendId), {
-      ok: () => {
-        showToast('添加成功');
-        _loadData();
-      },
+      accepted: () => showToast('添加成功'),
+      ok: () => _loadData(),
     });
   };
   const chat = (jgName: string | null, name: string | null) =>

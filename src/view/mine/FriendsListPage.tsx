@@ -97,25 +97,22 @@ export function FriendsListPage(): ReactElement {
     }
     closeSheet();
     if (action === 'gift') {
-      actions.run('sendHour', () => vm.sendHour(row), {
-        ok: () => {
+      actions.run(`gift.${row.friendId}`, () => vm.sendHour(row), {
+        // The hours are given even if this page has gone: the mine tab must show it.
+        accepted: () => {
           showToast('赠送成功');
           eventBus.fire(new RefreshUserEvent());
         },
       });
     } else if (action === 'unfollow') {
-      actions.run('deleteFriend', () => vm.deleteFriend(row), {
-        ok: () => {
-          showToast('取消成功');
-          followed.load._onRefresh();
-        },
+      actions.run(`unfollow.${row.userFriendId}`, () => vm.deleteFriend(row), {
+        accepted: () => showToast('取消成功'),
+        ok: () => followed.load._onRefresh(),
       });
     } else {
-      actions.run('addFriend', () => vm.addFriend(row), {
-        ok: () => {
-          showToast('添加成功');
-          followed.load._onRefresh();
-        },
+      actions.run(`follow.${row.friendId}`, () => vm.addFriend(row), {
+        accepted: () => showToast('添加成功'),
+        ok: () => followed.load._onRefresh(),
       });
     }
   };

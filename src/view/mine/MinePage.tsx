@@ -14,7 +14,7 @@ import {
 } from '../../utils/event_bus';
 import { usePrefetch } from '../../utils/lazy_page';
 import { MyUtils } from '../../utils/my_utils';
-import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { NavigatorUtil, ignoreRestOfGesture, useRoute } from '../../utils/navigator_util';
 import { signOut } from '../../viewmodel/common/sign_out';
 import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePageProvide';
 import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
@@ -136,11 +136,13 @@ export function MinePage(): ReactElement {
   };
 
   const onLogin = async () => {
-    if (!MyUtils.isLogin()) return signIn();
     if (signingOut.current) return;
+    if (!MyUtils.isLogin()) return signIn();
     signingOut.current = true;
     try {
       if (!(await signOut())) return;
+      // The second tap of a double tap must not open the sign-in the signed-out button offers.
+      ignoreRestOfGesture();
       vm.setEntity(null);
       // The course and message tabs redraw signed out.
       eventBus.fire(new RefreshCurriculumEvent());

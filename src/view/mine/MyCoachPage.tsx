@@ -36,7 +36,7 @@ export function MyCoachPage(): ReactElement {
   const follow = async (coach: CoachEntity) => {
     if (MyUtils.isLogin()) {
       actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
-        ok: () => showToast('添加成功'),
+        accepted: () => showToast('添加成功'),
       });
     } else if (await signInFirst(route)) {
       load._loadData();

@@ -85,19 +85,15 @@ export function MyOrderPage(): ReactElement {
   };
 
   const _cancelData = (order: OrderEntity) =>
-    actions.run('cancel', () => vm.cancelOrder(order), {
-      ok: () => {
-        showToast('取消成功');
-        load._loadData();
-      },
+    actions.run(`order.cancel.${order.orderNo}`, () => vm.cancelOrder(order), {
+      accepted: () => showToast('取消成功'),
+      ok: () => load._loadData(),
     });
 
   const _delete = (order: OrderEntity) =>
-    actions.run('delete', () => vm.delete(order), {
-      ok: () => {
-        showToast('删除成功');
-        load._loadData();
-      },
+    actions.run(`order.delete.${order.orderNo}`, () => vm.delete(order), {
+      accepted: () => showToast('删除成功'),
+      ok: () => load._loadData(),
     });
 
   const _showCancelDialog = async (order: OrderEntity) => {

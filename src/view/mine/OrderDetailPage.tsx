@@ -5,7 +5,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
+import { LOCKED_BUSY_BOX, useClosingSave, usePageActions } from '../../base/page_actions';
 import { CouponEntity } from '../../data/CouponEntity';
 import { PayType } from '../../data/code_tables';
 import type { OrderEntity } from '../../data/OrderEntity';
@@ -14,7 +14,6 @@ import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { Money } from '../../utils/money';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import { PAY_PAGES, channelOf, payMethodOf } from '../../viewmodel/common/pay_family';
 import {
   OrderDetailPageProvide,
@@ -71,6 +70,7 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
+  const closingSave = useClosingSave(subscriptions, actions);
   const pay = usePay(vm, PAY_PAGES.orderDetail, actions);
   const route = useRoute();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -85,13 +85,9 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
   const payType = detail?.payType ?? 0;
   const buttons = detail ? detailButtons(payState) : { cancel: false, pay: false, delete: false };
 
-  const closeWithOk = (text: string) => {
-    showToast(text);
-    route.pop('OK');
-  };
-  const _cancelData = () =>
-    actions.run('cancel', () => vm.cancelOrder(), { ok: () => closeWithOk('取消成功') });
-  const _delete = () => actions.run('delete', () => vm.delete(), { ok: () => closeWithOk('删除成功') });
+  // The order list under the page reloads when it closes with "OK": the page waits for the answer.
+  const _cancelData = () => closingSave(`order.cancel.${orderNo}`, () => vm.cancelOrder(), '取消成功');
+  const _delete = () => closingSave(`order.delete.${orderNo}`, () => vm.delete(), '删除成功');
 
   const _showCancelDialog = async () => {
     if (await showConfirmDialog(route, '您确认取消吗？', '确认')) _cancelData();

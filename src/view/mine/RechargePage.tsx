@@ -18,6 +18,7 @@ import { PayMethodRow, PaySheet } from '../common/pay_sheet';
 import { usePay } from '../common/use_pay';
 import { PaySuccessPage } from '../pages';
 import { RechargeRulePage } from './pages';
+import { KEEPS_HEIGHT } from '../../utils/keyboard';
 
 const DIGITS = TextRules.digits(Number.POSITIVE_INFINITY);
 
@@ -42,7 +43,7 @@ export function RechargePage(): ReactElement {
   const framed = (value: number) => (value === vm.count ? ' recharge-cell-chosen' : '');
 
   return (
-    <div className="page" data-testid="recharge.page">
+    <div className="page" style={KEEPS_HEIGHT} data-testid="recharge.page">
       <TitleBar title="充值" plain />
       <div className={payStyles.payBody}>
         <div className="recharge-page">

@@ -74,7 +74,9 @@ export function StudentListPage({ teacherId }: { teacherId: number }): ReactElem
 
   const follow = async (user: UserEntity) => {
     if (MyUtils.isLogin()) {
-      actions.run(`follow.${user.userId}`, () => vm.addFriend(user), { ok: () => showToast('添加成功') });
+      actions.run(`follow.${user.userId}`, () => vm.addFriend(user), {
+        accepted: () => showToast('添加成功'),
+      });
     } else if (await signInFirst(route)) {
       load._loadData();
     }

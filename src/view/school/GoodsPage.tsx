@@ -45,14 +45,15 @@ export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
       signInOnly(route);
       return;
     }
-    // One exchange at a time, even once the busy box was tapped away: a second one would take
-    // the hours twice. A refusal has had the server's toast already.
-    actions.run('exchange', () => vm.submit(goods), {
-      ok: () => {
+    // One exchange of these goods at a time, app-wide, even once the busy box was tapped away or
+    // the page left and opened again: a second one would take the hours twice. The outcome shows
+    // even when the page has gone. A refusal has had the server's toast already.
+    actions.run(`exchange.${goods.goodsId}`, () => vm.submit(goods), {
+      accepted: () => {
         showToast('兑换成功');
         eventBus.fire(new RefreshUserEvent());
-        route.pop('OK');
       },
+      ok: () => route.pop('OK'),
     });
   };
 

@@ -10,7 +10,7 @@ import { KVRConstant } from '../../../constants/models';
 import type { UserEntity } from '../../../data/UserEntity';
 import type { EventClass } from '../../../utils/event_bus';
 import { LinkUtil } from '../../../utils/link_util';
-import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
+import { NavigatorUtil, ignoreRestOfGesture, useRoute } from '../../../utils/navigator_util';
 import { signOutToStudentShell } from '../../../viewmodel/common/sign_out';
 import type { StaffMineProvide, StaffMineTarget } from '../../../viewmodel/coach/staff_mine_provide';
 import { ServerImage } from '../../../widgets/server_image';
@@ -66,6 +66,8 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
     signingOut.current = true;
     try {
       await signOutToStudentShell(route);
+      // The second tap of a double tap must not open what lies there in the student shell.
+      ignoreRestOfGesture();
     } finally {
       signingOut.current = false;
     }

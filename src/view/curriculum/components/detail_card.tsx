@@ -107,7 +107,7 @@ export function detailCardActions(
       ),
     onCall: () => detail && void LinkUtil.dial(detail.phone),
     onFollow: () =>
-      actions.run(`follow.${detail?.userId ?? 0}`, addFriend, { ok: () => showToast('关注成功') }),
+      actions.run(`follow.${detail?.userId ?? 0}`, addFriend, { accepted: () => showToast('关注成功') }),
     onNavigate: () =>
       detail &&
       void navigateWithAmap({

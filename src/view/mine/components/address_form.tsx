@@ -1,10 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { PageActions } from '../../../base/page_actions';
+import type { ClosingSave } from '../../../base/page_actions';
 import { KVRConstant } from '../../../constants/models';
 import { closeKeyboard } from '../../../utils/keyboard';
 import { useRoute } from '../../../utils/navigator_util';
-import { showToast } from '../../../utils/toast';
 import {
   type AddressFormProvide,
   type AddressTextKey,
@@ -13,8 +12,8 @@ import {
 import { TextField, type TextRule, TextRules } from '../../../widgets/text_field';
 import { TitleBar } from '../../../widgets/title_bar';
 
-/** One key for save and delete: the form sends one change at a time. */
-export const ADDRESS_FORM_ACTION = 'address';
+/** One key for save and delete of an address: one change of it at a time, app-wide. */
+export const addressAction = (vm: AddressFormProvide): string => `address.${vm.entity.uraId || 'new'}`;
 
 const valueStyle = { ...KVRConstant.normalText333333, textAlign: 'right' as const };
 
@@ -92,13 +91,14 @@ export function AddressForm({
   vm,
   title,
   testId,
-  actions,
+  save: closingSave,
   children,
 }: {
   vm: AddressFormProvide;
   title: string;
   testId: string;
-  actions: PageActions;
+  /** The page's closing save: the book under it reloads on "OK". */
+  save: ClosingSave;
   /** Under the rows: the edit page's delete button. */
   children?: ReactNode;
 }): ReactElement {
@@ -108,12 +108,7 @@ export function AddressForm({
 
   const save = () => {
     closeKeyboard();
-    actions.run(ADDRESS_FORM_ACTION, () => vm.save(), {
-      ok: () => {
-        showToast(vm.savedText);
-        route.pop('OK');
-      },
-    });
+    closingSave(addressAction(vm), () => vm.save(), vm.savedText);
   };
 
   const selectCity = () => {
