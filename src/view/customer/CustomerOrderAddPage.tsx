@@ -1,3 +1,5 @@
+import signUpStyles from '../home/sign_up.module.css';
+
 import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
@@ -26,7 +28,7 @@ function AmountRow(props: {
     <div className="pay-row">
       <span className="pay-row-title">{props.title}</span>
       <TextField
-        className="sign-up-phone"
+        className={signUpStyles.signUpPhone}
         value={props.value}
         onChange={props.onChange}
         rule={amountRule}

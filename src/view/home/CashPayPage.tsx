@@ -1,5 +1,4 @@
 import '../common/pay.css';
-import './home.css';
 
 import { type ReactElement, useState } from 'react';
 

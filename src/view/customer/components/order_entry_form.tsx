@@ -1,4 +1,5 @@
-import '../../home/sign_up.css';
+import homeStyles from '../../home/home.module.css';
+import signUpStyles from '../../home/sign_up.module.css';
 import '../../common/pay.css';
 
 import type { ReactElement, ReactNode } from 'react';
@@ -96,7 +97,7 @@ export function OrderEntryForm({
     <div className="page" data-testid={`${testId}.page`}>
       <TitleBar title="新增" />
       <div className="pay-body">
-        <div className="home-scroll sign-up-form">
+        <div className={`${homeStyles.homeScroll} ${signUpStyles.signUpForm}`}>
           <div className="pay-group">
             <PhoneLookupRow
               title="报名人手机"
@@ -125,7 +126,12 @@ export function OrderEntryForm({
             <ServiceGrid services={vm.serviceList} />
           </div>
           {payment}
-          <div className="image-button" role="button" data-testid={`${testId}.submit`} onClick={_submit}>
+          <div
+            className={homeStyles.imageButton}
+            role="button"
+            data-testid={`${testId}.submit`}
+            onClick={_submit}
+          >
             提交
           </div>
         </div>
