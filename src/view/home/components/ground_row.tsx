@@ -21,9 +21,7 @@ export function GroundRow({ ground, placeholder, onTap, testId }: GroundRowProps
     <div className={common.pictureRow} role="button" data-testid={testId} onClick={onTap}>
       <ServerImage className={styles.groundRowImage} path={ground.imgUrlList} placeholder={placeholder} />
       <div className={styles.groundRowTexts}>
-        <div className={styles.groundRowName} data-testid={testId ? `${testId}.name` : undefined}>
-          {ground.placeName ?? ''}
-        </div>
+        <div className={styles.groundRowName}>{ground.placeName ?? ''}</div>
         <div className={styles.groundRowAddress}>
           {ground.detailAddress ?? ''} <span>{FormatUtil.distance(ground.distance)}</span>
         </div>
