@@ -27,6 +27,8 @@ import { ShopDetailPage } from '../school/pages';
 import { OrderButton } from './components/order_button';
 import { OrderDetailPage } from './pages';
 
+const STATE_CLASS = { open: styles.orderStateOpen, paid: styles.orderStatePaid, gone: styles.orderStateGone };
+
 interface RowProps {
   order: OrderEntity;
   testId: string;
@@ -47,7 +49,7 @@ function OrderRow({ order, testId, onOpen, onCancel, onPay, onDelete }: RowProps
       </div>
       <div className={`${styles.orderLine} ${styles.orderLineMinor}`}>
         <span>{order.createTime ?? ''}</span>
-        <span className={`order-state-${state.tone}`} data-testid={`${testId}.state`}>
+        <span className={STATE_CLASS[state.tone]} data-testid={`${testId}.state`}>
           {state.label}
         </span>
       </div>
