@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-import { signInFromMineTab } from './support';
+import { signInFromMineTab, signInStaff } from './support';
 
 const GREEN = 'rgb(13, 192, 162)';
 const GREY_666 = 'rgb(102, 102, 102)';
@@ -86,6 +86,16 @@ for (const viewport of [
           return box && [Math.round(box.width), Math.round(box.height)];
         })
         .toEqual([Math.round(120 * dp), Math.round(168 * dp)]);
+    });
+
+    test('the services grid of an order fits the screen, long service names and all', async ({ page }) => {
+      await signInStaff(page, '13900000005', 'customer');
+      const orders = page.getByTestId('coachOrder.page');
+      await orders
+        .getByTestId(/^coachOrder\.row\.\d+$/)
+        .first()
+        .click();
+      await inside(page, page.getByTestId('coachOrderDetail.page').getByTestId('signUpInfoAdd.services'));
     });
   });
 }
