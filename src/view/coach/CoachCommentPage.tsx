@@ -1,6 +1,6 @@
 import '../curriculum/curriculum.css';
 import '../home/home.css';
-import './coach.css';
+import styles from './coach.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -32,7 +32,7 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
   const comment = vm.comment;
   const text = comment.commentContent ?? '';
   return (
-    <div className="page course-detail coach-page" data-testid="coachComment.page">
+    <div className={`page course-detail ${styles.coachPage}`} data-testid="coachComment.page">
       <TitleBar title="评价学员" />
       <div className="course-scroll">
         <RatingSummary

@@ -1,5 +1,6 @@
 import '../mine/mine.css';
-import './coach.css';
+import styles from './coach.module.css';
+import common from '../../widgets/common.module.css';
 
 import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
@@ -71,7 +72,7 @@ export function CoachPickUpPage(): ReactElement {
           <button
             key={button}
             type="button"
-            className="pick-up-action coach-step"
+            className={`pick-up-action ${styles.coachStep}`}
             data-testid={`coachPickUp.row.${i}.${button}`}
             onClick={() => tap(row, button)}
           >
@@ -103,17 +104,17 @@ export function CoachPickUpPage(): ReactElement {
 
   return (
     <div
-      className={`page white-page coach-page${canPop ? '' : ' tab-page'}`}
+      className={`page white-page ${styles.coachPage}${canPop ? '' : ' tab-page'}`}
       data-testid="coachPickUp.page"
       data-loads={loads}
     >
       <TabTitleBar title="接送管理" />
-      <Tabs className="pick-up-tabs coach-tabs" activeKey={String(vm.status)} onChange={selectTab}>
+      <Tabs className={`pick-up-tabs ${styles.coachTabs}`} activeKey={String(vm.status)} onChange={selectTab}>
         {PICK_UP_TABS.map((title, i) => (
           <Tabs.Tab key={String(i + 1)} title={<span data-testid={`coachPickUp.tab.${i}`}>{title}</span>} />
         ))}
       </Tabs>
-      <div className="list-area pick-up-list">
+      <div className={`${common.listArea} pick-up-list`}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,3 +1,5 @@
+import styles from './orders.module.css';
+
 import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
@@ -18,7 +20,7 @@ export function CoachOrderAddPage(): ReactElement {
         <div className="pay-group">
           <FormRow
             title="报名费用"
-            value={<span className="pay-amount">{`￥ ${FormatUtil.amount(vm.fee)}`}</span>}
+            value={<span className={styles.entryFee}>{`￥ ${FormatUtil.amount(vm.fee)}`}</span>}
             arrow={false}
             testId="coachOrderAdd.total"
           />

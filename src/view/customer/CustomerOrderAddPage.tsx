@@ -1,3 +1,5 @@
+import styles from './orders.module.css';
+
 import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
@@ -119,7 +121,7 @@ export function CustomerOrderAddPage(): ReactElement {
           />
           <FormRow
             title="报名费用"
-            value={<span className="pay-amount">{`￥ ${Money.text(vm.totalCents)}`}</span>}
+            value={<span className={styles.entryFee}>{`￥ ${Money.text(vm.totalCents)}`}</span>}
             arrow={false}
             testId="customerOrderAdd.total"
           />

@@ -1,6 +1,6 @@
 import '../../curriculum/curriculum.css';
 import '../../home/home.css';
-import '../coach.css';
+import styles from '../coach.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -57,7 +57,7 @@ export function CourseDetailPage({
   const { testId, onEnd } = config;
   const card = detailCardActions(route, actions, detail, () => vm.addFriend());
   return (
-    <div className="page course-detail coach-page" data-testid={`${testId}.page`}>
+    <div className={`page course-detail ${styles.coachPage}`} data-testid={`${testId}.page`}>
       <TitleBar title="课程详情" />
       <div className="course-scroll">
         <DetailCard

@@ -1,5 +1,5 @@
 import '../../mine/mine.css';
-import './staff_mine.css';
+import styles from './staff_mine.module.css';
 
 import { type ReactElement, useRef, useState } from 'react';
 
@@ -73,25 +73,25 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
 
   const profile = vm.entity;
   return (
-    <div className="tab-page mine-page staff-mine" data-testid={testId} data-loads={loads}>
-      <div className="mine-scroll">
-        <div className="mine-header staff-mine-header">
+    <div className={`tab-page mine-page ${styles.staffMine}`} data-testid={testId} data-loads={loads}>
+      <div className={`mine-scroll ${styles.staffMineScroll}`}>
+        <div className={`mine-header ${styles.staffMineHeader}`}>
           <div
             role="button"
-            className="staff-mine-avatar"
+            className={styles.staffMineAvatar}
             data-testid={`${testId}.avatar`}
             onClick={() => void onAvatar()}
           >
             <ServerImage
-              className="mine-avatar"
+              className={`mine-avatar ${styles.staffMineAvatarImage}`}
               path={profile?.userImg}
               placeholder="assets/images/touxiang.png"
               testId={`${testId}.avatar.image`}
             />
           </div>
-          <div className="staff-mine-name-row">
+          <div className={styles.staffMineNameRow}>
             <div
-              className="staff-mine-name"
+              className={styles.staffMineName}
               style={KVRConstant.biggerTextBoldffffff}
               data-testid={`${testId}.name`}
             >
@@ -100,7 +100,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             {/* One picture, before and after the profile: the tap always signs out. */}
             <button
               type="button"
-              className="mine-login-button staff-mine-logout"
+              className={`mine-login-button ${styles.staffMineLogout}`}
               data-testid={`${testId}.logout`}
               onClick={() => void onSignOut()}
             >
@@ -108,11 +108,11 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             </button>
           </div>
         </div>
-        <div className="mine-card staff-mine-figures">
+        <div className={`mine-card ${styles.staffMineFigures}`}>
           {vm.figures.map((figure) => (
             <div
               key={figure.target}
-              className="staff-mine-figure"
+              className={styles.staffMineFigure}
               role="button"
               data-testid={`${testId}.figure.${figure.target}`}
               onClick={() => open(figure.target)}
@@ -125,12 +125,13 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
         <MineMenu
           rows={vm.rows}
           testIdPrefix={`${testId}.menu`}
+          rowClassName={styles.staffMineMenuRow}
           onTap={(entry) => {
             const row = vm.rows.find((r) => r.entry === entry);
             if (row) open(row.target);
           }}
         />
-        <div className="mine-footer" style={KVRConstant.miniText999999}>
+        <div className={`mine-footer ${styles.staffMineFooter}`} style={KVRConstant.miniText999999}>
           {AppConfig.legalNotice}
         </div>
       </div>

@@ -1,5 +1,6 @@
 import '../../home/sign_up.css';
 import '../../common/pay.css';
+import styles from '../orders.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
 import { type Observable, filter } from 'rxjs';
@@ -96,7 +97,7 @@ export function OrderEntryForm({
     <div className="page" data-testid={`${testId}.page`}>
       <TitleBar title="新增" />
       <div className="pay-body">
-        <div className="home-scroll sign-up-form">
+        <div className={`home-scroll ${styles.entryForm}`} data-testid={`${testId}.scroll`}>
           <div className="pay-group">
             <PhoneLookupRow
               title="报名人手机"
@@ -105,6 +106,7 @@ export function OrderEntryForm({
               onChange={(text) => vm.setPhone(text)}
               onQuery={_queryUser}
               testId={`${testId}.phone`}
+              queryClassName={styles.entryQuery}
             />
             <FormRow title="报名人姓名" value={vm.userName ?? ''} arrow={false} testId={`${testId}.name`} />
           </div>

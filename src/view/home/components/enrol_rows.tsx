@@ -64,12 +64,15 @@ export function PhoneLookupRow({
   onChange,
   onQuery,
   testId,
+  queryClassName,
 }: {
   title: string;
   hint: string;
   phone: string;
   onChange: (text: string) => void;
   onQuery: () => void;
+  /** A class of the form's own for "查询" (the staff entries colour it their way). */
+  queryClassName?: string;
   /** The field's id; "查询" is `${testId}.query`. */
   testId: string;
 }): ReactElement {
@@ -86,7 +89,12 @@ export function PhoneLookupRow({
         testId={testId}
       />
       <span className="sign-up-separator" />
-      <span className="sign-up-query" role="button" data-testid={`${testId}.query`} onClick={onQuery}>
+      <span
+        className={queryClassName ? `sign-up-query ${queryClassName}` : 'sign-up-query'}
+        role="button"
+        data-testid={`${testId}.query`}
+        onClick={onQuery}
+      >
         查询
       </span>
     </div>

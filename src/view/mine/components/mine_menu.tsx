@@ -14,17 +14,20 @@ export function MineMenu<E extends string>({
   rows,
   onTap,
   testIdPrefix = 'mine.menu',
+  rowClassName,
 }: {
   rows: readonly MenuCardRow<E>[];
   onTap: (entry: E) => void;
   testIdPrefix?: string;
+  /** A class of the tab's own for every row (the staff tabs draw dividers between them). */
+  rowClassName?: string;
 }): ReactElement {
   return (
     <div className="mine-card mine-menu">
       {rows.map((row) => (
         <div
           key={row.entry}
-          className="mine-menu-row"
+          className={rowClassName ? `mine-menu-row ${rowClassName}` : 'mine-menu-row'}
           role="button"
           data-testid={`${testIdPrefix}.${row.entry}`}
           onClick={() => onTap(row.entry)}
