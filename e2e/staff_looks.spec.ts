@@ -32,9 +32,10 @@ async function rightEdge(el: Locator) {
   return box ? box.x + box.width : Infinity;
 }
 
-/** The order button is one line of text on its own picture. */
+/** The order button is one line of text on its own picture, in the picture's green. */
 async function expectOrderButton(button: Locator) {
   await expect(button).toBeVisible();
+  await expect(button).toHaveCSS('color', GREEN);
   expect(await textFit(button)).toEqual({ lines: 1, clipped: false });
   expect(await style(button, 'background-image')).toContain('qxddbtn.png');
 }
@@ -91,24 +92,36 @@ test.describe('the order entry forms', () => {
   }
 });
 
-test('the coach mine tab: a long name keeps clear of "退出登录", a long pass rate squeezes no cell', async ({
-  page,
-}) => {
-  await signInStaff(page, '13900000010', 'teacher');
-  await page.getByTestId('app.tab.4').click();
-  const tab = page.getByTestId('coachMine.page');
-  const rate = tab.getByTestId('coachMine.page.figure.examRecords');
-  await expect(rate).toContainText('66.66666666666667%');
-  const name = await tab.getByTestId('coachMine.page.name').boundingBox();
-  const logout = await tab.getByTestId('coachMine.page.logout').boundingBox();
-  expect(name!.x + name!.width).toBeLessThanOrEqual(logout!.x);
+for (const size of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`the coach mine tab at ${size.width}`, () => {
+    test.use({ viewport: size });
+    test('a long name keeps clear of "退出登录", a long pass rate stays in its own equal cell', async ({
+      page,
+    }) => {
+      await signInStaff(page, '13900000010', 'teacher');
+      await page.getByTestId('app.tab.4').click();
+      const tab = page.getByTestId('coachMine.page');
+      const rate = tab.getByTestId('coachMine.page.figure.examRecords');
+      await expect(rate).toContainText('66.66666666666667%');
+      const name = await tab.getByTestId('coachMine.page.name').boundingBox();
+      const logout = await tab.getByTestId('coachMine.page.logout').boundingBox();
+      expect(name!.x + name!.width).toBeLessThanOrEqual(logout!.x);
 
-  const cells = tab.getByTestId(/^coachMine\.page\.figure\.\w+$/);
-  await expect(cells).toHaveCount(4);
-  const widths = await Promise.all((await cells.all()).map(async (c) => (await c.boundingBox())!.width));
-  for (const w of widths) expect(Math.abs(w - widths[0])).toBeLessThan(1);
-  expect(await rightEdge(rate)).toBeLessThanOrEqual(page.viewportSize()!.width);
-});
+      const cells = tab.getByTestId(/^coachMine\.page\.figure\.\w+$/);
+      await expect(cells).toHaveCount(4);
+      const widths = await Promise.all((await cells.all()).map(async (c) => (await c.boundingBox())!.width));
+      for (const w of widths) expect(Math.abs(w - widths[0])).toBeLessThan(1);
+      // The whole figure stays inside its cell, and the cells above the menu.
+      expect(await rate.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+      const cell = (await rate.boundingBox())!;
+      const menu = (await tab.getByTestId('coachMine.page.menu.orders').boundingBox())!;
+      expect(cell.y + cell.height).toBeLessThan(menu.y);
+    });
+  });
+}
 
 const back = (page: Page, testId: string) => page.getByTestId(testId).locator('.adm-nav-bar-back').click();
 

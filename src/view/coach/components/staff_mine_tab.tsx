@@ -122,15 +122,17 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             </div>
           ))}
         </div>
-        <MineMenu
-          rows={vm.rows}
-          testIdPrefix={`${testId}.menu`}
-          rowClassName={styles.staffMineMenuRow}
-          onTap={(entry) => {
-            const row = vm.rows.find((r) => r.entry === entry);
-            if (row) open(row.target);
-          }}
-        />
+        <div className={styles.staffMineMenu}>
+          <MineMenu
+            rows={vm.rows}
+            testIdPrefix={`${testId}.menu`}
+            rowClassName={styles.staffMineMenuRow}
+            onTap={(entry) => {
+              const row = vm.rows.find((r) => r.entry === entry);
+              if (row) open(row.target);
+            }}
+          />
+        </div>
         <div className={`mine-footer ${styles.staffMineFooter}`} style={KVRConstant.miniText999999}>
           {AppConfig.legalNotice}
         </div>
