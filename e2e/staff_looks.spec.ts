@@ -161,6 +161,8 @@ test('coach pages: the heading keeps its blanks, the pick-up tabs, the rest type
   await page.getByTestId('carList.row.0').click();
   const records = page.getByTestId('recordList.page');
   await records.getByTestId('recordList.tab.1').click();
+  await expect(records.getByTestId('recordList.tab.1')).toHaveCSS('color', GREEN);
+  await expect(records.getByTestId('recordList.tab.0')).toHaveCSS('color', GREY);
   const photos = records.getByTestId(/^recordList\.photo\.0\.\d+$/);
   await expect(photos).toHaveCount(5);
   // At most 80 design pixels: 40 px on a 375 px screen.
