@@ -165,6 +165,8 @@ function seedAccounts(): Account[] {
       studyState: 9,
       pickUp: false,
     }),
+    // A coach whose name and pass rate are long enough to test the mine tab's layout.
+    account(110, 'teacher', '13900000010', '欧阳司马长风慕容金牌教练员'),
     // Students for the order entries: one enrolled but unpaid, one already in an exam subject.
     account(121, 'student', '13900000021', '周小白', { studyState: 2 }),
     account(122, 'student', '13900000022', '吴大力', { studyState: 5 }),

@@ -38,15 +38,7 @@ const SHARED_COPIES = [
 ];
 
 /** Area sheets not yet turned into modules. */
-const NOT_YET_CONVERTED = [
-  'view/coach/coach.css',
-  'view/coach/components/staff_mine.css',
-  'view/coach/rest_car.css',
-  'view/coach/scheduling.css',
-  'view/customer/customer.css',
-  'view/customer/orders.css',
-  'view/news/news.css',
-];
+const NOT_YET_CONVERTED: string[] = [];
 
 function sheets(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,4 +1,5 @@
-import './rest_car.css';
+import styles from './rest_car.module.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -19,14 +20,14 @@ function CarRow({ car, index, onTap }: { car: CarEntity; index: number; onTap: (
   const state = carStateOf(car.carState);
   const icon = carTypeIcon(car.carType);
   return (
-    <div className="picture-row" role="button" data-testid={`carList.row.${index}`} onClick={onTap}>
-      <ServerImage className="car-row-image" path={car.carImg} placeholder="assets/images/bbk.webp" />
-      <div className="car-row-texts">
-        <div className="car-row-line">
+    <div className={common.pictureRow} role="button" data-testid={`carList.row.${index}`} onClick={onTap}>
+      <ServerImage className={styles.carRowImage} path={car.carImg} placeholder="assets/images/bbk.webp" />
+      <div className={styles.carRowTexts}>
+        <div className={styles.carRowLine}>
           <span>{car.carNumber ?? ''}</span>
-          {icon && <img className="car-row-icon" src={icon} alt="" />}
+          {icon && <img className={styles.carRowIcon} src={icon} alt="" />}
           <span
-            className="car-row-state"
+            className={styles.carRowState}
             style={{ color: state.color }}
             data-testid={`carList.state.${index}`}
           >
@@ -34,12 +35,12 @@ function CarRow({ car, index, onTap }: { car: CarEntity; index: number; onTap: (
           </span>
         </div>
         {car.teacherName === null || car.teacherName === undefined ? (
-          <div className="car-row-line">训练场备用</div>
+          <div className={styles.carRowLine}>训练场备用</div>
         ) : (
-          <div className="car-row-line">
+          <div className={styles.carRowLine}>
             <span>{`所属教练：${car.teacherName}`}</span>
             <button
-              className="rc-call"
+              className={styles.rcCall}
               data-testid={`carList.call.${index}`}
               onClick={(e) => {
                 e.stopPropagation();

@@ -1,4 +1,4 @@
-import './rest_car.css';
+import styles from './rest_car.module.css';
 
 import { type ReactElement, useState } from 'react';
 import { filter } from 'rxjs';
@@ -59,21 +59,21 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
   return (
     <div className="page" style={KEEPS_HEIGHT} data-testid="recordAdd.page">
       <TitleBar title="新增" plain />
-      <div className="record-form">
+      <div className={styles.recordForm}>
         <ArrowRow
           label="上报类型"
           value={recordKindText(vm.crType)}
           onTap={() => void _showCommonPicker()}
           testId="recordAdd.kind"
         />
-        <div className="record-hint">
-          <img className="record-hint-icon" src="assets/images/gantan.png" alt="" />
+        <div className={styles.recordHint}>
+          <img className={styles.recordHintIcon} src="assets/images/gantan.png" alt="" />
           <span> 您还可给出文字补充的说明</span>
-          <span className="record-counter" data-testid="recordAdd.counter">
+          <span className={styles.recordCounter} data-testid="recordAdd.counter">
             {`${textLength(vm.crRemark)}/${REMARK_LIMIT}`}
           </span>
         </div>
-        <div className="record-remark-box">
+        <div className={styles.recordRemarkBox}>
           <TextField
             multiline
             testId="recordAdd.remark"
@@ -84,12 +84,12 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
             onChange={(text) => vm.setChanged(text)}
           />
         </div>
-        <div className="record-strip" data-testid="recordAdd.strip">
+        <div className={styles.recordStrip} data-testid="recordAdd.strip">
           {vm.imgList.map((path, i) => (
-            <div className="record-strip-cell" key={`${path}.${i}`} data-testid={`recordAdd.photo.${i}`}>
-              <img className="record-strip-photo" src={serverUrl(path)} alt="" />
+            <div className={styles.recordStripCell} key={`${path}.${i}`} data-testid={`recordAdd.photo.${i}`}>
+              <img className={styles.recordStripPhoto} src={serverUrl(path)} alt="" />
               <img
-                className="record-strip-delete"
+                className={styles.recordStripDelete}
                 role="button"
                 data-testid={`recordAdd.photo.${i}.delete`}
                 src="assets/images/delete_h.png"
@@ -99,7 +99,7 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
             </div>
           ))}
           <div
-            className="record-strip-add"
+            className={styles.recordStripAdd}
             role="button"
             data-testid="recordAdd.addPhoto"
             onClick={() => void _loadImg()}
@@ -108,7 +108,7 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
           </div>
         </div>
       </div>
-      <div className="rc-button" role="button" data-testid="recordAdd.submit" onClick={_submit}>
+      <div className={styles.rcButton} role="button" data-testid="recordAdd.submit" onClick={_submit}>
         提交
       </div>
     </div>

@@ -1,4 +1,5 @@
-import './rest_car.css';
+import styles from './rest_car.module.css';
+import common from '../../widgets/common.module.css';
 
 import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
@@ -27,20 +28,20 @@ function RecordRow({
   onPhoto: (at: number) => void;
 }): ReactElement {
   return (
-    <div className="record-row" data-testid={`recordList.row.${index}`}>
-      <div className="car-row-line">
+    <div className={styles.recordRow} data-testid={`recordList.row.${index}`}>
+      <div className={styles.carRowLine}>
         <span>{`上报人：${record.realName ?? ''}`}</span>
-        <button className="rc-call" onClick={() => void LinkUtil.dial(record.phone)}>
+        <button className={styles.rcCall} onClick={() => void LinkUtil.dial(record.phone)}>
           拨打电话
         </button>
       </div>
       <div
-        className="record-remark"
+        className={styles.recordRemark}
         data-testid={`recordList.remark.${index}`}
       >{`备注：${record.crRemark ?? ''}`}</div>
-      <div className="record-time">{`上报时间：${record.createTime ?? ''}`}</div>
+      <div className={styles.recordTime}>{`上报时间：${record.createTime ?? ''}`}</div>
       {record.imgList.length > 0 && (
-        <div className="record-photos">
+        <div className={styles.recordPhotos}>
           {record.imgList.map((path, i) => (
             <div
               key={i}
@@ -48,7 +49,7 @@ function RecordRow({
               data-testid={`recordList.photo.${index}.${i}`}
               onClick={() => onPhoto(i)}
             >
-              <ServerImage className="record-photo" path={path} placeholder="assets/images/bbk.webp" />
+              <ServerImage className={styles.recordPhoto} path={path} placeholder="assets/images/bbk.webp" />
             </div>
           ))}
         </div>
@@ -104,12 +105,12 @@ export function CarRecordListPage({ carId }: { carId: number }): ReactElement {
           </span>
         }
       />
-      <Tabs className="record-tabs" activeKey={String(vm.commonId - 1)} onChange={_onTabChanged}>
+      <Tabs className={styles.recordTabs} activeKey={String(vm.commonId - 1)} onChange={_onTabChanged}>
         {CAR_RECORD_TABS.map((title, i) => (
           <Tabs.Tab key={String(i)} title={<span data-testid={`recordList.tab.${i}`}>{title}</span>} />
         ))}
       </Tabs>
-      <div className="list-column">
+      <div className={common.listColumn}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,6 +1,6 @@
 import curriculumStyles from '../curriculum/curriculum.module.css';
 import homeStyles from '../home/home.module.css';
-import './coach.css';
+import styles from './coach.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -32,7 +32,10 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
   const comment = vm.comment;
   const text = comment.commentContent ?? '';
   return (
-    <div className={`page ${curriculumStyles.courseDetail} coach-page`} data-testid="coachComment.page">
+    <div
+      className={`page ${curriculumStyles.courseDetail} ${styles.coachPage}`}
+      data-testid="coachComment.page"
+    >
       <TitleBar title="评价学员" />
       <div className={curriculumStyles.courseScroll}>
         <RatingSummary

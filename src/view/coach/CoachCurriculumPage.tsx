@@ -1,5 +1,5 @@
 import common from '../../widgets/common.module.css';
-import './coach.css';
+import styles from './coach.module.css';
 
 import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
@@ -41,9 +41,9 @@ export function CoachCurriculumPage(): ReactElement {
   });
 
   return (
-    <div className="page coach-page" data-testid="coachCurriculum.page">
+    <div className={`page ${styles.coachPage}`} data-testid="coachCurriculum.page">
       <TitleBar title="预约我的" plain />
-      <Tabs className="coach-tabs" activeKey={String(vm.status)} onChange={selectTab}>
+      <Tabs className={styles.coachTabs} activeKey={String(vm.status)} onChange={selectTab}>
         {COACH_SESSION_TABS.map((tab) => (
           <Tabs.Tab
             key={tab.state}
@@ -51,7 +51,7 @@ export function CoachCurriculumPage(): ReactElement {
           />
         ))}
       </Tabs>
-      <div className={common.listArea}>
+      <div className={`${common.listArea} ${styles.sessionList}`}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,4 +1,4 @@
-import './coach.css';
+import styles from './coach.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -24,16 +24,16 @@ import { SessionRow, useSessionRowActions } from './components/session_row';
 
 function WorkCard({ rest, onOpen }: { rest: boolean; onOpen: () => void }): ReactElement {
   return (
-    <div className="coach-card">
-      <div className="coach-card-title" role="button" data-testid="coachHome.workState" onClick={onOpen}>
-        <img className="coach-card-mark" src="assets/images/vl.png" alt="" />
-        <span className="coach-card-heading"> 工作状态</span>
-        <span className="coach-card-hint">提前排班，方便学员预约 </span>
-        <img className="coach-card-arrow" src="assets/images/jiantouyou.webp" alt="" />
+    <div className={styles.coachCard}>
+      <div className={styles.coachCardTitle} role="button" data-testid="coachHome.workState" onClick={onOpen}>
+        <img className={styles.coachCardMark} src="assets/images/vl.png" alt="" />
+        <span className={styles.coachCardHeading}> 工作状态</span>
+        <span className={styles.coachCardHint}>提前排班，方便学员预约 </span>
+        <img className={styles.coachCardArrow} src="assets/images/jiantouyou.webp" alt="" />
       </div>
       {/* Shown only: the work state changes on the schedule page, not here. */}
       <img
-        className="work-state"
+        className={styles.workState}
         data-testid="coachHome.rest"
         data-rest={rest}
         src={rest ? 'assets/images/xiuxi_btn.png' : 'assets/images/jiedan_btn.png'}
@@ -101,21 +101,27 @@ export function CoachHomePage(): ReactElement {
 
   const rows = vm.courseList?.list ?? [];
   return (
-    <div className="tab-page coach-page coach-home" data-testid="coachHome.page" data-loads={loads}>
-      <img className="coach-home-header" src="assets/images/nav.png" alt="" />
+    <div
+      className={`tab-page ${styles.coachPage} ${styles.coachHome}`}
+      data-testid="coachHome.page"
+      data-loads={loads}
+    >
+      <img className={styles.coachHomeHeader} src="assets/images/nav.png" alt="" />
       <BookingCard vm={vm} onEnd={() => vm.course && void endSession(vm.course)} />
       <WorkCard rest={vm.rest} onOpen={() => void open(<SchedulingPage />)} />
-      <div className="coach-card" data-testid="coachHome.latest">
-        <div className="coach-card-title">
-          <img className="coach-card-mark" src="assets/images/vl.png" alt="" />
-          <span className="coach-card-heading"> 最新预约 </span>
-          <span className="coach-card-hint">点击可以查看学员所学课程情况</span>
+      <div className={styles.coachCard} data-testid="coachHome.latest">
+        <div className={styles.coachCardTitle}>
+          <img className={styles.coachCardMark} src="assets/images/vl.png" alt="" />
+          <span className={styles.coachCardHeading} data-testid="coachHome.latest.heading">
+            {' 最新预约  '}
+          </span>
+          <span className={styles.coachCardHint}>点击可以查看学员所学课程情况</span>
         </div>
         {rows.map((course, i) => (
           <SessionRow key={i} course={course} testId={`coachHome.row.${i}`} actions={rowActions(course)} />
         ))}
         <div
-          className="coach-more"
+          className={styles.coachMore}
           role="button"
           data-testid="coachHome.more"
           onClick={() => void open(<CoachCurriculumPage />)}

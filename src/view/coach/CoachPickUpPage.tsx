@@ -1,6 +1,6 @@
 import common from '../../widgets/common.module.css';
 import mineStyles from '../mine/mine.module.css';
-import './coach.css';
+import styles from './coach.module.css';
 
 import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
@@ -70,7 +70,7 @@ export function CoachPickUpPage(): ReactElement {
           <button
             key={button}
             type="button"
-            className={`${mineStyles.pickUpAction} pick-up-action coach-step`}
+            className={`${mineStyles.pickUpAction} ${styles.coachStep}`}
             data-testid={`coachPickUp.row.${i}.${button}`}
             onClick={() => tap(row, button)}
           >
@@ -102,13 +102,13 @@ export function CoachPickUpPage(): ReactElement {
 
   return (
     <div
-      className={`page ${mineStyles.whitePage} coach-page${canPop ? '' : ' tab-page'}`}
+      className={`page ${mineStyles.whitePage} ${styles.coachPage}${canPop ? '' : ' tab-page'}`}
       data-testid="coachPickUp.page"
       data-loads={loads}
     >
       <TabTitleBar title="接送管理" />
       <Tabs
-        className={`${mineStyles.pickUpTabs} coach-tabs`}
+        className={`${mineStyles.pickUpTabs} ${styles.coachTabs}`}
         activeKey={String(vm.status)}
         onChange={selectTab}
       >

@@ -1,4 +1,4 @@
-import './coach.css';
+import styles from './coach.module.css';
 
 import { NavBar } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
@@ -45,16 +45,16 @@ export function CoachWorkPage(): ReactElement {
   };
 
   return (
-    <div className="tab-page page coach-page" data-testid="coachWork.page" data-loads={loads}>
+    <div className={`tab-page page ${styles.coachPage}`} data-testid="coachWork.page" data-loads={loads}>
       <NavBar back={null} style={{ background: '#FFFFFF' }}>
         工作
       </NavBar>
       {/* The grid scrolls: entries below the screen must stay reachable. */}
-      <div className="work-grid" data-testid="coachWork.grid">
+      <div className={styles.workGrid} data-testid="coachWork.grid">
         {(vm.menuList ?? []).map((entry, i) => (
           <div
             key={i}
-            className="work-cell"
+            className={styles.workCell}
             role="button"
             data-testid={`coachWork.entry.${i}`}
             onClick={() => open(i)}

@@ -1,5 +1,5 @@
-import './rest_car.css';
-import './scheduling.css';
+import restCar from './rest_car.module.css';
+import styles from './scheduling.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -28,11 +28,16 @@ function Heading({
   testId?: string;
 }): ReactElement {
   return (
-    <div className="sch-heading">
+    <div className={styles.schHeading}>
       <img src="assets/images/vl.png" alt="" />
       <span>{text}</span>
       {onAll && (
-        <div className="sch-option sch-all" role="button" data-testid={testId} onClick={onAll}>
+        <div
+          className={`${styles.schOption} ${styles.schAll}`}
+          role="button"
+          data-testid={testId}
+          onClick={onAll}
+        >
           全选
         </div>
       )}
@@ -44,7 +49,7 @@ function Option(props: { option: BasePickerEntity; onTap: () => void; testId: st
   const selected = props.option.select === true;
   return (
     <div
-      className={selected ? 'sch-option sch-option-selected' : 'sch-option'}
+      className={selected ? `${styles.schOption} ${styles.schOptionSelected}` : styles.schOption}
       role="button"
       aria-pressed={selected}
       data-testid={props.testId}
@@ -59,7 +64,7 @@ function Slot(props: { slot: DrivelSchedules; onTap: () => void; testId: string 
   const selected = props.slot.isSelect === true;
   return (
     <div
-      className={selected ? 'sch-slot sch-slot-selected' : 'sch-slot'}
+      className={selected ? `${styles.schSlot} ${styles.schSlotSelected}` : styles.schSlot}
       role="button"
       aria-pressed={selected}
       data-testid={props.testId}
@@ -85,7 +90,7 @@ function HalfDay({ vm, title, id, slots, types, onAll, onType }: HalfDayProps): 
   return (
     <>
       <Heading text={title} onAll={onAll} testId={`scheduling.${id}.all`} />
-      <div className="sch-grid">
+      <div className={styles.schGrid}>
         {slots.map((slot) => (
           <Slot
             key={slot.beginTime}
@@ -95,7 +100,7 @@ function HalfDay({ vm, title, id, slots, types, onAll, onType }: HalfDayProps): 
           />
         ))}
       </div>
-      <div className="sch-grid">
+      <div className={styles.schGrid}>
         {types.map((t) => (
           <Option
             key={t.label}
@@ -111,17 +116,17 @@ function HalfDay({ vm, title, id, slots, types, onAll, onType }: HalfDayProps): 
 
 function Notice(): ReactElement {
   return (
-    <div className="sch-notice">
-      <div className="sch-notice-card">
-        <div className="sch-notice-icon">
+    <div className={styles.schNotice}>
+      <div className={styles.schNoticeCard}>
+        <div className={styles.schNoticeIcon}>
           <img src="assets/images/yiwen.png" alt="" />
           <span>排班须知</span>
         </div>
-        <p className="sch-notice-text">
-          <span className="sch-accent">第一次排班</span>
+        <p className={styles.schNoticeText}>
+          <span className={styles.schAccent}>第一次排班</span>
           ，请选择工作日，然后选择您计划当日工作时间段（可多选）；您所有计划的工作日都安排好时间后。最后点击“保存排班信息”即可。
           如果您是修改排班时间，已预约过的学员仍需按预约时间完成培训。您还需要
-          <span className="sch-accent">针对每天设置</span>
+          <span className={styles.schAccent}>针对每天设置</span>
           可接受的预约练车的课程。
         </p>
       </div>
@@ -158,9 +163,9 @@ export function SchedulingPage(): ReactElement {
   return (
     <div className="page" data-testid="scheduling.page" data-template={vm.templateState}>
       <TitleBar title="排班设置" plain />
-      <div className="sch-scroll">
+      <div className={styles.schScroll}>
         <Notice />
-        <div className="sch-form">
+        <div className={styles.schForm}>
           <SelectorHeader
             label="训练场"
             chosen={vm.place?.placeName}
@@ -173,7 +178,7 @@ export function SchedulingPage(): ReactElement {
             testId="scheduling.place"
           />
           <Heading text="工作日" />
-          <div className="sch-grid">
+          <div className={styles.schGrid}>
             {vm.weekList.map((week) => (
               <Option
                 key={week.value}
@@ -204,7 +209,7 @@ export function SchedulingPage(): ReactElement {
             onAll={() => vm.setAllPm()}
             onType={(t) => vm.setSelectPmType(t)}
           />
-          <div className="rc-button" role="button" data-testid="scheduling.submit" onClick={_submit}>
+          <div className={restCar.rcButton} role="button" data-testid="scheduling.submit" onClick={_submit}>
             保存排班信息
           </div>
           <ArrowRow

@@ -1,4 +1,5 @@
-import './rest_car.css';
+import styles from './rest_car.module.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -21,9 +22,9 @@ import { SchedulingResetPage } from './pages';
 function DeleteDialog(): ReactElement {
   const route = useRoute();
   return (
-    <div className="rc-dialog" data-testid="restList.dialog">
-      <div className="rc-dialog-title">您确认删除吗</div>
-      <div className="rc-dialog-actions">
+    <div className={styles.rcDialog} data-testid="restList.dialog">
+      <div className={styles.rcDialogTitle}>您确认删除吗</div>
+      <div className={styles.rcDialogActions}>
         <button data-testid="restList.dialog.cancel" onClick={() => route.pop(null)}>
           取消
         </button>
@@ -69,16 +70,16 @@ export function SchedulingResetListPage(): ReactElement {
     const row = vm.list[i];
     return (
       <div
-        className="rc-card"
+        className={styles.rcCard}
         role="button"
         data-testid={`restList.row.${i}`}
         onClick={() => void _showDeleteDialog(row)}
       >
         <div>
           <span>{row.restTime ?? ''}</span>
-          <span className="rc-orange">{restTypeLabel(row.restType)}</span>
+          <span className={styles.rcOrange}>{restTypeLabel(row.restType)}</span>
         </div>
-        <img className="rc-delete" src="assets/images/delete_h.png" alt="" />
+        <img className={styles.rcDelete} src="assets/images/delete_h.png" alt="" />
       </div>
     );
   };
@@ -86,7 +87,7 @@ export function SchedulingResetListPage(): ReactElement {
   return (
     <div className="page" data-testid="restList.page">
       <TitleBar title="休息日" plain />
-      <div className="list-column">
+      <div className={common.listColumn}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
@@ -95,7 +96,7 @@ export function SchedulingResetListPage(): ReactElement {
           itemBuilder={_getRow}
         />
       </div>
-      <div className="rc-button" role="button" data-testid="restList.add" onClick={() => void add()}>
+      <div className={styles.rcButton} role="button" data-testid="restList.add" onClick={() => void add()}>
         添加
       </div>
     </div>

@@ -1,4 +1,5 @@
-import './rest_car.css';
+import styles from './rest_car.module.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 import { filter } from 'rxjs';
@@ -52,7 +53,7 @@ export function SchedulingResetPage(): ReactElement {
   return (
     <div className="page" data-testid="restAdd.page">
       <TitleBar title="添加" plain />
-      <div className="list-column">
+      <div className={common.listColumn}>
         <DayRow
           label="开始时间"
           text={vm.beginTime}
@@ -67,14 +68,14 @@ export function SchedulingResetPage(): ReactElement {
           onPicked={(day) => vm.setEndTime(day)}
           testId="restAdd.end"
         />
-        <div className="rc-types">
+        <div className={styles.rcTypes}>
           {vm.restTypes.map((option, i) => (
             <div
               key={option.label}
               role="button"
               aria-pressed={option.select === true}
               data-testid={`restAdd.type.${i}`}
-              className={option.select ? 'rc-type rc-type-selected' : 'rc-type'}
+              className={option.select ? `${styles.rcType} ${styles.rcTypeSelected}` : styles.rcType}
               onClick={() => vm.setSelectRestType(option)}
             >
               {option.value}
@@ -82,7 +83,7 @@ export function SchedulingResetPage(): ReactElement {
           ))}
         </div>
       </div>
-      <div className="rc-button" role="button" data-testid="restAdd.submit" onClick={_submit}>
+      <div className={styles.rcButton} role="button" data-testid="restAdd.submit" onClick={_submit}>
         确定
       </div>
     </div>

@@ -1,3 +1,5 @@
+import styles from './rest_car.module.css';
+import common from '../../widgets/common.module.css';
 import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
@@ -23,16 +25,20 @@ export function SelectCarPage({ detail }: { detail: PickUpDetailEntity }): React
       testId="selectCar"
       row={(car, i) => (
         <div
-          className="picture-row"
+          className={common.pictureRow}
           role="button"
           data-testid={`selectCar.row.${i}`}
           onClick={() => {
             if (vm.setCar(car)) route.pop(null);
           }}
         >
-          <ServerImage path={car.carImg} placeholder="assets/images/bbk.webp" className="car-row-image" />
-          <div className="car-row-texts">
-            <b className="car-row-line">{car.carNumber ?? ''}</b>
+          <ServerImage
+            path={car.carImg}
+            placeholder="assets/images/bbk.webp"
+            className={styles.carRowImage}
+          />
+          <div className={styles.carRowTexts}>
+            <b className={styles.carRowLine}>{car.carNumber ?? ''}</b>
           </div>
         </div>
       )}

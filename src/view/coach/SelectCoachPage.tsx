@@ -1,3 +1,5 @@
+import styles from './rest_car.module.css';
+import common from '../../widgets/common.module.css';
 import type { MouseEvent, ReactElement } from 'react';
 import { useState } from 'react';
 
@@ -34,16 +36,20 @@ export function SelectCoachPage({ detail }: { detail: PickUpDetailEntity }): Rea
     const id = `selectCoach.row.${i}`;
     return (
       <div
-        className="picture-row"
+        className={common.pictureRow}
         role="button"
         data-testid={id}
         onClick={() => {
           if (vm.setCoach(coach)) route.pop(null);
         }}
       >
-        <ServerImage path={coach.userImg} placeholder="assets/images/bbk.webp" className="car-row-image" />
-        <div className="car-row-texts">
-          <div className="car-row-line">
+        <ServerImage
+          path={coach.userImg}
+          placeholder="assets/images/bbk.webp"
+          className={styles.carRowImage}
+        />
+        <div className={styles.carRowTexts}>
+          <div className={styles.carRowLine}>
             <b>{coach.realName ?? ''}</b>
             <FollowChatButtons
               personId={coach.teacherId}
@@ -65,7 +71,7 @@ export function SelectCoachPage({ detail }: { detail: PickUpDetailEntity }): Rea
             />
           </div>
           <div
-            className="car-row-line"
+            className={styles.carRowLine}
             role="button"
             data-testid={`${id}.phone`}
             onClick={only(() => void LinkUtil.dial(coach.phone))}

@@ -1,4 +1,5 @@
 import payStyles from '../common/pay.module.css';
+import styles from './orders.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -21,7 +22,7 @@ export function CoachOrderAddPage(): ReactElement {
         <div className={payStyles.payGroup}>
           <FormRow
             title="报名费用"
-            value={<span className={payStyles.payAmount}>{`￥ ${FormatUtil.amount(vm.fee)}`}</span>}
+            value={<span className={styles.entryFee}>{`￥ ${FormatUtil.amount(vm.fee)}`}</span>}
             arrow={false}
             testId="coachOrderAdd.total"
           />

@@ -1,5 +1,5 @@
-import '../coach/coach.css';
-import './orders.css';
+import coach from '../coach/coach.module.css';
+import orders from './orders.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -25,8 +25,8 @@ import { ServiceGrid } from '../home/components/enrol_rows';
 function InstalmentRow({ title, part, testId }: { title: string; part: OrderEntity; testId: string }) {
   const label = instalmentLabel(part);
   return (
-    <div className="order-detail-row" data-testid={testId}>
-      <span className="order-label">{title}</span>
+    <div className={orders.orderDetailRow} data-testid={testId}>
+      <span className={orders.orderLabel}>{title}</span>
       <span style={{ color: '#BBBBBB' }}>￥{FormatUtil.amount(part.price)}</span>
       {label && (
         <span data-testid={`${testId}.state`} style={{ color: label === '未支付' ? '#F78800' : '#0DC0A2' }}>
@@ -65,11 +65,15 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
   };
 
   return (
-    <div className="page coach-page" data-testid="coachOrderDetail.page">
+    <div className={`page ${coach.coachPage}`} data-testid="coachOrderDetail.page">
       <TitleBar title="订单详情" />
-      <div className="order-detail">
-        <div className="order-detail-row order-detail-head">
-          <ServerImage className="order-picture" path={d.imgList} placeholder="assets/images/bbk.webp" />
+      <div className={orders.orderDetail}>
+        <div className={`${orders.orderDetailRow} ${orders.orderDetailHead}`}>
+          <ServerImage
+            className={orders.orderPicture}
+            path={d.imgList}
+            placeholder="assets/images/bbk.webp"
+          />
           <div style={{ flex: 1 }}>
             <div>{d.goodsName ?? ''}</div>
             <div style={{ color: '#BBBBBB' }}>{d.createTime ?? ''}</div>
@@ -78,12 +82,12 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
             ￥{FormatUtil.amount(d.price)}
           </span>
         </div>
-        <div className="order-detail-row">
-          <span className="order-label">订单号</span>
+        <div className={orders.orderDetailRow}>
+          <span className={orders.orderLabel}>订单号</span>
           <span data-testid="coachOrderDetail.orderNo">{d.orderNo ?? ''}</span>
         </div>
         {d.serviceContentList.length > 0 && (
-          <div className="order-detail-row">
+          <div className={`${orders.orderDetailRow} ${orders.orderServices}`}>
             <ServiceGrid services={d.serviceContentList} />
           </div>
         )}
@@ -97,25 +101,25 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
           <InstalmentRow title="尾款" part={d.orderLastObj} testId="coachOrderDetail.last" />
         )}
         {d.orderUserName !== null && (
-          <div className="order-detail-row">
-            <span className="order-label">报名人</span>
+          <div className={orders.orderDetailRow}>
+            <span className={orders.orderLabel}>报名人</span>
             <span data-testid="coachOrderDetail.student">{d.orderUserName}</span>
           </div>
         )}
         {d.orderUserPhone !== null && (
           <div
-            className="order-detail-row"
+            className={orders.orderDetailRow}
             role="button"
             data-testid="coachOrderDetail.phone"
             onClick={() => void LinkUtil.dial(d.orderUserPhone)}
           >
-            <span className="order-label">手机号</span>
+            <span className={orders.orderLabel}>手机号</span>
             <span style={{ color: '#0DC0A2' }}>{d.orderUserPhone}</span>
           </div>
         )}
         {!d.orderFirstObj && (
-          <div className="order-detail-row" data-testid="coachOrderDetail.coupon">
-            <span className="order-label">优惠券</span>
+          <div className={orders.orderDetailRow} data-testid="coachOrderDetail.coupon">
+            <span className={orders.orderLabel}>优惠券</span>
             <span style={{ color: '#F78800' }}>
               {d.couponsPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(d.couponsPrice)}`}
             </span>
@@ -123,18 +127,18 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
         )}
         {/* Only WeChat and Alipay name a payment; any other value is not shown as one. */}
         {payLabel && payIcon && (
-          <div className="order-detail-row" data-testid="coachOrderDetail.payType">
-            <span className="order-label">支付方式</span>
+          <div className={orders.orderDetailRow} data-testid="coachOrderDetail.payType">
+            <span className={orders.orderLabel}>支付方式</span>
             <img src={payIcon} alt="" style={{ width: 20, height: 20 }} />
             <span>{payLabel}</span>
           </div>
         )}
-        <div className="order-total">
+        <div className={orders.orderTotal}>
           <span data-testid="coachOrderDetail.total">合计：￥{orderTotalText(d.price, d.couponsPrice)}</span>
           {action && (
             <button
               type="button"
-              className="order-button"
+              className={orders.orderButton}
               data-testid={`coachOrderDetail.${action}`}
               onClick={() => void act(action)}
             >

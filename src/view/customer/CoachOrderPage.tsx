@@ -1,5 +1,6 @@
-import '../coach/coach.css';
-import './orders.css';
+import coach from '../coach/coach.module.css';
+import orders from './orders.module.css';
+import common from '../../widgets/common.module.css';
 
 import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
@@ -74,7 +75,7 @@ export function CoachOrderPage(): ReactElement {
     const action = orderAction(order.payState);
     return (
       <div
-        className="order-card"
+        className={orders.orderCard}
         role="button"
         data-testid={`coachOrder.row.${i}`}
         onClick={() =>
@@ -83,20 +84,20 @@ export function CoachOrderPage(): ReactElement {
           )
         }
       >
-        <div className="order-line">
-          <b className="order-name">{order.smName ?? ''}</b>
-          <span className="order-price">￥ {FormatUtil.amount(order.price)}</span>
+        <div className={orders.orderLine}>
+          <b className={orders.orderName}>{order.smName ?? ''}</b>
+          <span className={orders.orderPrice}>￥ {FormatUtil.amount(order.price)}</span>
         </div>
-        <div className="order-line">
-          <span className="order-grey">{order.createTime ?? ''}</span>
+        <div className={orders.orderLine}>
+          <span className={orders.orderGrey}>{order.createTime ?? ''}</span>
           <span data-testid={`coachOrder.row.${i}.state`} style={{ color: stateColor(order.payState) }}>
             {payStateLabel(order.payState)}
           </span>
         </div>
-        <div className="order-grey">订单号：{order.orderNo ?? ''}</div>
-        <div className="order-grey">报名人：{order.userName ?? ''}</div>
+        <div className={orders.orderGrey}>订单号：{order.orderNo ?? ''}</div>
+        <div className={orders.orderGrey}>报名人：{order.userName ?? ''}</div>
         <div
-          className="order-grey"
+          className={orders.orderGrey}
           role="button"
           data-testid={`coachOrder.row.${i}.phone`}
           onClick={(e) => {
@@ -104,13 +105,13 @@ export function CoachOrderPage(): ReactElement {
             void LinkUtil.dial(order.phone);
           }}
         >
-          电话：<span className="order-phone">{order.phone ?? ''}</span>
+          电话：<span className={orders.orderPhone}>{order.phone ?? ''}</span>
         </div>
         {action && (
-          <div className="order-buttons">
+          <div className={orders.orderButtons}>
             <button
               type="button"
-              className="order-button"
+              className={orders.orderButton}
               data-testid={`coachOrder.row.${i}.${action}`}
               onClick={(e) => {
                 e.stopPropagation();
@@ -127,7 +128,7 @@ export function CoachOrderPage(): ReactElement {
 
   return (
     <div
-      className={`page coach-page${canPop ? '' : ' tab-page'}`}
+      className={`page ${coach.coachPage}${canPop ? '' : ' tab-page'}`}
       data-testid="coachOrder.page"
       data-loads={loads}
     >
@@ -139,7 +140,7 @@ export function CoachOrderPage(): ReactElement {
           </span>
         }
       />
-      <Tabs className="coach-tabs" activeKey={String(vm.status)} onChange={selectTab}>
+      <Tabs className={coach.coachTabs} activeKey={String(vm.status)} onChange={selectTab}>
         {ORDER_TABS.map((tab) => (
           <Tabs.Tab
             key={tab.state}
@@ -147,7 +148,7 @@ export function CoachOrderPage(): ReactElement {
           />
         ))}
       </Tabs>
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,5 +1,6 @@
-import payStyles from '../common/pay.module.css';
 import signUpStyles from '../home/sign_up.module.css';
+import payStyles from '../common/pay.module.css';
+import styles from './orders.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -122,7 +123,7 @@ export function CustomerOrderAddPage(): ReactElement {
           />
           <FormRow
             title="报名费用"
-            value={<span className={payStyles.payAmount}>{`￥ ${Money.text(vm.totalCents)}`}</span>}
+            value={<span className={styles.entryFee}>{`￥ ${Money.text(vm.totalCents)}`}</span>}
             arrow={false}
             testId="customerOrderAdd.total"
           />

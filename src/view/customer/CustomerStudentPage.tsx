@@ -1,5 +1,3 @@
-import './customer.css';
-
 import { type ReactElement, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';

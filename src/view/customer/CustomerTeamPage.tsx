@@ -1,4 +1,5 @@
-import './customer.css';
+import styles from './customer.module.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -53,7 +54,7 @@ export function CustomerTeamPage(): ReactElement {
   });
 
   return (
-    <div className="page team-page" data-testid="customerTeam.page">
+    <div className={`page ${styles.teamPage}`} data-testid="customerTeam.page">
       <TabTitleBar title="团队管理" />
       <SelectorHeader
         label="学生团队："
@@ -66,7 +67,7 @@ export function CustomerTeamPage(): ReactElement {
         }}
         testId="customerTeam.team"
       />
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

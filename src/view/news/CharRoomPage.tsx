@@ -1,4 +1,4 @@
-import './news.css';
+import styles from './news.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -47,9 +47,9 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
     });
 
   return (
-    <div className="page chat-page" data-testid="charRoom.page">
+    <div className={`page ${styles.chatPage}`} data-testid="charRoom.page">
       <TitleBar title={title ?? ''} plain testId="charRoom.title" />
-      <div className="chat-list" data-testid="charRoom.list">
+      <div className={styles.chatList} data-testid="charRoom.list">
         {(vm.messages ?? []).map((message, i) => (
           <ChatMessage
             key={message.id || i}
@@ -59,17 +59,17 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
           />
         ))}
       </div>
-      <div className="chat-input-bar">
+      <div className={styles.chatInputBar}>
         <TextField
           multiline
           rows={1}
-          className="chat-input"
+          className={styles.chatInput}
           value={vm.inputText ?? ''}
           onChange={(text) => vm.setInputText(text)}
           rule={limit}
           testId="charRoom.input"
         />
-        <button type="button" className="chat-send" data-testid="charRoom.send" onClick={send}>
+        <button type="button" className={styles.chatSend} data-testid="charRoom.send" onClick={send}>
           发送
         </button>
       </div>
@@ -86,20 +86,20 @@ interface ChatMessageProps {
 /** One message: its time, then the peer's at the left with the nickname, the user's at the right. */
 function ChatMessage({ message, fromPeer, testId }: ChatMessageProps): ReactElement {
   const bubble = (
-    <div className="chat-bubble" style={KVRConstant.normalText333333} data-testid={`${testId}.text`}>
+    <div className={styles.chatBubble} style={KVRConstant.normalText333333} data-testid={`${testId}.text`}>
       {message.text ?? ''}
     </div>
   );
-  const avatar = <img className="chat-avatar" src="assets/images/touxiang.png" alt="" />;
+  const avatar = <img className={styles.chatAvatar} src="assets/images/touxiang.png" alt="" />;
   return (
-    <div className="chat-message" data-testid={testId} data-side={fromPeer ? 'peer' : 'mine'}>
-      <div className="chat-time" style={KVRConstant.numSmallText333333}>
+    <div className={styles.chatMessage} data-testid={testId} data-side={fromPeer ? 'peer' : 'mine'}>
+      <div className={styles.chatTime} style={KVRConstant.numSmallText333333}>
         {formatDate(message.createTime, DateFormat.dateTime)}
       </div>
       {fromPeer ? (
-        <div className="chat-row">
+        <div className={styles.chatRow}>
           {avatar}
-          <div className="chat-peer">
+          <div className={styles.chatPeer}>
             <div style={KVRConstant.miniText666666} data-testid={`${testId}.name`}>
               {message.from.nickname ?? ''}
             </div>
@@ -107,7 +107,7 @@ function ChatMessage({ message, fromPeer, testId }: ChatMessageProps): ReactElem
           </div>
         </div>
       ) : (
-        <div className="chat-row chat-row-mine">
+        <div className={`${styles.chatRow} ${styles.chatRowMine}`}>
           {bubble}
           {avatar}
         </div>

@@ -1,4 +1,5 @@
-import './news.css';
+import styles from './news.module.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -10,8 +11,8 @@ export function CoachMessagePage(): ReactElement {
   const [vm] = useState(() => new RoomMessagePageProvide());
   const { loads } = useConversationTab(vm, () => true);
   return (
-    <div className="tab-page news-tab" data-testid="coachMessage.page" data-loads={loads}>
-      <div className="tab-title">消息</div>
+    <div className={`tab-page ${styles.newsTab}`} data-testid="coachMessage.page" data-loads={loads}>
+      <div className={common.tabTitle}>消息</div>
       <ConversationList vm={vm} testId="coachMessage" />
     </div>
   );

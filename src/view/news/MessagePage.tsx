@@ -1,4 +1,5 @@
-import './news.css';
+import styles from './news.module.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -33,8 +34,8 @@ export function MessagePage(): ReactElement {
   };
 
   return (
-    <div className="tab-page news-tab" data-testid="message.page" data-loads={loads}>
-      <div className="tab-title">消息</div>
+    <div className={`tab-page ${styles.newsTab}`} data-testid="message.page" data-loads={loads}>
+      <div className={common.tabTitle}>消息</div>
       {MyUtils.isLogin() ? (
         <ConversationList vm={vm} testId="message" />
       ) : (

@@ -1,4 +1,4 @@
-import './news.css';
+import styles from './news.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -16,7 +16,7 @@ export function NewsDetailPage({ postId }: { postId: number }): ReactElement {
   // The view-model keeps what it read; the page only holds the request.
   useFirstLoad(() => subscriptions.add(listenAnswer(vm.loadData(postId), {})));
   return (
-    <div className="page news-detail" data-testid="newsDetail.page">
+    <div className={`page ${styles.newsDetail}`} data-testid="newsDetail.page">
       <TitleBar title="详情" plain />
       <WebView html={vm.postEntity?.postContent ?? null} testId="newsDetail.content" title="详情" />
     </div>

@@ -1,4 +1,5 @@
-import './news.css';
+import styles from './news.module.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -26,7 +27,7 @@ export function NewsPage(): ReactElement {
   return (
     <div className="page" data-testid="news.page">
       <TitleBar title="通知公告" plain />
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
@@ -49,23 +50,27 @@ export function NewsPage(): ReactElement {
 
 function NoticeRow({ post, testId, onTap }: { post: PostEntity; testId: string; onTap: () => void }) {
   return (
-    <div className="post-row" role="button" data-testid={testId} onClick={onTap}>
+    <div className={styles.postRow} role="button" data-testid={testId} onClick={onTap}>
       <ServerImage
-        className="post-image"
+        className={styles.postImage}
         path={post.img}
         placeholder="assets/images/bbk.webp"
         testId={`${testId}.img`}
       />
-      <div className="post-texts">
-        <div className="post-title" style={KVRConstant.middleText262626}>
+      <div className={styles.postTexts}>
+        <div className={styles.postTitle} style={KVRConstant.middleText262626}>
           {post.postTitle ?? ''}
         </div>
-        <div className="post-desc" style={KVRConstant.middleText9B9B9B}>
+        <div className={styles.postDesc} style={KVRConstant.middleText9B9B9B}>
           {post.postDesc ?? ''}
         </div>
-        <div className="post-foot">
+        <div className={styles.postFoot}>
           <span style={KVRConstant.middleText9B9B9B}>{post.createTime ?? ''}</span>
-          <span className="post-reads" style={KVRConstant.middleText262626} data-testid={`${testId}.reads`}>
+          <span
+            className={styles.postReads}
+            style={KVRConstant.middleText262626}
+            data-testid={`${testId}.reads`}
+          >
             <img src="assets/images/eye.png" alt="" />
             {String(post.readCount)}
           </span>

@@ -1,3 +1,4 @@
+import styles from '../rest_car.module.css';
 import type { ReactElement } from 'react';
 
 /** A tappable row of the coach's forms and lists: the label, the value on the right, the arrow. */
@@ -14,15 +15,15 @@ export function ArrowRow({
   testId: string;
 }): ReactElement {
   return (
-    <div className="rc-row" role="button" data-testid={testId} onClick={onTap}>
+    <div className={styles.rcRow} role="button" data-testid={testId} onClick={onTap}>
       <span>{label}</span>
       <span
-        className={value === null ? 'rc-row-value rc-row-hint' : 'rc-row-value'}
+        className={value === null ? `${styles.rcRowValue} ${styles.rcRowHint}` : styles.rcRowValue}
         data-testid={`${testId}.value`}
       >
         {value ?? '请选择'}
       </span>
-      <img className="rc-arrow" src="assets/images/jiantouyou.webp" alt="" />
+      <img className={styles.rcArrow} src="assets/images/jiantouyou.webp" alt="" />
     </div>
   );
 }

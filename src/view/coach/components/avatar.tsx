@@ -1,3 +1,4 @@
+import styles from '../coach.module.css';
 import { Image } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
@@ -15,10 +16,10 @@ export function Avatar({
   testId?: string;
   onTap?: () => void;
 }): ReactElement {
-  const placeholder = <img className="coach-avatar" src={PLACEHOLDER} alt="" />;
+  const placeholder = <img className={styles.coachAvatar} src={PLACEHOLDER} alt="" />;
   return (
     <div
-      className="coach-avatar"
+      className={styles.coachAvatar}
       data-testid={testId}
       data-placeholder={path ? undefined : 'true'}
       onClick={(event) => {

@@ -1,6 +1,6 @@
 import curriculumStyles from '../../curriculum/curriculum.module.css';
 import homeStyles from '../../home/home.module.css';
-import '../coach.css';
+import styles from '../coach.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -57,7 +57,10 @@ export function CourseDetailPage({
   const { testId, onEnd } = config;
   const card = detailCardActions(route, actions, detail, () => vm.addFriend());
   return (
-    <div className={`page ${curriculumStyles.courseDetail} coach-page`} data-testid={`${testId}.page`}>
+    <div
+      className={`page ${curriculumStyles.courseDetail} ${styles.coachPage}`}
+      data-testid={`${testId}.page`}
+    >
       <TitleBar title="课程详情" />
       <div className={curriculumStyles.courseScroll}>
         <DetailCard

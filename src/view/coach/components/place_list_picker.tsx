@@ -1,5 +1,3 @@
-import '../rest_car.css';
-
 import { type ReactElement, useState } from 'react';
 
 import type { CompositeSubscription } from '../../../base/composite_subscription';

@@ -1,4 +1,4 @@
-import '../rest_car.css';
+import common from '../../../widgets/common.module.css';
 
 import type { ReactElement } from 'react';
 
@@ -62,7 +62,7 @@ export function PlaceListView({
     <div className="page" data-testid={`${testId}.page`}>
       <TitleBar title={title} plain />
       <PlaceRow place={vm.place} onTap={() => void _showPlacePick()} testId={`${testId}.place`} />
-      <div className="list-column">
+      <div className={common.listColumn}>
         <BaseListScreen
           controller={controller}
           onRefresh={load._onRefresh}

@@ -1,3 +1,4 @@
+import styles from '../coach.module.css';
 import type { ReactElement } from 'react';
 
 import type { CourseEntity } from '../../../data/CourseEntity';
@@ -57,10 +58,10 @@ export function SessionRow({
   const own = course.userId === MyUtils.getUserId();
   const lesson = course.classesPojo;
   return (
-    <div className="session-row" data-testid={testId} onClick={actions.onOpen}>
+    <div className={styles.sessionRow} data-testid={testId} onClick={actions.onOpen}>
       <Avatar path={course.userImg} testId={`${testId}.avatar`} onTap={actions.onAvatar} />
-      <div className="session-row-texts">
-        <div className="session-row-name">
+      <div className={styles.sessionRowTexts}>
+        <div className={styles.sessionRowName}>
           <span>{course.realName ?? ''}</span>
           <PersonButtons
             personId={course.userId}
@@ -72,13 +73,13 @@ export function SessionRow({
             testId={testId}
           />
         </div>
-        <div className="session-row-line">
+        <div className={styles.sessionRowLine}>
           训练时间：{timeSpan(course.orderBeginTime, course.orderEndTime)}
         </div>
-        <div className="session-row-line">课程名称：{lesson?.classesName ?? ''}</div>
-        <div className="session-row-line">课程内容：</div>
+        <div className={styles.sessionRowLine}>课程名称：{lesson?.classesName ?? ''}</div>
+        <div className={styles.sessionRowLine}>课程内容：</div>
         {(lesson?.classesContent ?? []).map((item, i) => (
-          <div className="session-row-content" key={i}>
+          <div className={styles.sessionRowContent} key={i}>
             {item ?? ''}
           </div>
         ))}

@@ -1,5 +1,5 @@
 import mineStyles from '../../mine/mine.module.css';
-import './staff_mine.css';
+import styles from './staff_mine.module.css';
 
 import { type ReactElement, useRef, useState } from 'react';
 
@@ -75,25 +75,29 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
 
   const profile = vm.entity;
   return (
-    <div className={`tab-page ${mineStyles.minePage} staff-mine`} data-testid={testId} data-loads={loads}>
-      <div className={`${mineStyles.mineScroll} mine-scroll`}>
-        <div className={`${mineStyles.mineHeader} staff-mine-header`}>
+    <div
+      className={`tab-page ${mineStyles.minePage} ${styles.staffMine}`}
+      data-testid={testId}
+      data-loads={loads}
+    >
+      <div className={`${mineStyles.mineScroll} ${styles.staffMineScroll}`}>
+        <div className={`${mineStyles.mineHeader} ${styles.staffMineHeader}`}>
           <div
             role="button"
-            className="staff-mine-avatar"
+            className={styles.staffMineAvatar}
             data-testid={`${testId}.avatar`}
             onClick={() => void onAvatar()}
           >
             <ServerImage
-              className={`${mineStyles.mineAvatar} mine-avatar`}
+              className={`${mineStyles.mineAvatar} ${styles.staffMineAvatarImage}`}
               path={profile?.userImg}
               placeholder="assets/images/touxiang.png"
               testId={`${testId}.avatar.image`}
             />
           </div>
-          <div className="staff-mine-name-row">
+          <div className={styles.staffMineNameRow}>
             <div
-              className="staff-mine-name"
+              className={styles.staffMineName}
               style={KVRConstant.biggerTextBoldffffff}
               data-testid={`${testId}.name`}
             >
@@ -102,7 +106,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             {/* One picture, before and after the profile: the tap always signs out. */}
             <button
               type="button"
-              className={`${mineStyles.mineLoginButton} staff-mine-logout`}
+              className={`${mineStyles.mineLoginButton} ${styles.staffMineLogout}`}
               data-testid={`${testId}.logout`}
               onClick={() => void onSignOut()}
             >
@@ -110,11 +114,11 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             </button>
           </div>
         </div>
-        <div className={`${mineStyles.mineCard} staff-mine-figures`}>
+        <div className={`${mineStyles.mineCard} ${styles.staffMineFigures}`}>
           {vm.figures.map((figure) => (
             <div
               key={figure.target}
-              className="staff-mine-figure"
+              className={styles.staffMineFigure}
               role="button"
               data-testid={`${testId}.figure.${figure.target}`}
               onClick={() => open(figure.target)}
@@ -124,16 +128,21 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             </div>
           ))}
         </div>
-        <MineMenu
-          rows={vm.rows}
-          rowClassName="mine-menu-row"
-          testIdPrefix={`${testId}.menu`}
-          onTap={(entry) => {
-            const row = vm.rows.find((r) => r.entry === entry);
-            if (row) open(row.target);
-          }}
-        />
-        <div className={`${mineStyles.mineFooter} mine-footer`} style={KVRConstant.miniText999999}>
+        <div className={styles.staffMineMenu}>
+          <MineMenu
+            rows={vm.rows}
+            testIdPrefix={`${testId}.menu`}
+            rowClassName={styles.staffMineMenuRow}
+            onTap={(entry) => {
+              const row = vm.rows.find((r) => r.entry === entry);
+              if (row) open(row.target);
+            }}
+          />
+        </div>
+        <div
+          className={`${mineStyles.mineFooter} ${styles.staffMineFooter}`}
+          style={KVRConstant.miniText999999}
+        >
           {AppConfig.legalNotice}
         </div>
       </div>

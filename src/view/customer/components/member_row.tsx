@@ -1,3 +1,4 @@
+import styles from '../customer.module.css';
 import type { ReactElement } from 'react';
 
 import type { UserEntity } from '../../../data/UserEntity';
@@ -22,10 +23,10 @@ export function MemberRow({
   testId: string;
 }): ReactElement {
   return (
-    <div className="member-row" data-testid={testId}>
+    <div className={styles.memberRow} data-testid={testId}>
       <PlainAvatar path={member.userImg} />
-      <div className="member-row-lines">
-        <div className="member-row-name">
+      <div className={styles.memberRowLines}>
+        <div className={styles.memberRowName}>
           <span>{member.realName ?? ''}</span>
           <OutlineButton label="拨打电话" testId={`${testId}.call`} onTap={handlers.onCall} />
           <FollowChatButtons
@@ -37,8 +38,8 @@ export function MemberRow({
             testId={testId}
           />
         </div>
-        <div className="member-row-line">{`加入时间：${member.joinTime ?? ''}`}</div>
-        <div className="member-row-line">
+        <div className={styles.memberRowLine}>{`加入时间：${member.joinTime ?? ''}`}</div>
+        <div className={styles.memberRowLine}>
           <span>{`招生总数：${member.orderCount}`}</span>
           <span>{`月招生数：${member.monthOrderCount}`}</span>
         </div>

@@ -1,6 +1,6 @@
 import payStyles from '../../common/pay.module.css';
 import homeStyles from '../../home/home.module.css';
-import signUpStyles from '../../home/sign_up.module.css';
+import styles from '../orders.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
 import { type Observable, filter } from 'rxjs';
@@ -96,7 +96,7 @@ export function OrderEntryForm({
     <div className="page" style={keepsHeight ? KEEPS_HEIGHT : undefined} data-testid={`${testId}.page`}>
       <TitleBar title="新增" />
       <div className={payStyles.payBody}>
-        <div className={`${homeStyles.homeScroll} ${signUpStyles.signUpForm}`}>
+        <div className={`${homeStyles.homeScroll} ${styles.entryForm}`} data-testid={`${testId}.scroll`}>
           <div className={payStyles.payGroup}>
             <PhoneLookupRow
               title="报名人手机"
@@ -105,6 +105,7 @@ export function OrderEntryForm({
               onChange={(text) => vm.setPhone(text)}
               onQuery={_queryUser}
               testId={`${testId}.phone`}
+              queryClassName={styles.entryQuery}
             />
             <FormRow title="报名人姓名" value={vm.userName ?? ''} arrow={false} testId={`${testId}.name`} />
           </div>

@@ -1,3 +1,5 @@
+import styles from '../customer.module.css';
+import common from '../../../widgets/common.module.css';
 import type { ReactElement } from 'react';
 
 /** The small framed button of the staff rows (call, registration, exam results). */
@@ -15,7 +17,7 @@ export function OutlineButton({
   return (
     <button
       type="button"
-      className={red ? 'small-outline red-outline' : 'small-outline'}
+      className={red ? `${common.smallOutline} ${styles.redOutline}` : common.smallOutline}
       data-testid={testId}
       onClick={onTap}
     >

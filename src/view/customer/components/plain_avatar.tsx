@@ -1,3 +1,4 @@
+import styles from '../customer.module.css';
 import type { ReactElement } from 'react';
 
 import { ServerImage } from '../../../widgets/server_image';
@@ -11,7 +12,7 @@ export function PlainAvatar({
   onTap?: () => void;
 }): ReactElement {
   return (
-    <span className="plain-avatar" onClick={onTap}>
+    <span className={styles.plainAvatar} onClick={onTap}>
       <ServerImage path={path} placeholder="assets/images/touxiang.png" />
     </span>
   );

@@ -1,3 +1,4 @@
+import common from '../../../widgets/common.module.css';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ListLoad } from '../../../base/list_load';
@@ -76,7 +77,7 @@ export function StudentList(props: StudentListProps & { header?: ReactNode }): R
         onSearch={() => load._loadData()}
         testId={testId}
       />
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,3 +1,5 @@
+import styles from '../customer.module.css';
+import common from '../../../widgets/common.module.css';
 import type { ReactElement } from 'react';
 
 import { cardCostNoticeLabel, failExamNoticeLabel, studyStateLabel } from '../../../data/code_tables';
@@ -21,7 +23,7 @@ export interface StudentRowHandlers {
 
 /** A yes/no line's text, red on the side the row warns about. */
 function Flag({ text, red }: { text: string; red: boolean }) {
-  return <span className={red ? 'red' : 'green'}>{text}</span>;
+  return <span className={red ? styles.red : styles.green}>{text}</span>;
 }
 
 /** One student: avatar, name with chat, call and follow, licence class, insurance, card fee, progress. */
@@ -37,10 +39,10 @@ export function StudentRow({
   const actions = studentRowActions(student);
   const record = handlers.onRecord;
   return (
-    <div className="student-row" data-testid={testId}>
+    <div className={styles.studentRow} data-testid={testId}>
       <PlainAvatar path={student.userImg} onTap={record} />
-      <div className="student-row-lines">
-        <div className="student-row-name">
+      <div className={styles.studentRowLines}>
+        <div className={styles.studentRowName}>
           <b onClick={record}>{student.realName ?? ''}</b>
           <FollowChatButtons
             personId={student.userId}
@@ -52,25 +54,25 @@ export function StudentRow({
             between={<OutlineButton label="拨打电话" testId={`${testId}.call`} onTap={handlers.onCall} />}
           />
         </div>
-        <div className="student-row-line" onClick={record}>
+        <div className={styles.studentRowLine} onClick={record}>
           车型：
           <img
-            className="licence"
+            className={common.licence}
             src={student.studyType === 1 ? 'assets/images/c1.png' : 'assets/images/c2.png'}
             alt={student.studyType === 1 ? 'C1' : 'C2'}
           />
         </div>
-        <div className="student-row-line" onClick={record}>
+        <div className={styles.studentRowLine} onClick={record}>
           挂科险：
           <Flag text={failExamNoticeLabel(student.failExamNotice)} red={student.failExamNotice === 1} />
         </div>
-        <div className="student-row-line" onClick={record}>
+        <div className={styles.studentRowLine} onClick={record}>
           制卡费：
           <Flag text={cardCostNoticeLabel(student.cardCostNotice)} red={student.cardCostNotice !== 1} />
         </div>
-        <div className="student-row-line">
+        <div className={styles.studentRowLine}>
           <span onClick={handlers.onProgress} data-testid={`${testId}.progress`}>
-            进度：<span className="green">{studyStateLabel(student.studyState)}</span>
+            进度：<span className={styles.green}>{studyStateLabel(student.studyState)}</span>
           </span>
           {actions.registered && (
             <OutlineButton

@@ -67,12 +67,15 @@ export function PhoneLookupRow({
   onChange,
   onQuery,
   testId,
+  queryClassName,
 }: {
   title: string;
   hint: string;
   phone: string;
   onChange: (text: string) => void;
   onQuery: () => void;
+  /** A class of the form's own for "查询" (the staff entries colour it their way). */
+  queryClassName?: string;
   /** The field's id; "查询" is `${testId}.query`. */
   testId: string;
 }): ReactElement {
@@ -89,7 +92,12 @@ export function PhoneLookupRow({
         testId={testId}
       />
       <span className={styles.signUpSeparator} />
-      <span className={styles.signUpQuery} role="button" data-testid={`${testId}.query`} onClick={onQuery}>
+      <span
+        className={queryClassName ? `${styles.signUpQuery} ${queryClassName}` : styles.signUpQuery}
+        role="button"
+        data-testid={`${testId}.query`}
+        onClick={onQuery}
+      >
         查询
       </span>
     </div>

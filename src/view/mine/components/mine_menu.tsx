@@ -21,7 +21,7 @@ export function MineMenu<E extends string>({
   rows: readonly MenuCardRow<E>[];
   onTap: (entry: E) => void;
   testIdPrefix?: string;
-  /** A class of the tab's own sheet on each row. */
+  /** A class of the tab's own for every row (the staff tabs draw dividers between them). */
   rowClassName?: string;
 }): ReactElement {
   return (

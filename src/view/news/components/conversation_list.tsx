@@ -1,3 +1,4 @@
+import styles from '../news.module.css';
 import { type ReactElement, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../../base/hooks';
@@ -55,15 +56,15 @@ export function ConversationList({
     );
   };
   return (
-    <div className="news-scroll">
+    <div className={styles.newsScroll}>
       <div
-        className="news-entry"
+        className={styles.newsEntry}
         role="button"
         data-testid={`${testId}.notices`}
         onClick={() => void NavigatorUtil.pushPage(route, <NewsPage />)}
       >
-        <img className="news-entry-icon" src="assets/images/gonggao.png" alt="" />
-        <div className="news-entry-texts">
+        <img className={styles.newsEntryIcon} src="assets/images/gonggao.png" alt="" />
+        <div className={styles.newsEntryTexts}>
           <div style={KVRConstant.middleText333333}>公告消息</div>
           <div style={KVRConstant.middleText9B9B9B}>查看最新的公告内容</div>
         </div>
@@ -90,12 +91,12 @@ interface RowProps {
 
 function ConversationRow({ title, conversation, testId, onTap }: RowProps): ReactElement {
   return (
-    <div className="conversation-row" role="button" data-testid={testId} onClick={onTap}>
-      <img className="chat-avatar" src="assets/images/touxiang.png" alt="" />
-      <div className="conversation-texts">
-        <div className="conversation-head">
+    <div className={styles.conversationRow} role="button" data-testid={testId} onClick={onTap}>
+      <img className={styles.chatAvatar} src="assets/images/touxiang.png" alt="" />
+      <div className={styles.conversationTexts}>
+        <div className={styles.conversationHead}>
           <span
-            className="conversation-title"
+            className={styles.conversationTitle}
             style={KVRConstant.middleText333333}
             data-testid={`${testId}.title`}
           >
@@ -106,7 +107,7 @@ function ConversationRow({ title, conversation, testId, onTap }: RowProps): Reac
           </span>
         </div>
         <div
-          className="conversation-line"
+          className={styles.conversationLine}
           style={KVRConstant.middleText9B9B9B}
           data-testid={`${testId}.line`}
         >
