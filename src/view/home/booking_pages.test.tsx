@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 
+import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { BOOKING_COACH, COACH_WITHOUT_GROUNDS } from '../../../mock/seed_booking';
 import { COURSE_STUDENT } from '../../../mock/seed_curriculum';
@@ -168,16 +169,42 @@ describe('AppointmentOrderPage', () => {
     expect(fakeServer.requestsTo('driver/buttonOfTrain')).toHaveLength(0);
   });
 
-  it('stays open with its choices when the booking is refused', async () => {
+  it('stays open with its choices when the booking is refused, the busy box closed and the message shown', async () => {
     const { route } = await openConfirmation(
       tomorrowsSlot({ scheduleId: BOOKING_COACH * 100 + 7, trainTime: day(1) }),
     );
     await waitFor(() => expect(valueOf('place')).toHaveTextContent('星城训练场'));
+    const toasts = recordToasts();
     fireEvent.click(screen.getByTestId('appointmentOrder.submit'));
     await waitFor(() => expect(fakeServer.requestsTo('driver/buttonOfTrain')).toHaveLength(1));
-    await flush(600);
+    await waitFor(() => expect(toasts.texts()).toEqual(['该时段已被预约，请选择其他时段']));
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
     expect(NavigatorUtil.top).toBe(route);
     expect(valueOf('place')).toHaveTextContent('星城训练场');
+  });
+
+  it.each([
+    ['before the choices have arrived', () => fakeServer.hold('driver/prepayOrTrain')],
+    [
+      'after a refused choices answer',
+      () => fakeServer.override('driver/prepayOrTrain', () => refuse('系统繁忙')),
+    ],
+  ])('sends the booking as it holds it %s, and the server decides', async (_case, choices) => {
+    choices();
+    const { route } = await openConfirmation();
+    await flush(600);
+    const toasts = recordToasts();
+    fireEvent.click(screen.getByTestId('appointmentOrder.submit'));
+    await waitFor(() => expect(fakeServer.requestsTo('driver/buttonOfTrain')).toHaveLength(1));
+    expect(fakeServer.requestsTo('driver/buttonOfTrain')[0].body).toMatchObject({
+      classesId: 0,
+      placeId: 0,
+      scheduleId: BOOKING_COACH * 100 + 1,
+    });
+    await waitFor(() => expect(toasts.texts()).toEqual(['请选择课程和场地']));
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
+    expect(NavigatorUtil.top).toBe(route);
+    await fakeServer.release('driver/prepayOrTrain');
   });
 });
 
