@@ -12,6 +12,7 @@ import { flush, waitForToast } from '../../test/helpers';
 import { day, signInAs, tomorrowsSlot } from '../../test/home_fixtures';
 import { openPage } from '../../test/open_page';
 import { recordToasts } from '../../test/pages';
+import { openPicker, pickRow, tapPicker } from '../../test/pickers';
 import { RefreshCurriculumEvent, RefreshUserEvent, eventBus } from '../../utils/event_bus';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
 import { SelectCurriculumPage } from '../curriculum/SelectCurriculumPage';
@@ -76,6 +77,38 @@ describe('AppointmentCoachPage', () => {
     expect(fakeServer.requestsTo('driver/getTeacherSchedule').at(-1)?.body).toMatchObject({
       commonName: day(1),
     });
+  });
+
+  it('picks a day from today to three days ahead; a confirmed day reloads, a cancel sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-05-10T10:00:00+08:00'));
+    try {
+      await openSchedule();
+      const days = () =>
+        fakeServer
+          .requestsTo('driver/getTeacherSchedule')
+          .map((r) => (r.body as { commonName: string }).commonName);
+      expect(days()).toEqual(['2026-05-10']);
+
+      fireEvent.click(screen.getByTestId('appointmentCoach.day'));
+      const wheels = [...(await openPicker()).querySelectorAll('.adm-picker-view-column')].map((column) =>
+        [...column.querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent),
+      );
+      expect(wheels).toEqual([['2026年'], ['5月'], ['10日', '11日', '12日', '13日']]);
+      await pickRow('12日');
+      await tapPicker('完成');
+      await waitFor(() => expect(days()).toEqual(['2026-05-10', '2026-05-12']));
+      expect(screen.getByTestId('appointmentCoach.day')).toHaveTextContent('2026-05-12');
+
+      fireEvent.click(screen.getByTestId('appointmentCoach.day'));
+      await pickRow('13日');
+      await tapPicker('取消');
+      await flush(50);
+      expect(days()).toHaveLength(2);
+      expect(screen.getByTestId('appointmentCoach.day')).toHaveTextContent('2026-05-12');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a booking confirmed with "OK" reloads the day', async () => {
