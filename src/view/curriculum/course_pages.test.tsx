@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { refuse } from '../../../mock/envelope';
+import { ok, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { rateCoach } from '../../../mock/routes/curriculum_sources';
 import { COURSE_STUDENT, SEEDED_CAR_CODE } from '../../../mock/seed_curriculum';
@@ -11,9 +11,9 @@ import { deviceWeb } from '../../platform/device';
 import { linkLauncherWeb } from '../../platform/link_launcher';
 import { qrScannerWeb } from '../../platform/qr_scanner';
 import { flush, waitForToast } from '../../test/helpers';
-import { signInAs } from '../../test/home_fixtures';
+import { signInAs, signInSeeded } from '../../test/home_fixtures';
 import { openPage } from '../../test/open_page';
-import { recordToasts, type } from '../../test/pages';
+import { recordToasts, tap, type } from '../../test/pages';
 import { renderApp } from '../../test/render_app';
 import { RefreshCurriculumEvent, eventBus } from '../../utils/event_bus';
 import { CourseDetailPage } from './CourseDetailPage';
@@ -189,5 +189,49 @@ describe('StudentCommentPage', () => {
       commentContent: '很好',
     });
     expect(stateOf(5010)).toBe(5);
+  });
+});
+
+describe("the plan on the student's own pages", () => {
+  const OWN_PAGES = [
+    ['课程', async () => screen.findByTestId('curriculum.page')],
+    [
+      '我的课程',
+      async () => {
+        await screen.findByTestId('mine.page');
+        tap('mine.menu.myCourse');
+        return screen.findByTestId('myCourse.page');
+      },
+    ],
+  ] as const;
+
+  it.each(
+    OWN_PAGES.flatMap(([name, open]) => [
+      [name, 2, 0, '1', open],
+      [name, 0, 0, '0', open],
+      [name, 12, 10, '1', open],
+    ]),
+  )('%s: %i done of %i lessons fills %s of the bar', async (_name, trainCount, smClasses, ratio, open) => {
+    fakeServer.override('user/getMyTrainPlane', () =>
+      ok({
+        trainCount,
+        smClasses,
+        list: [
+          { classesName: '倒车入库', classesType: 2, trainCount: 0, classesContent: [] },
+          { classesName: '直角转弯', classesType: 2, trainCount: 3, classesContent: [] },
+        ],
+      }),
+    );
+    await signInSeeded(COURSE_STUDENT, { is_first: false });
+    await renderApp();
+    const page = await open();
+    await within(page).findByTestId('curriculum.plan.two.0');
+    expect(within(page).getByTestId('curriculum.plan.progress')).toHaveTextContent(
+      `培训进度（${trainCount} / ${smClasses}）`,
+    );
+    expect(within(page).getByTestId('curriculum.plan.bar').dataset.ratio).toBe(ratio);
+    // A lesson not yet trained reads "0" and "未完成"; one trained three times "3" and "已完成".
+    expect(within(page).getByTestId('curriculum.plan.two.0')).toHaveTextContent(/^倒车入库0未完成$/);
+    expect(within(page).getByTestId('curriculum.plan.two.1')).toHaveTextContent(/^直角转弯3已完成$/);
   });
 });
