@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { ok, refuse } from '../../../mock/envelope';
+import { ok, page, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { rateCoach } from '../../../mock/routes/curriculum_sources';
 import { COURSE_STUDENT, SEEDED_CAR_CODE } from '../../../mock/seed_curriculum';
@@ -16,6 +16,7 @@ import { openPage } from '../../test/open_page';
 import { recordToasts, tap, type } from '../../test/pages';
 import { renderApp } from '../../test/render_app';
 import { RefreshCurriculumEvent, eventBus } from '../../utils/event_bus';
+import { NavigatorUtil } from '../../utils/navigator_util';
 import { CourseDetailPage } from './CourseDetailPage';
 import { StudentCommentPage } from './StudentCommentPage';
 
@@ -233,5 +234,90 @@ describe("the plan on the student's own pages", () => {
     // A lesson not yet trained reads "0" and "未完成"; one trained three times "3" and "已完成".
     expect(within(page).getByTestId('curriculum.plan.two.0')).toHaveTextContent(/^倒车入库0未完成$/);
     expect(within(page).getByTestId('curriculum.plan.two.1')).toHaveTextContent(/^直角转弯3已完成$/);
+  });
+});
+
+describe('the ratings tab of 课程', () => {
+  const RATINGS = 'user/getMyCommentOfTeacher';
+  // 301 not followed, scored 4 without a text; 102 is the student himself; 302 without `friend`.
+  const ratings = () => [
+    {
+      userId: 301,
+      realName: '王晓明',
+      friend: fakeServer.requestsTo('user/addUserFriend').length > 0,
+      commentContent: '',
+      scoreAvg: 4,
+      placeId: 2,
+      jgName: 'velmora_t301',
+    },
+    { userId: COURSE_STUDENT, realName: '王小明', friend: false, commentContent: '自己', scoreAvg: 5 },
+    { userId: 302, realName: '李教练', commentContent: '认真练习', scoreAvg: 3 },
+  ];
+  const block = (i: number) => screen.getByTestId(`curriculum.rating.${i}`);
+  const has = (i: number, part: string) => screen.queryByTestId(`curriculum.rating.${i}.${part}`) !== null;
+
+  async function ratingsTab() {
+    fakeServer.override(RATINGS, (ctx) => {
+      const asked = (ctx.body as { pageIndex: number }).pageIndex;
+      return ok(page(ratings(), asked, 20));
+    });
+    await signInAs(COURSE_STUDENT, { is_first: false });
+    await renderApp();
+    await screen.findByTestId('curriculum.rating.2');
+  }
+
+  it.each([
+    ['a coach not followed', 0, { chat: true, follow: true, content: false }],
+    ["the student's own rating", 1, { chat: false, follow: false, content: true }],
+    ['a rating without friend', 2, { chat: true, follow: false, content: true }],
+  ])('%s: chat, follow and the text as the rules say', async (_case, i, shown) => {
+    await ratingsTab();
+    expect({ chat: has(i, 'chat'), follow: has(i, 'follow'), content: has(i, 'content') }).toEqual(shown);
+    expect(has(i, 'call')).toBe(true);
+  });
+
+  it('draws a score of 4 as four Stars then one Stars_y', async () => {
+    await ratingsTab();
+    const stars = [...within(block(0)).getByTestId('curriculum.rating.0.scoreAvg').querySelectorAll('img')];
+    expect(stars.map((s) => s.getAttribute('src')?.split('/').pop())).toEqual([
+      'Stars.png',
+      'Stars.png',
+      'Stars.png',
+      'Stars.png',
+      'Stars_y.png',
+    ]);
+  });
+
+  it("opens the coach's profile from the photo, with the rating's ground", async () => {
+    await ratingsTab();
+    const push = vi.spyOn(NavigatorUtil, 'pushPage');
+    fireEvent.click(screen.getByTestId('curriculum.rating.0.photo'));
+    const props = push.mock.lastCall?.[1].props as { coach: { teacherId: number }; extended: boolean };
+    expect(props).toMatchObject({ extended: false, placeId: 2 });
+    expect(props.coach.teacherId).toBe(301);
+    await screen.findByTestId('coachDetail.page');
+    push.mockRestore();
+  });
+
+  it('follows from a rating under the busy box: "添加成功", the button goes and all three lists reload', async () => {
+    await ratingsTab();
+    const before = curriculumRequests().map((r) => r.path);
+    expect(before).toHaveLength(3);
+    fakeServer.hold('user/addUserFriend');
+    fireEvent.click(screen.getByTestId('curriculum.rating.0.follow'));
+    await waitFor(() => expect(screen.getByTestId('loading.dialog')).toHaveTextContent('加载中'));
+    await fakeServer.release('user/addUserFriend');
+    await waitForToast('添加成功');
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
+    expect(has(0, 'follow')).toBe(false);
+    await waitFor(() => expect(curriculumRequests()).toHaveLength(6));
+    expect(
+      curriculumRequests()
+        .slice(3)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([...before].sort());
+    await flush(600);
+    expect(has(0, 'follow')).toBe(false);
   });
 });
