@@ -154,6 +154,34 @@ describe('CourseDetailPage', () => {
   });
 });
 
+describe('deleting a cancelled session', () => {
+  it('from its card: "删除成功", and the sessions reload without it', async () => {
+    const card = await courseTab(5018);
+    const loads = fakeServer.requestsTo('order/getTrainOrderOfStudent').length;
+    fireEvent.click(within(card).getByTestId('curriculum.session.5018.delete'));
+    await confirm('ok');
+    await waitForToast('删除成功');
+    await waitFor(() =>
+      expect(fakeServer.requestsTo('order/getTrainOrderOfStudent')).toHaveLength(loads + 1),
+    );
+    await waitFor(() => expect(screen.queryByTestId('curriculum.session.5018')).toBeNull());
+  });
+
+  it('from its detail: "删除成功", and the detail closes', async () => {
+    await signInAs(COURSE_STUDENT, { is_first: false });
+    const { result } = await openPage(
+      <CourseDetailPage course={CourseEntity.fromJsonMap({ trainId: 5018 })} />,
+      'courseDetail.page',
+    );
+    fireEvent.click(await screen.findByTestId('courseDetail.delete'));
+    await confirm('ok');
+    await waitForToast('删除成功');
+    expect(await result).toBeNull();
+    expect(screen.queryByTestId('courseDetail.page')).toBeNull();
+    expect(store.data.curriculum.sessions.find((s) => s.trainId === 5018)?.deleted).toBe(true);
+  });
+});
+
 describe('StudentCommentPage', () => {
   const open = async () => {
     await signInAs(COURSE_STUDENT, { is_first: false });
@@ -304,10 +332,11 @@ describe('the ratings tab of 课程', () => {
     const before = curriculumRequests().map((r) => r.path);
     expect(before).toHaveLength(3);
     fakeServer.hold('user/addUserFriend');
+    const toasts = recordToasts();
     fireEvent.click(screen.getByTestId('curriculum.rating.0.follow'));
     await waitFor(() => expect(screen.getByTestId('loading.dialog')).toHaveTextContent('加载中'));
     await fakeServer.release('user/addUserFriend');
-    await waitForToast('添加成功');
+    await waitFor(() => expect(toasts.pageTexts()).toEqual(['添加成功']));
     await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
     expect(has(0, 'follow')).toBe(false);
     await waitFor(() => expect(curriculumRequests()).toHaveLength(6));
