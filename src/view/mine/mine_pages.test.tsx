@@ -68,6 +68,26 @@ describe('MinePage', () => {
     await waitFor(() => expect(profileLoads()).toBe(before + 1));
   });
 
+  it.each([
+    ['the phone keeps digits only', 'userInfo.phone', '138a0013-8000', '13800138000'],
+    ['the phone takes at most 11 digits', 'userInfo.phone', '1380013800099', '13800138000'],
+    ['the code takes at most 4 characters', 'userInfo.code', 'ab12c9', 'ab12'],
+  ])('editor fields: %s', async (_rule, field, typed, kept) => {
+    await mineTab();
+    tap('mine.avatar');
+    await screen.findByTestId('userInfo.page');
+    type(field, typed);
+    expect(screen.getByTestId(field)).toHaveValue(kept);
+  });
+
+  it("the editor's name field offers no copy/paste menu", async () => {
+    await mineTab();
+    tap('mine.avatar');
+    await screen.findByTestId('userInfo.page');
+    // A prevented context menu makes the event report false.
+    expect(fireEvent.contextMenu(screen.getByTestId('userInfo.realName'))).toBe(false);
+  });
+
   it('the editor works on a copy: a name typed and left unsaved never shows in the header', async () => {
     const tab = await mineTab();
     tap('mine.avatar');
