@@ -55,10 +55,15 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
   };
   const follow = (friendId: number) => {
     if (!MyUtils.isLogin()) return void signIn();
+    let followed = false;
     actions.run(`follow.${friendId}`, () => vm.addFriend(friendId), {
       ok: () => {
         showToast('添加成功');
-        _loadData();
+        followed = true;
+      },
+      // Once the follow's own busy box has closed: the reload's box then stays up until its answer.
+      done: () => {
+        if (followed) _loadData();
       },
     });
   };

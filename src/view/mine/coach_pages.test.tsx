@@ -80,6 +80,20 @@ describe('CoachDetailPage', () => {
     await waitFor(() => expect(screen.queryByTestId('coachDetail.follow')).toBeNull());
   });
 
+  it('the reload after a follow keeps its busy box up until the profile answers', async () => {
+    await openProfile(BOOKING_COACH, false);
+    await flush(600);
+    fakeServer.hold('driver/getTeacherDetailInfo');
+    fireEvent.click(screen.getByTestId('coachDetail.follow'));
+    await waitForToast('添加成功');
+    await waitFor(() => expect(fakeServer.requestsTo('driver/getTeacherDetailInfo')).toHaveLength(2));
+    await flush(100);
+    expect(screen.getByTestId('loading.dialog')).toHaveTextContent('加载中');
+    await fakeServer.release('driver/getTeacherDetailInfo');
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
+    expect(screen.queryByTestId('coachDetail.follow')).toBeNull();
+  });
+
   it('signed out: no chat, and "立即预约" opens the sign-in page; its "OK" reloads the profile', async () => {
     await openProfile(BOOKING_COACH, false, false);
     expect(screen.queryByTestId('coachDetail.chat')).toBeNull();
