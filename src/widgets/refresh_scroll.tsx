@@ -124,7 +124,8 @@ export function RefreshScroll({
   const empty = itemCount === 0 && emptyView !== undefined;
   const load = () => controller.requestLoad(onLoading);
   // The empty view stands instead of the list screen, so it has no pull-down of its own; after
-  // a failed refresh a tap on it tries again, so a lost connection leaves no dead screen.
+  // a refresh that brought no page (refused, unreadable, lost) a tap on it tries again, so a
+  // failing server leaves no dead screen.
   if (empty) {
     const retry = controller.lastRefreshFailed ? () => void controller.requestRefresh(onRefresh) : undefined;
     return (
