@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ok, page, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
@@ -266,6 +266,9 @@ describe("the plan on the student's own pages", () => {
 });
 
 describe('the ratings tab of 课程', () => {
+  // Compiled once up front: on a busy machine a first compile can outlast a test's waits.
+  beforeAll(() => import('../mine/CoachDetailPage'), 30000);
+
   const RATINGS = 'user/getMyCommentOfTeacher';
   // 301 not followed, scored 4 without a text; 102 is the student himself; 302 without `friend`.
   const ratings = () => [

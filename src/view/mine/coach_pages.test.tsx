@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ok, page } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
@@ -133,6 +133,9 @@ describe('StudentListPage', () => {
 });
 
 describe('MyCoachPage', () => {
+  // Compiled once up front: on a busy machine a first compile can outlast a test's waits.
+  beforeAll(() => Promise.all([import('./MyCoachPage'), import('../home/AppointmentCoachPage')]), 30000);
+
   // 301 not followed, with both licences; 304 without `friend` and on no ground.
   const rows = [
     {
