@@ -375,6 +375,16 @@ describe('a lost connection in enrolment and orders', () => {
       },
     },
     {
+      name: "the detail's pay request",
+      path: 'zfb/zfbPay',
+      ready: () => openDetail('VL20240512002'),
+      act: () => tap('orderDetail.pay'),
+      after: () => {
+        expect(alipayWeb.callsOf('pay')).toHaveLength(0);
+        expect(screen.getByTestId('orderDetail.pay')).toBeInTheDocument();
+      },
+    },
+    {
       name: 'the detail load',
       path: 'order/getOrderDetailInfo',
       ready: () => signInAs(102),
