@@ -1,7 +1,9 @@
 import './antd_render';
 import { Picker } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker';
 
 import { KVRConstant } from '../constants/models';
+import { promptInStack } from './modal_sheet';
 
 /** `openEmpty`: over no rows, open an empty wheel whose "完成" chooses nothing (not: open nothing). */
 export interface OptionPickerOptions {
@@ -18,23 +20,20 @@ export async function promptOption(
   start: number,
   { openEmpty = false }: OptionPickerOptions = {},
 ): Promise<number | null> {
-  if (labels.length === 0) {
-    // An empty wheel must never hand back a row that does not exist: "完成" chooses nothing.
-    if (openEmpty) await Picker.prompt({ columns: [[]], ...buttons() });
-    return null;
-  }
-  const picked = await Picker.prompt({
-    columns: [labels.map((label, i) => ({ label, value: String(i) }))],
-    defaultValue: [String(Math.min(Math.max(start, 0), Math.max(labels.length - 1, 0)))],
-    ...buttons(),
-  });
+  // An empty wheel must never hand back a row that does not exist: "完成" chooses nothing.
+  if (labels.length === 0 && !openEmpty) return null;
+  const picked = await promptInStack<PickerValue[]>((controls) => (
+    <Picker
+      {...controls}
+      columns={[labels.map((label, i) => ({ label, value: String(i) }))]}
+      defaultValue={
+        labels.length === 0 ? [] : [String(Math.min(Math.max(start, 0), Math.max(labels.length - 1, 0)))]
+      }
+      cancelText={<span style={KVRConstant.biggerText0DC0A2}>取消</span>}
+      confirmText={<span style={KVRConstant.biggerText0DC0A2}>完成</span>}
+    />
+  ));
+  if (labels.length === 0) return null;
   if (!picked || picked[0] === null || picked[0] === undefined) return null;
   return Number(picked[0]);
-}
-
-function buttons() {
-  return {
-    cancelText: <span style={KVRConstant.biggerText0DC0A2}>取消</span>,
-    confirmText: <span style={KVRConstant.biggerText0DC0A2}>完成</span>,
-  };
 }

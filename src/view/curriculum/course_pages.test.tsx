@@ -40,6 +40,9 @@ async function confirm(choice: 'ok' | 'cancel') {
   await flush();
 }
 
+// The course tab's code comes on demand after the shell: compile it once, not inside a first wait.
+beforeAll(() => import('./CurriculumPage'));
+
 describe('CurriculumPage', () => {
   it('signed out shows the prompt only and asks the server nothing, even on a course event', async () => {
     await renderApp({ is_first: false });
@@ -137,6 +140,7 @@ describe('CourseDetailPage', () => {
     fireEvent.click(await screen.findByTestId('courseDetail.cancel'));
     expect(screen.queryByTestId('courseDetail.car')).toBeNull();
     expect(screen.getByTestId('courseDetail.scan')).toBeInTheDocument();
+    expect(await screen.findByTestId('confirm.ok')).toHaveTextContent(/^确认$/);
     await confirm('ok');
     await waitForToast('取消成功');
     expect(await result).toBeNull();
