@@ -91,6 +91,21 @@ test('an Alipay payment cancelled in Alipay leaves the order to pay and the form
   await expect(page.locator('.adm-toast-main')).toHaveText('订单创建成功，请到我的订单中进行支付');
   await expect(page.getByTestId('paySuccess.page')).toHaveCount(0);
   await expect(form.getByTestId('signUpInfoAdd.package.value')).toHaveText('C1普通班');
+
+  // The order the form created waits under "待支付".
+  const orderNo = await page.evaluate(
+    () => (window.velmoraServer?.requestsTo('zfb/zfbPay')[0]?.body as { commonName: string }).commonName,
+  );
+  expect(orderNo).toMatch(/^VL\d+$/);
+  await form.locator('.adm-nav-bar-back').click();
+  await page.getByTestId('signUpTwo.page').locator('.adm-nav-bar-back').click();
+  await page.getByTestId('home.menu.myOrder').click();
+  const orders = page.getByTestId('myOrder.page');
+  await expect(orders.getByTestId('myOrder.tab.1')).toHaveText('待支付');
+  const created = orders.getByTestId(/^myOrder\.row\.\d+$/).filter({ hasText: orderNo });
+  await expect(created).toBeVisible();
+  await expect(created).toContainText('C1普通班');
+  await expect(created).toContainText('待支付');
 });
 
 test('学车缴费 → a fee → WeChat Pay → payment success', async ({ page }) => {

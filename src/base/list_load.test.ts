@@ -13,13 +13,17 @@ import { ListLoad } from './list_load';
 /** A paged view-model whose every request waits until the test answers it. */
 class RowsProvide extends BaseListProvide<string> {
   readonly requests: Array<{ pageIndex: number; answer: Subject<BaseResponse> }> = [];
+  /** The list's filter (a tab). */
+  tab = 1;
 
   fetchList(isRefresh: boolean): Observable<BaseResponse> {
     this.initList(isRefresh);
+    this.pageBody({ tab: this.tab });
     const answer = new Subject<BaseResponse>();
     this.requests.push({ pageIndex: this.pageIndex, answer });
     return answer.pipe(
       onAnswer((a) => {
+        if (a.code !== 200) return;
         const rows = asJsonMap(a.data).list;
         if (!Array.isArray(rows)) throw new JsonReadError('list', 'list', rows);
         this.list.push(...rows);
@@ -115,7 +119,55 @@ describe('ListLoad', () => {
     vm.requests[1].answer.error(new TransportError('offline'));
     expect(failed(controller)).toBe(true);
     expect(controller.refreshing).toBe(false);
-    expect(vm.list).toHaveLength(isRefresh ? 0 : 20);
+    expect(vm.list).toHaveLength(20);
+  });
+
+  it.each([
+    ['refused', (r: Subject<BaseResponse>) => r.next(new BaseResponse(null, 500, '系统繁忙'))],
+    ['unreadable', (r: Subject<BaseResponse>) => r.next(new BaseResponse('not a page', 200, null))],
+    ['lost', (r: Subject<BaseResponse>) => r.error(new TransportError('offline'))],
+  ])('puts back the rows and paging a %s refresh cleared, and ends it as failed', (_case, fail) => {
+    const { vm, controller, load } = setUp();
+    load._loadData();
+    answerPage(vm.requests[0], rows('a', 20));
+    load._onLoading();
+    answerPage(vm.requests[1], rows('b', 20));
+    load._onRefresh();
+    expect(vm.list).toEqual([]);
+    fail(vm.requests[2].answer);
+    expect(vm.list).toEqual([...rows('a', 20), ...rows('b', 20)]);
+    expect([vm.pageIndex, vm.hasMore]).toEqual([3, true]);
+    expect(controller.lastRefreshFailed).toBe(true);
+    // The next pull-up asks for the page after the rows shown.
+    load._onLoading();
+    expect(vm.requests[3].pageIndex).toBe(3);
+  });
+
+  it('puts back what the first of two refreshes cleared when the second brings no page', () => {
+    const { vm, load } = setUp();
+    load._loadData();
+    answerPage(vm.requests[0], rows('a', 3));
+    load._onRefresh();
+    load._onRefresh();
+    vm.requests[2].answer.next(new BaseResponse(null, 500, '系统繁忙'));
+    expect(vm.list).toEqual(rows('a', 3));
+  });
+
+  it('does not put back the rows of other filters, and a good page ends the keeping', () => {
+    const { vm, controller, load } = setUp();
+    load._loadData();
+    answerPage(vm.requests[0], rows('tab1-', 3));
+    vm.tab = 2;
+    load._loadData();
+    vm.requests[1].answer.next(new BaseResponse(null, 500, '系统繁忙'));
+    expect(vm.list).toEqual([]);
+    expect(controller.lastRefreshFailed).toBe(true);
+
+    load._loadData();
+    answerPage(vm.requests[2], rows('tab2-', 2));
+    load._loadData();
+    vm.requests[3].answer.error(new TransportError('offline'));
+    expect(vm.list).toEqual(rows('tab2-', 2));
   });
 
   it('lets the next page load again once a refresh after a failed load-more succeeds', () => {
@@ -131,13 +183,23 @@ describe('ListLoad', () => {
     expect(controller.canLoad).toBe(true);
   });
 
-  it('ends a load whose page cannot be read as after an answer, adding nothing', () => {
+  it('ends a first load whose page cannot be read as failed, adding nothing', () => {
     const { vm, controller, load } = setUp();
     load._loadData();
     answerPage(vm.requests[0], 'not a list');
     expect(vm.list).toEqual([]);
-    expect(controller.lastRefreshFailed).toBe(false);
-    expect(controller.footer).toBe('noMore');
+    expect(controller.lastRefreshFailed).toBe(true);
+    expect(controller.refreshing).toBe(false);
+  });
+
+  it('ends a load-more whose page cannot be read as after an answer, adding nothing', () => {
+    const { vm, controller, load } = setUp();
+    load._loadData();
+    answerPage(vm.requests[0], rows('a', 20));
+    load._onLoading();
+    answerPage(vm.requests[1], 'not a list');
+    expect(vm.list).toHaveLength(20);
+    expect(controller.footer).toBe('idle');
   });
 
   it('handles no answer after the page is gone', () => {

@@ -12,6 +12,8 @@ import { useFirstLoad } from './hooks';
 export interface PagedListProvide {
   readonly hasMore: boolean;
   fetchList(isRefresh: boolean, options: { isPageList: boolean }): Observable<BaseResponse>;
+  /** `BaseListProvide.settleRefresh`: false (rows put back) when the refresh brought no page. */
+  settleRefresh?(): boolean;
 }
 
 interface Load {
@@ -71,10 +73,12 @@ export class ListLoad {
     if (this.vm.hasMore) this._loadData(false);
   };
 
-  private finish(load: Load, failed: boolean): void {
+  private finish(load: Load, lost: boolean): void {
     if (this.current !== load) return;
     this.current = null;
     const { controller } = this;
+    // A refresh without a page (refused, unreadable, lost) fails, and the list takes back its rows.
+    const failed = (load.isRefresh && this.vm.settleRefresh?.() === false) || lost;
     if (load.isRefresh) {
       if (failed) controller.refreshFailed();
       else controller.refreshCompleted();

@@ -3,6 +3,7 @@ import type { Dayjs } from '../utils/date_util';
 import { NavigatorUtil, type RouteHandle } from '../utils/navigator_util';
 import type { CascadeOption } from './cascade_picker';
 import type { DatePickOptions } from './date_picker';
+import type { OptionPickerOptions } from './option_picker';
 import { DEFAULT_REGION_CODE, type RegionChoice, loadRegionTable } from './region_table';
 
 /*
@@ -33,8 +34,12 @@ async function onePicker<T>(open: () => Promise<T | null>): Promise<T | null> {
 }
 
 /** The modal option picker ("取消"/"完成") of one column, opened on row `start`: the row, or null. */
-export function pickOption(labels: readonly string[], start: number): Promise<number | null> {
-  return onePicker(async () => (await import('./option_picker')).promptOption(labels, start));
+export function pickOption(
+  labels: readonly string[],
+  start: number,
+  options?: OptionPickerOptions,
+): Promise<number | null> {
+  return onePicker(async () => (await import('./option_picker')).promptOption(labels, start, options));
 }
 
 /** The modal date picker ("取消"/"完成"): the confirmed day or moment, or null. */

@@ -174,7 +174,8 @@ export function RefreshScroll({
   const pullUp = usePullUp(controller, onLoading, enablePullUp);
   const empty = itemCount === 0 && emptyView !== undefined;
   // The empty view stands instead of the list screen, so it has no pull-down of its own; after
-  // a failed refresh a tap on it tries again, so a lost connection leaves no dead screen.
+  // a refresh that brought no page (refused, unreadable, lost) a tap on it tries again, so a
+  // failing server leaves no dead screen.
   if (empty) {
     const retry = controller.lastRefreshFailed ? () => void controller.requestRefresh(onRefresh) : undefined;
     return (

@@ -81,6 +81,7 @@ export function StudentCurriculumPage({ userId }: StudentCurriculumPageProps): R
         ratingActions={(i) => ratingActions(vm.commentProvide.list[i])}
         onRefreshRatings={() => loads.ratings._loadData()}
         unreadPlan="0.0"
+        doneWithoutLessons="empty"
         ratingPhoto="circle"
         emptyTexts={RECORD_EMPTY_TEXTS}
         readOnlySessions

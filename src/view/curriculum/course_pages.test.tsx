@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { refuse } from '../../../mock/envelope';
+import { ok, page, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { rateCoach } from '../../../mock/routes/curriculum_sources';
 import { COURSE_STUDENT, SEEDED_CAR_CODE } from '../../../mock/seed_curriculum';
@@ -11,11 +11,12 @@ import { deviceWeb } from '../../platform/device';
 import { linkLauncherWeb } from '../../platform/link_launcher';
 import { qrScannerWeb } from '../../platform/qr_scanner';
 import { flush, waitForToast } from '../../test/helpers';
-import { signInAs } from '../../test/home_fixtures';
+import { signInAs, signInSeeded } from '../../test/home_fixtures';
 import { openPage } from '../../test/open_page';
-import { recordToasts, type } from '../../test/pages';
+import { recordToasts, tap, type } from '../../test/pages';
 import { renderApp } from '../../test/render_app';
 import { RefreshCurriculumEvent, eventBus } from '../../utils/event_bus';
+import { NavigatorUtil } from '../../utils/navigator_util';
 import { CourseDetailPage } from './CourseDetailPage';
 import { StudentCommentPage } from './StudentCommentPage';
 
@@ -157,6 +158,34 @@ describe('CourseDetailPage', () => {
   });
 });
 
+describe('deleting a cancelled session', () => {
+  it('from its card: "删除成功", and the sessions reload without it', async () => {
+    const card = await courseTab(5018);
+    const loads = fakeServer.requestsTo('order/getTrainOrderOfStudent').length;
+    fireEvent.click(within(card).getByTestId('curriculum.session.5018.delete'));
+    await confirm('ok');
+    await waitForToast('删除成功');
+    await waitFor(() =>
+      expect(fakeServer.requestsTo('order/getTrainOrderOfStudent')).toHaveLength(loads + 1),
+    );
+    await waitFor(() => expect(screen.queryByTestId('curriculum.session.5018')).toBeNull());
+  });
+
+  it('from its detail: "删除成功", and the detail closes', async () => {
+    await signInAs(COURSE_STUDENT, { is_first: false });
+    const { result } = await openPage(
+      <CourseDetailPage course={CourseEntity.fromJsonMap({ trainId: 5018 })} />,
+      'courseDetail.page',
+    );
+    fireEvent.click(await screen.findByTestId('courseDetail.delete'));
+    await confirm('ok');
+    await waitForToast('删除成功');
+    expect(await result).toBeNull();
+    expect(screen.queryByTestId('courseDetail.page')).toBeNull();
+    expect(store.data.curriculum.sessions.find((s) => s.trainId === 5018)?.deleted).toBe(true);
+  });
+});
+
 describe('StudentCommentPage', () => {
   const open = async () => {
     await signInAs(COURSE_STUDENT, { is_first: false });
@@ -193,5 +222,138 @@ describe('StudentCommentPage', () => {
       commentContent: '很好',
     });
     expect(stateOf(5010)).toBe(5);
+  });
+});
+
+describe("the plan on the student's own pages", () => {
+  const OWN_PAGES = [
+    ['课程', async () => screen.findByTestId('curriculum.page')],
+    [
+      '我的课程',
+      async () => {
+        await screen.findByTestId('mine.page');
+        tap('mine.menu.myCourse');
+        return screen.findByTestId('myCourse.page');
+      },
+    ],
+  ] as const;
+
+  it.each(
+    OWN_PAGES.flatMap(([name, open]) => [
+      [name, 2, 0, '1', open],
+      [name, 0, 0, '0', open],
+      [name, 12, 10, '1', open],
+    ]),
+  )('%s: %i done of %i lessons fills %s of the bar', async (_name, trainCount, smClasses, ratio, open) => {
+    fakeServer.override('user/getMyTrainPlane', () =>
+      ok({
+        trainCount,
+        smClasses,
+        list: [
+          { classesName: '倒车入库', classesType: 2, trainCount: 0, classesContent: [] },
+          { classesName: '直角转弯', classesType: 2, trainCount: 3, classesContent: [] },
+        ],
+      }),
+    );
+    await signInSeeded(COURSE_STUDENT, { is_first: false });
+    await renderApp();
+    const page = await open();
+    await within(page).findByTestId('curriculum.plan.two.0');
+    expect(within(page).getByTestId('curriculum.plan.progress')).toHaveTextContent(
+      `培训进度（${trainCount} / ${smClasses}）`,
+    );
+    expect(within(page).getByTestId('curriculum.plan.bar').dataset.ratio).toBe(ratio);
+    // A lesson not yet trained reads "0" and "未完成"; one trained three times "3" and "已完成".
+    expect(within(page).getByTestId('curriculum.plan.two.0')).toHaveTextContent(/^倒车入库0未完成$/);
+    expect(within(page).getByTestId('curriculum.plan.two.1')).toHaveTextContent(/^直角转弯3已完成$/);
+  });
+});
+
+describe('the ratings tab of 课程', () => {
+  // Compiled once up front: on a busy machine a first compile can outlast a test's waits.
+  beforeAll(() => import('../mine/CoachDetailPage'), 30000);
+
+  const RATINGS = 'user/getMyCommentOfTeacher';
+  // 301 not followed, scored 4 without a text; 102 is the student himself; 302 without `friend`.
+  const ratings = () => [
+    {
+      userId: 301,
+      realName: '王晓明',
+      friend: fakeServer.requestsTo('user/addUserFriend').length > 0,
+      commentContent: '',
+      scoreAvg: 4,
+      placeId: 2,
+      jgName: 'velmora_t301',
+    },
+    { userId: COURSE_STUDENT, realName: '王小明', friend: false, commentContent: '自己', scoreAvg: 5 },
+    { userId: 302, realName: '李教练', commentContent: '认真练习', scoreAvg: 3 },
+  ];
+  const block = (i: number) => screen.getByTestId(`curriculum.rating.${i}`);
+  const has = (i: number, part: string) => screen.queryByTestId(`curriculum.rating.${i}.${part}`) !== null;
+
+  async function ratingsTab() {
+    fakeServer.override(RATINGS, (ctx) => {
+      const asked = (ctx.body as { pageIndex: number }).pageIndex;
+      return ok(page(ratings(), asked, 20));
+    });
+    await signInAs(COURSE_STUDENT, { is_first: false });
+    await renderApp();
+    await screen.findByTestId('curriculum.rating.2');
+  }
+
+  it.each([
+    ['a coach not followed', 0, { chat: true, follow: true, content: false }],
+    ["the student's own rating", 1, { chat: false, follow: false, content: true }],
+    ['a rating without friend', 2, { chat: true, follow: false, content: true }],
+  ])('%s: chat, follow and the text as the rules say', async (_case, i, shown) => {
+    await ratingsTab();
+    expect({ chat: has(i, 'chat'), follow: has(i, 'follow'), content: has(i, 'content') }).toEqual(shown);
+    expect(has(i, 'call')).toBe(true);
+  });
+
+  it('draws a score of 4 as four Stars then one Stars_y', async () => {
+    await ratingsTab();
+    const stars = [...within(block(0)).getByTestId('curriculum.rating.0.scoreAvg').querySelectorAll('img')];
+    expect(stars.map((s) => s.getAttribute('src')?.split('/').pop())).toEqual([
+      'Stars.png',
+      'Stars.png',
+      'Stars.png',
+      'Stars.png',
+      'Stars_y.png',
+    ]);
+  });
+
+  it("opens the coach's profile from the photo, with the rating's ground", async () => {
+    await ratingsTab();
+    const push = vi.spyOn(NavigatorUtil, 'pushPage');
+    fireEvent.click(screen.getByTestId('curriculum.rating.0.photo'));
+    const props = push.mock.lastCall?.[1].props as { coach: { teacherId: number }; extended: boolean };
+    expect(props).toMatchObject({ extended: false, placeId: 2 });
+    expect(props.coach.teacherId).toBe(301);
+    await screen.findByTestId('coachDetail.page');
+    push.mockRestore();
+  });
+
+  it('follows from a rating under the busy box: "添加成功", the button goes and all three lists reload', async () => {
+    await ratingsTab();
+    const before = curriculumRequests().map((r) => r.path);
+    expect(before).toHaveLength(3);
+    fakeServer.hold('user/addUserFriend');
+    const toasts = recordToasts();
+    fireEvent.click(screen.getByTestId('curriculum.rating.0.follow'));
+    await waitFor(() => expect(screen.getByTestId('loading.dialog')).toHaveTextContent('加载中'));
+    await fakeServer.release('user/addUserFriend');
+    await waitFor(() => expect(toasts.pageTexts()).toEqual(['添加成功']));
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
+    expect(has(0, 'follow')).toBe(false);
+    await waitFor(() => expect(curriculumRequests()).toHaveLength(6));
+    expect(
+      curriculumRequests()
+        .slice(3)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([...before].sort());
+    await flush(600);
+    expect(has(0, 'follow')).toBe(false);
   });
 });

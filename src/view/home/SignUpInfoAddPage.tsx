@@ -58,9 +58,11 @@ export function SignUpInfoAddPage(): ReactElement {
       showToast('请先选择车型！');
       return;
     }
+    // A class without packages (or while they load) opens an empty wheel that chooses nothing.
     const row = await pickOption(
       vm.smList.map((m) => m.smName ?? ''),
       vm.smIndex[0],
+      { openEmpty: true },
     );
     if (row === null || !route.isActive || !vm.smList[row]) return;
     vm.setSm(row);

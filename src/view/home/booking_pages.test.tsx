@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 
+import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { BOOKING_COACH, COACH_WITHOUT_GROUNDS } from '../../../mock/seed_booking';
 import { COURSE_STUDENT } from '../../../mock/seed_curriculum';
@@ -11,6 +12,7 @@ import { flush, waitForToast } from '../../test/helpers';
 import { day, signInAs, tomorrowsSlot } from '../../test/home_fixtures';
 import { openPage } from '../../test/open_page';
 import { recordToasts } from '../../test/pages';
+import { openPicker, pickRow, tapPicker } from '../../test/pickers';
 import { RefreshCurriculumEvent, RefreshUserEvent, eventBus } from '../../utils/event_bus';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
 import { SelectCurriculumPage } from '../curriculum/SelectCurriculumPage';
@@ -75,6 +77,38 @@ describe('AppointmentCoachPage', () => {
     expect(fakeServer.requestsTo('driver/getTeacherSchedule').at(-1)?.body).toMatchObject({
       commonName: day(1),
     });
+  });
+
+  it('picks a day from today to three days ahead; a confirmed day reloads, a cancel sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-05-10T10:00:00+08:00'));
+    try {
+      await openSchedule();
+      const days = () =>
+        fakeServer
+          .requestsTo('driver/getTeacherSchedule')
+          .map((r) => (r.body as { commonName: string }).commonName);
+      expect(days()).toEqual(['2026-05-10']);
+
+      fireEvent.click(screen.getByTestId('appointmentCoach.day'));
+      const wheels = [...(await openPicker()).querySelectorAll('.adm-picker-view-column')].map((column) =>
+        [...column.querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent),
+      );
+      expect(wheels).toEqual([['2026年'], ['5月'], ['10日', '11日', '12日', '13日']]);
+      await pickRow('12日');
+      await tapPicker('完成');
+      await waitFor(() => expect(days()).toEqual(['2026-05-10', '2026-05-12']));
+      expect(screen.getByTestId('appointmentCoach.day')).toHaveTextContent('2026-05-12');
+
+      fireEvent.click(screen.getByTestId('appointmentCoach.day'));
+      await pickRow('13日');
+      await tapPicker('取消');
+      await flush(50);
+      expect(days()).toHaveLength(2);
+      expect(screen.getByTestId('appointmentCoach.day')).toHaveTextContent('2026-05-12');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a booking confirmed with "OK" reloads the day', async () => {
@@ -168,16 +202,42 @@ describe('AppointmentOrderPage', () => {
     expect(fakeServer.requestsTo('driver/buttonOfTrain')).toHaveLength(0);
   });
 
-  it('stays open with its choices when the booking is refused', async () => {
+  it('stays open with its choices when the booking is refused, the busy box closed and the message shown', async () => {
     const { route } = await openConfirmation(
       tomorrowsSlot({ scheduleId: BOOKING_COACH * 100 + 7, trainTime: day(1) }),
     );
     await waitFor(() => expect(valueOf('place')).toHaveTextContent('星城训练场'));
+    const toasts = recordToasts();
     fireEvent.click(screen.getByTestId('appointmentOrder.submit'));
     await waitFor(() => expect(fakeServer.requestsTo('driver/buttonOfTrain')).toHaveLength(1));
-    await flush(600);
+    await waitFor(() => expect(toasts.texts()).toEqual(['该时段已被预约，请选择其他时段']));
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
     expect(NavigatorUtil.top).toBe(route);
     expect(valueOf('place')).toHaveTextContent('星城训练场');
+  });
+
+  it.each([
+    ['before the choices have arrived', () => fakeServer.hold('driver/prepayOrTrain')],
+    [
+      'after a refused choices answer',
+      () => fakeServer.override('driver/prepayOrTrain', () => refuse('系统繁忙')),
+    ],
+  ])('sends the booking as it holds it %s, and the server decides', async (_case, choices) => {
+    choices();
+    const { route } = await openConfirmation();
+    await flush(600);
+    const toasts = recordToasts();
+    fireEvent.click(screen.getByTestId('appointmentOrder.submit'));
+    await waitFor(() => expect(fakeServer.requestsTo('driver/buttonOfTrain')).toHaveLength(1));
+    expect(fakeServer.requestsTo('driver/buttonOfTrain')[0].body).toMatchObject({
+      classesId: 0,
+      placeId: 0,
+      scheduleId: BOOKING_COACH * 100 + 1,
+    });
+    await waitFor(() => expect(toasts.texts()).toEqual(['请选择课程和场地']));
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
+    expect(NavigatorUtil.top).toBe(route);
+    await fakeServer.release('driver/prepayOrTrain');
   });
 });
 

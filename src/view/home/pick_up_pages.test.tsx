@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ok, page } from '../../../mock/envelope';
 import { pickUpsOf } from '../../../mock/routes/pick_up_sources';
@@ -12,6 +12,7 @@ import { flush, waitForToast } from '../../test/helpers';
 import { signInSeeded } from '../../test/home_fixtures';
 import { openPage } from '../../test/open_page';
 import { recordToasts, tap, tapBeside } from '../../test/pages';
+import { openPicker, tapPicker } from '../../test/pickers';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { PickUpListPage } from './PickUpListPage';
 
@@ -147,6 +148,26 @@ describe('PickUpAddPage', () => {
     await flush(50);
     expect(document.querySelector('.adm-picker')).toBeNull();
     expect(screen.getByTestId('pickUpAdd.to.value')).toHaveTextContent('请选择');
+  });
+
+  it('offers no time before the moment its picker opens, and shows the chosen time without seconds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-05-10T10:20:30+08:00'));
+    try {
+      await addPage();
+      expect(screen.getByTestId('pickUpAdd.time.value')).toHaveTextContent('2026-05-10 10:20');
+      // The form has been open for a while when the picker opens.
+      vi.setSystemTime(new Date('2026-05-10T11:05:10+08:00'));
+      tap('pickUpAdd.time');
+      const firstOfEach = [...(await openPicker()).querySelectorAll('.adm-picker-view-column')].map(
+        (column) => column.querySelector('.adm-picker-view-column-item')?.textContent,
+      );
+      expect(firstOfEach).toEqual(['2026年', '5月', '10日', '11时', '5分']);
+      await tapPicker('完成');
+      expect(screen.getByTestId('pickUpAdd.time.value')).toHaveTextContent(/^2026-05-10 11:05$/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a complete request is sent once, closes the form and shows first in the reloaded list', async () => {

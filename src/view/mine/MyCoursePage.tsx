@@ -26,10 +26,11 @@ export function MyCoursePage(): ReactElement {
     {
       sessions: () => loads.sessions._loadData(),
       all: loads.all,
-      // The sessions too: a card's "添加关注" would otherwise stay for a second tap.
-      afterFollow: () => {
+      // A rating's follow reloads the ratings only; a card's also the sessions, or its
+      // "添加关注" would stay for a second tap.
+      afterFollow: (from) => {
         ratings();
-        loads.sessions._loadData();
+        if (from === 'session') loads.sessions._loadData();
       },
     },
     { placeIdOf: () => 0 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { ok, page } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { BOOKING_COACH, COACH_WITHOUT_GROUNDS, NO_PHONE_STUDENT } from '../../../mock/seed_booking';
 import { COURSE_STUDENT } from '../../../mock/seed_curriculum';
@@ -9,8 +10,10 @@ import { linkLauncherWeb } from '../../platform/link_launcher';
 import { flush, waitForToast } from '../../test/helpers';
 import { signInAs } from '../../test/home_fixtures';
 import { openPage } from '../../test/open_page';
+import { RefreshUserEvent, eventBus } from '../../utils/event_bus';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
 import { CoachDetailPage } from './CoachDetailPage';
+import { MyCoachPage } from './MyCoachPage';
 import { StudentListPage } from './StudentListPage';
 
 const coach = (teacherId: number) => CoachEntity.fromJsonMap({ teacherId });
@@ -80,6 +83,20 @@ describe('CoachDetailPage', () => {
     await waitFor(() => expect(screen.queryByTestId('coachDetail.follow')).toBeNull());
   });
 
+  it('the reload after a follow keeps its busy box up until the profile answers', async () => {
+    await openProfile(BOOKING_COACH, false);
+    await flush(600);
+    fakeServer.hold('driver/getTeacherDetailInfo');
+    fireEvent.click(screen.getByTestId('coachDetail.follow'));
+    await waitForToast('添加成功');
+    await waitFor(() => expect(fakeServer.requestsTo('driver/getTeacherDetailInfo')).toHaveLength(2));
+    await flush(100);
+    expect(screen.getByTestId('loading.dialog')).toHaveTextContent('加载中');
+    await fakeServer.release('driver/getTeacherDetailInfo');
+    await waitFor(() => expect(screen.queryByTestId('loading.dialog')).toBeNull());
+    expect(screen.queryByTestId('coachDetail.follow')).toBeNull();
+  });
+
   it('signed out: no chat, and "立即预约" opens the sign-in page; its "OK" reloads the profile', async () => {
     await openProfile(BOOKING_COACH, false, false);
     expect(screen.queryByTestId('coachDetail.chat')).toBeNull();
@@ -112,5 +129,83 @@ describe('StudentListPage', () => {
   it('shows "暂时还没有学员" for a coach without students', async () => {
     await openPage(<StudentListPage teacherId={COACH_WITHOUT_GROUNDS} />, 'studentList.page');
     expect(await screen.findByText('暂时还没有学员')).toBeInTheDocument();
+  });
+});
+
+describe('MyCoachPage', () => {
+  // Compiled once up front: on a busy machine a first compile can outlast a test's waits.
+  beforeAll(() => Promise.all([import('./MyCoachPage'), import('../home/AppointmentCoachPage')]), 30000);
+
+  // 301 not followed, with both licences; 304 without `friend` and on no ground.
+  const rows = [
+    {
+      teacherId: BOOKING_COACH,
+      realName: '王晓明',
+      phone: '13900000001',
+      jgName: 'velmora_t301',
+      teacherType: 3,
+      scoreAvg: 4,
+      commentCount: 12,
+      friend: false,
+      placeId: 2,
+    },
+    { teacherId: COACH_WITHOUT_GROUNDS, realName: '赵教练', teacherType: 1, scoreAvg: 0, placeId: 0 },
+  ];
+  const row = (id: number) => screen.getByTestId(`myCoach.coach.${id}`);
+
+  async function myCoaches(signedIn = true) {
+    fakeServer.override('user/getMyTeacher', () => ok(page(rows, 1, 20)));
+    if (signedIn) await signInAs(COURSE_STUDENT, { is_first: false });
+    await openPage(<MyCoachPage />, 'myCoach.page');
+    await screen.findByTestId(`myCoach.coach.${BOOKING_COACH}`);
+  }
+
+  it('lists the coaches with phone, licences, stars and reviews; follow only where not followed', async () => {
+    await myCoaches();
+    const first = row(BOOKING_COACH);
+    expect(first).toHaveTextContent('王晓明');
+    expect(within(first).getByTestId(`myCoach.coach.${BOOKING_COACH}.phone`)).toHaveTextContent(
+      '电话：13900000001',
+    );
+    const licences = within(first).getByTestId(`myCoach.coach.${BOOKING_COACH}.licence`);
+    expect(licences.querySelectorAll('img')).toHaveLength(2);
+    const reviews = within(first).getByTestId(`myCoach.coach.${BOOKING_COACH}.reviews`);
+    expect([...reviews.querySelectorAll('img')].map((s) => s.getAttribute('src')?.split('/').pop())).toEqual([
+      'Stars.png',
+      'Stars.png',
+      'Stars.png',
+      'Stars.png',
+      'Stars_y.png',
+    ]);
+    expect(reviews).toHaveTextContent('12条评论');
+    expect(screen.queryByTestId(`myCoach.coach.${BOOKING_COACH}.follow`)).not.toBeNull();
+    expect(screen.queryByTestId(`myCoach.coach.${COACH_WITHOUT_GROUNDS}.follow`)).toBeNull();
+    expect(screen.queryByTestId(`myCoach.coach.${COACH_WITHOUT_GROUNDS}.chat`)).not.toBeNull();
+  });
+
+  it.each([
+    ['"预约" opens the day schedule', 'book', 'appointmentCoach.page', { placeId: 2, readOnly: false }],
+    ['the photo opens the profile', 'photo', 'coachDetail.page', { placeId: 2, extended: false }],
+  ])("%s with the row's coach and ground", async (_case, part, opened, props) => {
+    await myCoaches();
+    const push = vi.spyOn(NavigatorUtil, 'pushPage');
+    fireEvent.click(screen.getByTestId(`myCoach.coach.${BOOKING_COACH}.${part}`));
+    expect(pushedProps(push)).toMatchObject(props);
+    expect(pushedProps(push).coach.teacherId).toBe(BOOKING_COACH);
+    await screen.findByTestId(opened);
+    push.mockRestore();
+  });
+
+  it('signed out, "添加关注" opens the sign-in page; its "OK" fires the user refresh and reloads, following nobody', async () => {
+    await myCoaches(false);
+    const refreshed = vi.fn();
+    const sub = eventBus.on(RefreshUserEvent).subscribe(refreshed);
+    fireEvent.click(screen.getByTestId(`myCoach.coach.${BOOKING_COACH}.follow`));
+    await screen.findByTestId('login.page');
+    act(() => (NavigatorUtil.top as RouteHandle).pop('OK'));
+    await waitFor(() => expect(fakeServer.requestsTo('user/getMyTeacher')).toHaveLength(2));
+    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+    expect(fakeServer.requestsTo('user/addUserFriend')).toHaveLength(0);
+    sub.unsubscribe();
   });
 });

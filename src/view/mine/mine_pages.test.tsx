@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { ok, page } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { store } from '../../../mock/store';
 import { imagePickerWeb } from '../../platform/image_picker';
@@ -66,6 +67,26 @@ describe('MinePage', () => {
     const before = profileLoads();
     act(() => eventBus.fire(new RefreshUserEvent()));
     await waitFor(() => expect(profileLoads()).toBe(before + 1));
+  });
+
+  it.each([
+    ['the phone keeps digits only', 'userInfo.phone', '138a0013-8000', '13800138000'],
+    ['the phone takes at most 11 digits', 'userInfo.phone', '1380013800099', '13800138000'],
+    ['the code takes at most 4 characters', 'userInfo.code', 'ab12c9', 'ab12'],
+  ])('editor fields: %s', async (_rule, field, typed, kept) => {
+    await mineTab();
+    tap('mine.avatar');
+    await screen.findByTestId('userInfo.page');
+    type(field, typed);
+    expect(screen.getByTestId(field)).toHaveValue(kept);
+  });
+
+  it("the editor's name field offers no copy/paste menu", async () => {
+    await mineTab();
+    tap('mine.avatar');
+    await screen.findByTestId('userInfo.page');
+    // A prevented context menu makes the event report false.
+    expect(fireEvent.contextMenu(screen.getByTestId('userInfo.realName'))).toBe(false);
   });
 
   it('the editor works on a copy: a name typed and left unsaved never shows in the header', async () => {
@@ -182,6 +203,28 @@ describe('MyCoursePage', () => {
     expect(within(page).queryByText('立即登录')).toBeNull();
     expect(page.querySelector('.adm-nav-bar-back')).not.toBeNull();
     open();
+  });
+
+  it('a follow from a rating reloads only the ratings, and its button goes at once', async () => {
+    fakeServer.override('user/getMyCommentOfTeacher', () =>
+      ok(page([{ userId: 301, realName: '王晓明', friend: false, commentContent: '认真' }], 1, 20)),
+    );
+    await signInSeeded(102, { is_first: false });
+    await renderApp();
+    await screen.findByTestId('mine.page');
+    tap('mine.menu.myCourse');
+    const myCourse = await screen.findByTestId('myCourse.page');
+    const follow = await within(myCourse).findByTestId('curriculum.rating.0.follow');
+    await flush(600);
+    const count = (path: string) => fakeServer.requestsTo(path).length;
+    const before = ['order/getTrainOrderOfStudent', 'user/getMyTrainPlane'].map(count);
+    const ratings = count('user/getMyCommentOfTeacher');
+    fireEvent.click(follow);
+    await waitForToast('添加成功');
+    expect(within(myCourse).queryByTestId('curriculum.rating.0.follow')).toBeNull();
+    await waitFor(() => expect(count('user/getMyCommentOfTeacher')).toBe(ratings + 1));
+    await flush(600);
+    expect(['order/getTrainOrderOfStudent', 'user/getMyTrainPlane'].map(count)).toEqual(before);
   });
 
   it('a follow from a session card reloads the sessions, so the button does not stay', async () => {

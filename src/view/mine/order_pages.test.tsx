@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ok } from '../../../mock/envelope';
+import { ok, raw } from '../../../mock/envelope';
 import { orderRoutes } from '../../../mock/routes/order';
+import { COUPON_HOLDER } from '../../../mock/seed_enrol';
 import { fakeServer } from '../../../mock/server';
 import { store } from '../../../mock/store';
 import { alipayWeb } from '../../platform/alipay';
@@ -10,8 +11,10 @@ import { weChatWeb } from '../../platform/wechat';
 import { flush, waitForToast } from '../../test/helpers';
 import { signInAs } from '../../test/home_fixtures';
 import { openFromOpener, recordToasts, tap, type } from '../../test/pages';
+import { tapPicker } from '../../test/pickers';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { SignUpInfoAddPage } from '../home/SignUpInfoAddPage';
 import { MyOrderPage } from './MyOrderPage';
 import { OrderDetailPage } from './OrderDetailPage';
 import { RechargeDetailPage } from './RechargeDetailPage';
@@ -287,5 +290,144 @@ describe('RechargeDetailPage', () => {
     openFromOpener(<RechargeDetailPage hideRecharge />);
     expect(await screen.findByTestId('rechargeDetail.empty')).toHaveTextContent('您暂时还没有记录');
     expect(screen.queryByTestId('rechargeDetail.recharge')).toBeNull();
+  });
+});
+
+describe('a lost connection in enrolment and orders', () => {
+  // No envelope comes back: the client sees a failed request, as when the connection drops.
+  const offline = () => raw(502, 'Bad Gateway', 'text/plain');
+  const busy = () => screen.queryByTestId('loading.dialog');
+
+  async function enrolForm() {
+    await signInAs(COUPON_HOLDER);
+    openFromOpener(<SignUpInfoAddPage />);
+    await screen.findByTestId('signUpInfoAdd.page');
+    await waitFor(() => expect(fakeServer.requestsTo('goods/getSetMealList')).toHaveLength(1));
+  }
+
+  async function enrolFormWithPackage() {
+    await enrolForm();
+    tap('signUpInfoAdd.carType');
+    await tapPicker('完成');
+    await waitFor(() =>
+      expect(screen.getByTestId('signUpInfoAdd.package')).toHaveAttribute('data-options', '3'),
+    );
+    tap('signUpInfoAdd.package');
+    await tapPicker('完成');
+    await waitFor(() => expect(text('signUpInfoAdd.package.value')).toBe('C1普通班'));
+  }
+
+  const row = (orderNo: string) => rows().find((r) => r.textContent?.includes(orderNo)) as HTMLElement;
+
+  // Each case: get the page ready, do what sends `path`, and what must still hold afterwards.
+  it.each([
+    {
+      name: 'order creation',
+      path: 'order/addOrder',
+      ready: enrolFormWithPackage,
+      act: () => tap('signUpInfoAdd.submit'),
+      after: () => {
+        expect(fakeServer.requestsTo('wx/wxPay')).toHaveLength(0);
+        expect(text('signUpInfoAdd.package.value')).toBe('C1普通班');
+      },
+    },
+    {
+      name: 'the referrer lookup',
+      path: 'user/getUserInfoByPhone',
+      ready: async () => {
+        await enrolForm();
+        type('signUpInfoAdd.phone', '13900000003');
+        tap('signUpInfoAdd.phone.query');
+        await waitFor(() => expect(text('signUpInfoAdd.name.value')).toBe('李教练'));
+        await waitFor(() => expect(busy()).toBeNull());
+      },
+      act: () => tap('signUpInfoAdd.phone.query'),
+      after: () => expect(text('signUpInfoAdd.name.value')).toBe('李教练'),
+    },
+    {
+      name: 'a cancel from the list',
+      path: 'order/cancelOrder',
+      ready: openOrders,
+      act: () => {
+        fireEvent.click(within(row('VL20240512001')).getByText('取消订单'));
+        tap('confirm.ok');
+      },
+      after: () => {
+        expect(fakeServer.requestsTo('order/getOrderList')).toHaveLength(1);
+        expect(row('VL20240512001')).toHaveTextContent('待支付');
+      },
+    },
+    {
+      name: 'a delete from the list',
+      path: 'order/deleteOrder',
+      ready: async () => {
+        await openOrders();
+        fireEvent.click(screen.getByTestId('myOrder.tab.4'));
+        await waitFor(() => expect(rows()).toHaveLength(3));
+      },
+      act: () => {
+        fireEvent.click(within(row('VL20240512031')).getByText('删除订单'));
+        tap('confirm.ok');
+      },
+      after: () => {
+        expect(fakeServer.requestsTo('order/getOrderList')).toHaveLength(2);
+        expect(rows()).toHaveLength(3);
+      },
+    },
+    {
+      name: "the detail's pay request",
+      path: 'zfb/zfbPay',
+      ready: () => openDetail('VL20240512002'),
+      act: () => tap('orderDetail.pay'),
+      after: () => {
+        expect(alipayWeb.callsOf('pay')).toHaveLength(0);
+        expect(screen.getByTestId('orderDetail.pay')).toBeInTheDocument();
+      },
+    },
+    {
+      name: 'the detail load',
+      path: 'order/getOrderDetailInfo',
+      ready: () => signInAs(102),
+      act: () => openFromOpener(<OrderDetailPage orderNo="VL20240512001" />),
+      after: () => {
+        expect(text('orderDetail.orderNo.value')).toBe('');
+        expect(text('orderDetail.total')).toBe('合计：￥0.0');
+        for (const b of BUTTONS) expect(screen.queryByTestId(`orderDetail.${b}`)).toBeNull();
+      },
+    },
+  ])(
+    '$name: the busy box closes, nothing is shown and nothing else changes',
+    async ({ path, ready, act, after }) => {
+      await ready();
+      fakeServer.override(path, offline);
+      const shown = recordToasts();
+      act();
+      await waitFor(() => expect(fakeServer.requestsTo(path).length).toBeGreaterThan(0));
+      await flush(600);
+      await waitFor(() => expect(busy()).toBeNull());
+      expect(shown.texts()).toEqual([]);
+      after();
+    },
+  );
+
+  it('a pay request from an order row runs under "加载中"; lost, it shows nothing and pays nothing', async () => {
+    await openOrders();
+    let fail: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (fail = resolve));
+    fakeServer.override('wx/wxPay', async () => {
+      await gate;
+      return offline();
+    });
+    const shown = recordToasts();
+    fireEvent.click(within(row('VL20240512004')).getByText('去支付'));
+    tap('myOrder.sheet.wechat');
+    await waitFor(() => expect(fakeServer.requestsTo('wx/wxPay')).toHaveLength(1));
+    expect(busy()).toHaveTextContent('加载中');
+    fail();
+    await waitFor(() => expect(busy()).toBeNull());
+    await flush(600);
+    expect(shown.texts()).toEqual([]);
+    expect(weChatWeb.callsOf('sendPay')).toHaveLength(0);
+    expect(screen.queryByTestId('paySuccess.page')).toBeNull();
   });
 });

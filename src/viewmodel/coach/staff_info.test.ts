@@ -121,18 +121,18 @@ describe('the avatar', () => {
     expect(seededAccount(103).userImg).toBe('upload/img/1.png');
   });
 
-  it('a refused upload keeps the previous picture and says so; the next save keeps it too', async () => {
+  it('a refused upload keeps the previous picture and shows no message; the next save keeps it too', async () => {
     const vm = await coach();
     store.data.restCars.uploadRules.refuse = true;
     const toasts = recordToasts();
     await firstValueFrom(vm.upLoadFile(image));
     expect(vm.entity.userImg).toBe('upload/avatar/3.jpg');
-    expect(toasts.pageTexts()).toEqual(['上传失败，已保留原头像']);
+    expect(toasts.pageTexts()).toEqual([]);
     expect((await firstValueFrom(vm.submit())).code).toBe(200);
     expect(seededAccount(103).userImg).toBe('upload/avatar/3.jpg');
   });
 
-  it('an answer without a path says so as well', async () => {
+  it('an answer without a path keeps the picture without a message as well', async () => {
     const vm = await staff();
     fakeServer.override('upload/uploadImg', () => ({
       kind: 'envelope',
@@ -140,10 +140,7 @@ describe('the avatar', () => {
     }));
     const toasts = recordToasts();
     await firstValueFrom(vm.upLoadFile(image));
-    expect([vm.entity.userImg, toasts.pageTexts()]).toEqual([
-      'upload/avatar/6.jpg',
-      ['头像上传失败，已保留原头像'],
-    ]);
+    expect([vm.entity.userImg, toasts.pageTexts()]).toEqual(['upload/avatar/6.jpg', []]);
   });
 
   it('a refusal without a message still keeps the picture', async () => {

@@ -13,10 +13,22 @@ export class BaseListProvide<T> extends BaseProvide {
   hasMore = false;
   /** Every row loaded so far, pages in the order they arrived. */
   list: T[] = [];
+  /** What a refresh cleared, kept until a page comes in; null while no refresh waits. */
+  private cleared: { list: T[]; pageIndex: number; hasMore: boolean; filters: string | null } | null = null;
+  /** The filters of the rows held, and those of the page asked for last (`pageBody`). */
+  private heldFilters: string | null = null;
+  private askedFilters: string | null = null;
 
   /** On a refresh: empties the list, goes back to page 1 and notifies; otherwise nothing. */
   initList(isRefresh: boolean): void {
     if (!isRefresh) return;
+    // A refresh over one that never answered keeps what the first one cleared.
+    this.cleared ??= {
+      list: this.list,
+      pageIndex: this.pageIndex,
+      hasMore: this.hasMore,
+      filters: this.heldFilters,
+    };
     this.list = [];
     this.pageIndex = 1;
     this.notifyListeners();
@@ -30,7 +42,28 @@ export class BaseListProvide<T> extends BaseProvide {
       this.hasMore = true;
       this.pageIndex++;
     }
+    this.cleared = null;
+    this.heldFilters = this.askedFilters;
     this.notifyListeners();
+  }
+
+  /**
+   * The end of a refresh (its answer, or its failure). Without a page read from it (refused,
+   * unreadable, lost), the rows and paging it cleared come back, so a list never reads empty
+   * while the server still holds its rows; rows of other filters (another tab, day or search)
+   * stay away. False when the refresh brought no page.
+   */
+  settleRefresh(): boolean {
+    const cleared = this.cleared;
+    if (cleared === null) return true;
+    this.cleared = null;
+    if (cleared.filters === this.askedFilters) {
+      this.list = cleared.list;
+      this.pageIndex = cleared.pageIndex;
+      this.hasMore = cleared.hasMore;
+      this.notifyListeners();
+    }
+    return false;
   }
 
   /**
@@ -46,6 +79,7 @@ export class BaseListProvide<T> extends BaseProvide {
 
   /** The paged body every list sends. */
   pageBody(filters: Record<string, unknown>): Record<string, unknown> {
+    this.askedFilters = JSON.stringify(filters);
     return { data: filters, pageIndex: this.pageIndex, pageSize: this.pageSize };
   }
 }

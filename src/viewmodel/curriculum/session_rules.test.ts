@@ -55,4 +55,12 @@ describe('planProgress', () => {
   ])('%i done of %i fills %d of the bar', (done, total, ratio) => {
     expect(planProgress(done, total)).toBeCloseTo(ratio);
   });
+
+  it.each([
+    [2, 0, 1],
+    [0, 0, 0],
+    [7, 20, 0.35],
+  ])("on the student's own pages %i done of %i fills %d of the bar", (done, total, ratio) => {
+    expect(planProgress(done, total, 'full')).toBeCloseTo(ratio);
+  });
 });

@@ -41,11 +41,19 @@ export function signedOutAnswer(): Observable<BaseResponse> {
   return of(new BaseResponse(null, null, null));
 }
 
+/** What the bar shows for lessons done in a package of 0 lessons. */
+export type DoneWithoutLessons = 'full' | 'empty';
+
 /**
  * The plan's progress bar, 0 to 1: lessons done over the package's lessons. A package of 0
- * lessons has no share to fill: the bar stays empty, on the student's tab and in his record alike.
+ * lessons fills nothing while nothing is done; lessons done in it fill the bar on the student's
+ * own pages (`full`) and leave it empty in the student's record that coaches see (`empty`).
  */
-export function planProgress(done: number, total: number): number {
-  if (total <= 0) return 0;
+export function planProgress(
+  done: number,
+  total: number,
+  doneWithoutLessons: DoneWithoutLessons = 'empty',
+): number {
+  if (total <= 0) return done > 0 && doneWithoutLessons === 'full' ? 1 : 0;
   return Math.min(1, Math.max(0, done / total));
 }

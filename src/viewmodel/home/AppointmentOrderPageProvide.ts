@@ -123,13 +123,19 @@ export class AppointmentOrderPageProvide extends BaseProvide {
     return this.orderEntity?.pickUp === true;
   }
 
-  /** Whether the booking may be sent: without a lesson or a ground it would only be refused. */
+  /**
+   * Whether the booking may be sent. Until the choices have arrived (or after a refused choices
+   * answer) it goes as the request holds it and the server decides; only choices that came with
+   * no lesson or no ground to offer hold it back, as such a booking could only be refused.
+   */
   canSubmit(): boolean {
-    if (!this.param.classesId) {
+    const order = this.orderEntity;
+    if (order === null) return true;
+    if (order.trainList.length === 0) {
       showToast('请选择训练课程');
       return false;
     }
-    if (!this.param.placeId) {
+    if (order.placeList.length === 0) {
       showToast('请选择预约场地');
       return false;
     }

@@ -148,6 +148,21 @@ describe('SignUpInfoAddPageProvide', () => {
     expect(vm.inName).toBe('');
   });
 
+  it.each([
+    ['refused without data', () => refuse('查询失败')],
+    ['refused with a user in data', () => refuse('查询失败', 500, { realName: '李教练' })],
+  ])('clears a found name and says nobody was found when the lookup is %s', async (_case, answer) => {
+    await signInAs(102);
+    const vm = new SignUpInfoAddPageProvide();
+    vm.setInPhone('13900000003');
+    await firstValueFrom(vm.queryUser());
+    expect(vm.inName).toBe('李教练');
+    fakeServer.override('user/getUserInfoByPhone', answer);
+    await firstValueFrom(vm.queryUser());
+    await waitForToast('未查询到该用户！');
+    expect(vm.inName).toBe('');
+  });
+
   it('does not show a name found for a phone edited while the lookup ran', async () => {
     await signInAs(102);
     const vm = new SignUpInfoAddPageProvide();

@@ -65,12 +65,14 @@ export class SignUpInfoAddPageProvide extends PackageChoiceProvide implements Pa
     }
     return this.homeService.getUserInfoByPhone({ commonName: phone }).pipe(
       onAnswer((answer) => {
-        // A refused answer changes nothing; a name found for another phone is not shown.
-        if (answer.code !== 200 || this.inPhone !== phone) return;
+        // A name found for another phone is not shown. A refused answer names nobody: like an
+        // answer without `data`, it clears the name and says so.
+        if (this.inPhone !== phone) return;
         this.inName = '';
         try {
-          if (answer.data === null) showToast('未查询到该用户！');
-          else this.inName = LoginEntity.fromJsonMap(answer.data).realName ?? '';
+          if (answer.code !== 200 || answer.data === null || answer.data === undefined) {
+            showToast('未查询到该用户！');
+          } else this.inName = LoginEntity.fromJsonMap(answer.data).realName ?? '';
         } finally {
           this.notifyListeners();
         }

@@ -1,7 +1,7 @@
 import { type Observable, firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { refuse } from '../../../mock/envelope';
+import { raw, refuse } from '../../../mock/envelope';
 import { apiBase } from '../../../mock/msw';
 import { fakeServer } from '../../../mock/server';
 import { profileOf } from '../../../mock/routes/profile_sources';
@@ -142,11 +142,14 @@ describe('the avatar upload', () => {
   it.each([
     ['refused', () => refuse('图片过大')],
     ['without a path', () => ({ kind: 'envelope' as const, envelope: { code: 200, message: '', data: '' } })],
-  ])('an upload answered %s keeps the previous picture', async (_name, answer) => {
+    ['lost', () => raw(502, 'Bad Gateway', 'text/plain')],
+  ])('an upload answered %s keeps the previous picture and shows nothing', async (_name, answer) => {
     const vm = await editorOf();
     fakeServer.override('upload/uploadImg', answer);
-    await firstValueFrom(vm.upLoadFile(image));
+    const toasts = recordToasts();
+    await lastValueFrom(vm.upLoadFile(image)).catch(() => undefined);
     expect(vm.entity.userImg).toBe('upload/avatar/5.jpg');
+    expect(toasts.texts()).toEqual([]);
   });
 
   it('the server takes no picture it does not hold', async () => {

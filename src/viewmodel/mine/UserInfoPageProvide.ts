@@ -68,21 +68,16 @@ export class UserInfoPageProvide extends SignInProvide {
   }
 
   /**
-   * Uploads a picked image; only a stored path replaces the avatar. A refusal keeps the previous
-   * picture and says so (the upload client shows no toast of its own), so the next save never
-   * sends a path the server did not store.
+   * Uploads a picked image; only a stored path replaces the avatar. A refusal, or an answer
+   * without a path, keeps the previous picture without a word (the upload shows no message), so
+   * the next save never sends a path the server did not store.
    */
   upLoadFile(image: PickedImage): AnswerStream {
     const form = new FormData();
     form.append('img', image.blob, image.fileName);
     return this.mineService.upLoadFile(form).pipe(
       onAnswer((answer) => {
-        if (answer.code !== 200 || typeof answer.data !== 'string' || answer.data === '') {
-          showToast(
-            `${answer.code !== 200 && answer.message ? answer.message : '头像上传失败'}，已保留原头像`,
-          );
-          return;
-        }
+        if (answer.code !== 200 || typeof answer.data !== 'string' || answer.data === '') return;
         this.entity.userImg = answer.data;
         this.notifyListeners();
       }),

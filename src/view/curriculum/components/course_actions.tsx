@@ -27,8 +27,8 @@ export interface CourseReloads {
   sessions: () => void;
   /** Plan, sessions and ratings, after a sign-in from a rating. */
   all: () => void;
-  /** After a follow answered 200. */
-  afterFollow: () => void;
+  /** After a follow answered 200, from a session card or from a rating. */
+  afterFollow: (from: 'session' | 'rating') => void;
 }
 
 interface Options {
@@ -50,10 +50,10 @@ export function useCourseActions(
   const actions = usePageActions(subscriptions);
   const push = (page: ReactElement) => NavigatorUtil.pushPage(route, page);
 
-  const follow = (comment: CommentEntity) =>
+  const follow = (comment: CommentEntity, from: 'session' | 'rating') =>
     actions.run(`follow.${comment.userId}`, () => vm.addFriend(comment), {
       accepted: () => showToast('添加成功'),
-      ok: () => reloads.afterFollow(),
+      ok: () => reloads.afterFollow(from),
     });
 
   const session = (
@@ -94,7 +94,7 @@ export function useCourseActions(
     },
     onChat: () => void push(<CharRoomPage imUserName={course.jgName ?? ''} title={course.realName ?? ''} />),
     onCall: () => void LinkUtil.dial(course.phone),
-    onFollow: () => follow(CurriculumPageProvide.coachOf(course)),
+    onFollow: () => follow(CurriculumPageProvide.coachOf(course), 'session'),
     onNavigate: () =>
       void navigateWithAmap({
         latitude: course.locationY,
@@ -113,7 +113,7 @@ export function useCourseActions(
       void push(<CharRoomPage imUserName={comment.jgName ?? ''} title={comment.realName ?? ''} />),
     onCall: () => void LinkUtil.dial(comment.phone),
     onFollow: () => {
-      if (MyUtils.isLogin()) return follow(comment);
+      if (MyUtils.isLogin()) return follow(comment, 'rating');
       void signInFirst(route).then((ok) => ok && reloads.all());
     },
   });

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { CommentEntity } from '../../../data/CommentEntity';
 import type { CourseEntity } from '../../../data/CourseEntity';
+import type { DoneWithoutLessons } from '../../../viewmodel/curriculum/session_rules';
 import { BaseListScreen } from '../../../widgets/base_list_screen';
 import { EmptyView } from '../../../widgets/empty_view';
 import { SwipeTabs } from '../../../widgets/swipe_tabs';
@@ -31,6 +32,8 @@ interface CourseTabsProps {
   onRefreshRatings: () => void;
   /** What the progress line shows before a plan is read. */
   unreadPlan?: string;
+  /** The bar for lessons done in a package of 0 lessons (full on the student's own pages). */
+  doneWithoutLessons?: DoneWithoutLessons;
   ratingPhoto?: 'card' | 'circle';
   ratingOneLine?: boolean;
   /** The empty lists' texts (the record speaks of the student as "他"). */
@@ -50,7 +53,7 @@ export function CourseTabs(props: CourseTabsProps): ReactElement {
 
   const views: ReactNode[] = [
     <div className={styles.courseScroll} key="plan">
-      <PlanView vm={vm} unread={props.unreadPlan} />
+      <PlanView vm={vm} unread={props.unreadPlan} doneWithoutLessons={props.doneWithoutLessons} />
     </div>,
     <BaseListScreen
       key="sessions"

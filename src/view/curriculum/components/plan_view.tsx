@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import type { TrainEntity } from '../../../data/TrainEntity';
 import type { TrainMainEntity } from '../../../data/TrainMainEntity';
-import { planProgress } from '../../../viewmodel/curriculum/session_rules';
+import { type DoneWithoutLessons, planProgress } from '../../../viewmodel/curriculum/session_rules';
 
 /** What the plan view reads: the student's own course tab and a student's record alike. */
 export interface PlanSource {
@@ -61,11 +61,19 @@ function LessonPanels({
  * "课程预览": the progress through the plan and its lessons by subject. `unread` is what the
  * progress line shows for done and total while no plan has been read.
  */
-export function PlanView({ vm, unread = '0' }: { vm: PlanSource; unread?: string }): ReactElement {
+export function PlanView({
+  vm,
+  unread = '0',
+  doneWithoutLessons = 'full',
+}: {
+  vm: PlanSource;
+  unread?: string;
+  doneWithoutLessons?: DoneWithoutLessons;
+}): ReactElement {
   const plan = vm.trainMainEntity;
   const done = plan ? String(plan.trainCount) : unread;
   const total = plan ? String(plan.smClasses) : unread;
-  const ratio = plan ? planProgress(plan.trainCount, plan.smClasses) : 0;
+  const ratio = plan ? planProgress(plan.trainCount, plan.smClasses, doneWithoutLessons) : 0;
   return (
     <div className={styles.planView} data-testid="curriculum.plan">
       <div className={styles.planProgress}>
