@@ -43,6 +43,7 @@ export function BannerCarousel({ slides, placeholder, height, testId }: BannerCa
             <Swiper.Item key={slide.key} onClick={slide.onTap} data-testid={`${testId ?? 'banner'}.slide`}>
               <Image
                 src={slide.image}
+                alt="轮播图"
                 width="100%"
                 height={height}
                 fit="cover"

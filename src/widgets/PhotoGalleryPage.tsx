@@ -3,6 +3,7 @@ import { type ReactElement, useState } from 'react';
 
 import { AppConfig } from '../base/app_config';
 import { useRoute } from '../utils/navigator_util';
+import { NavBarLeftEnd } from './title_bar';
 
 /** A photo picked on the device (its displayable address), an app image or a server path. */
 export type GalleryImage = string | { readonly webPath: string };
@@ -43,7 +44,12 @@ export function PhotoGalleryPage<T extends GalleryImage>({
 
   return (
     <div className="page photo-gallery" data-testid="gallery.page">
-      <NavBar className="photo-gallery-bar" style={{ background: BAR_COLOR }} onBack={() => route.pop(null)}>
+      <NavBar
+        className="photo-gallery-bar"
+        style={{ background: BAR_COLOR }}
+        onBack={() => route.pop(null)}
+        left={<NavBarLeftEnd back />}
+      >
         <span data-testid="gallery.title">{`${shown} / ${count}`}</span>
       </NavBar>
       <div className="photo-gallery-body">

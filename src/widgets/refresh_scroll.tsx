@@ -128,13 +128,14 @@ export function RefreshScroll({
   if (empty) {
     const retry = controller.lastRefreshFailed ? () => void controller.requestRefresh(onRefresh) : undefined;
     return (
-      <div className="refresh-scroll" data-testid={testId} onClick={retry}>
+      <div className="refresh-scroll" data-testid={testId} onClick={retry} tabIndex={0}>
         {emptyView}
       </div>
     );
   }
+  // Focusable, so the list also scrolls from a keyboard (its rows may hold no control).
   return (
-    <div className="refresh-scroll" data-testid={testId}>
+    <div className="refresh-scroll" data-testid={testId} tabIndex={0}>
       <PullToRefresh
         disabled={!enablePullDown}
         onRefresh={() => controller.requestRefresh(onRefresh)}

@@ -19,11 +19,18 @@ function CarRow({ car, index, onTap }: { car: CarEntity; index: number; onTap: (
   const state = carStateOf(car.carState);
   const icon = carTypeIcon(car.carType);
   return (
-    <div className="picture-row" role="button" data-testid={`carList.row.${index}`} onClick={onTap}>
-      <ServerImage className="car-row-image" path={car.carImg} placeholder="assets/images/bbk.webp" />
+    // The row holds the call button, and a button may hold none: the plate is the one that opens
+    // the records (its tap reaches the row).
+    <div className="picture-row" data-testid={`carList.row.${index}`} onClick={onTap}>
+      <ServerImage
+        className="car-row-image"
+        path={car.carImg}
+        alt={car.carNumber ?? ''}
+        placeholder="assets/images/bbk.webp"
+      />
       <div className="car-row-texts">
         <div className="car-row-line">
-          <span>{car.carNumber ?? ''}</span>
+          <span role="button">{car.carNumber ?? ''}</span>
           {icon && <img className="car-row-icon" src={icon} alt="" />}
           <span
             className="car-row-state"

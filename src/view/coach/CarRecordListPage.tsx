@@ -48,7 +48,12 @@ function RecordRow({
               data-testid={`recordList.photo.${index}.${i}`}
               onClick={() => onPhoto(i)}
             >
-              <ServerImage className="record-photo" path={path} placeholder="assets/images/bbk.webp" />
+              <ServerImage
+                className="record-photo"
+                path={path}
+                alt={`照片${i + 1}`}
+                placeholder="assets/images/bbk.webp"
+              />
             </div>
           ))}
         </div>

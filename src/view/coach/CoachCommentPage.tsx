@@ -34,7 +34,7 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
   return (
     <div className="page course-detail coach-page" data-testid="coachComment.page">
       <TitleBar title="评价学员" />
-      <div className="course-scroll">
+      <div tabIndex={0} className="course-scroll">
         <RatingSummary
           course={vm.course}
           time={timeSpan(vm.course.orderBeginTime, vm.course.orderEndTime)}

@@ -160,7 +160,7 @@ export function SchedulingPage(): ReactElement {
   return (
     <div className="page" data-testid="scheduling.page" data-template={vm.templateState}>
       <TitleBar title="排班设置" plain />
-      <div className="sch-scroll">
+      <div tabIndex={0} className="sch-scroll">
         <Notice />
         <div className="sch-form">
           <SelectorHeader

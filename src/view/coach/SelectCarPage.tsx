@@ -30,7 +30,12 @@ export function SelectCarPage({ detail }: { detail: PickUpDetailEntity }): React
             if (vm.setCar(car)) route.pop(null);
           }}
         >
-          <ServerImage path={car.carImg} placeholder="assets/images/bbk.webp" className="car-row-image" />
+          <ServerImage
+            path={car.carImg}
+            alt={car.carNumber ?? ''}
+            placeholder="assets/images/bbk.webp"
+            className="car-row-image"
+          />
           <div className="car-row-texts">
             <b className="car-row-line">{car.carNumber ?? ''}</b>
           </div>

@@ -33,18 +33,24 @@ export function SelectCoachPage({ detail }: { detail: PickUpDetailEntity }): Rea
   const row = (coach: CoachEntity, i: number) => {
     const id = `selectCoach.row.${i}`;
     return (
+      // The row holds buttons, and a button may hold none: the coach's name is the one that picks
+      // (its tap reaches the row).
       <div
         className="picture-row"
-        role="button"
         data-testid={id}
         onClick={() => {
           if (vm.setCoach(coach)) route.pop(null);
         }}
       >
-        <ServerImage path={coach.userImg} placeholder="assets/images/bbk.webp" className="car-row-image" />
+        <ServerImage
+          path={coach.userImg}
+          alt={coach.realName ?? ''}
+          placeholder="assets/images/bbk.webp"
+          className="car-row-image"
+        />
         <div className="car-row-texts">
           <div className="car-row-line">
-            <b>{coach.realName ?? ''}</b>
+            <b role="button">{coach.realName ?? ''}</b>
             <FollowChatButtons
               personId={coach.teacherId}
               friend={coach.friend}

@@ -91,7 +91,7 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   return (
     <div className="page course-detail" data-testid="courseDetail.page">
       <TitleBar title="课程详情" />
-      <div className="course-scroll">
+      <div tabIndex={0} className="course-scroll">
         <DetailCard detail={detail} roleWord="教练     " testId="courseDetail" {...card} />
         {BUTTONS.filter((b) => offered.includes(b.action)).map((b) => (
           <div

@@ -16,7 +16,7 @@ export function SelectCurriculumPage({ trainList }: { trainList: TrainEntity[] }
   return (
     <div className="page" data-testid="selectCurriculum.page">
       <TitleBar title="选择课程" plain />
-      <div className="booking-scroll">
+      <div tabIndex={0} className="booking-scroll">
         <div className="lesson-head">
           <span className="lesson-name">培训课程</span>
           <span className="lesson-count">预约次数</span>
@@ -24,14 +24,16 @@ export function SelectCurriculumPage({ trainList }: { trainList: TrainEntity[] }
         </div>
         {trainList.map((train, i) => (
           <div key={i} className="lesson-panel" data-testid={`selectCurriculum.lesson.${i}`}>
+            {/* The row holds the choose button, and a button may hold none: the name is the toggle
+                (its tap reaches the row). */}
             <div
               className="lesson-row"
-              role="button"
-              aria-expanded={train.isExpanded}
               onClick={() => vm.toggle(train)}
               data-testid={`selectCurriculum.lesson.${i}.header`}
             >
-              <span className="lesson-name">{train.classesName ?? ''}</span>
+              <span className="lesson-name" role="button" aria-expanded={train.isExpanded}>
+                {train.classesName ?? ''}
+              </span>
               <span className="lesson-count">{train.trainCount ?? 0}</span>
               <button
                 type="button"

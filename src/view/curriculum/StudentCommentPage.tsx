@@ -44,7 +44,7 @@ export function StudentCommentPage({ course }: { course: CourseEntity }): ReactE
   return (
     <div className="page course-detail" data-testid="studentComment.page">
       <TitleBar title="评价教练" />
-      <div className="course-scroll">
+      <div tabIndex={0} className="course-scroll">
         <RatingSummary
           course={course}
           time={timeSpan(course.actualBeginTime, course.actualEndTime)}

@@ -69,9 +69,14 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
   return (
     <div className="page coach-page" data-testid="coachOrderDetail.page">
       <TitleBar title="订单详情" />
-      <div className="order-detail">
+      <div tabIndex={0} className="order-detail">
         <div className="order-detail-row order-detail-head">
-          <ServerImage className="order-picture" path={d.imgList} placeholder="assets/images/bbk.webp" />
+          <ServerImage
+            className="order-picture"
+            path={d.imgList}
+            alt={d.goodsName ?? ''}
+            placeholder="assets/images/bbk.webp"
+          />
           <div style={{ flex: 1 }}>
             <div>{d.goodsName ?? ''}</div>
             <div style={{ color: '#BBBBBB' }}>{d.createTime ?? ''}</div>

@@ -92,7 +92,7 @@ export function AppointmentCoachPage({ coach, placeId, readOnly }: AppointmentCo
   return (
     <div className="page" data-testid="appointmentCoach.page">
       <TitleBar title="预约教练" plain />
-      <div className="booking-scroll">
+      <div tabIndex={0} className="booking-scroll">
         <ScheduleHeader coach={shown} actions={header} />
         <DayBar
           day={vm.dayText}

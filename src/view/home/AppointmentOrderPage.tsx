@@ -95,7 +95,7 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
   return (
     <div className="page" data-testid="appointmentOrder.page">
       <TitleBar title="预约信息" plain />
-      <div className="booking-scroll">
+      <div tabIndex={0} className="booking-scroll">
         <div className="info-heading">预约信息</div>
         <InfoRow label="预约教练：" testId="appointmentOrder.coach">
           {p.teacherName ?? ''}

@@ -68,7 +68,7 @@ export function FeedbackPage(): ReactElement {
   return (
     <div className="page" data-testid="feedback.page">
       <TitleBar title="投诉意见" plain />
-      <div className="home-scroll feedback-body">
+      <div tabIndex={0} className="home-scroll feedback-body">
         <CountedBox
           value={vm.suggestContent}
           limit={SUGGESTION_LIMIT}

@@ -120,7 +120,7 @@ export function HomePage(): ReactElement {
 
   return (
     <div className="tab-page home-page" data-testid="home.page" data-loads={loads}>
-      <div className="home-scroll">
+      <div tabIndex={0} className="home-scroll">
         <BannerCarousel slides={slides} placeholder={BANNER} height={dp(320)} testId="home.banner" />
         <HomeMenu onTap={tap} />
         <div className="home-notice">

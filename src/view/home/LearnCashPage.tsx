@@ -27,7 +27,7 @@ export function LearnCashPage(): ReactElement {
   return (
     <div className="page" data-testid="learnCash.page">
       <TitleBar title="学车缴费" plain />
-      <div className="home-scroll" data-testid="learnCash.list">
+      <div tabIndex={0} className="home-scroll" data-testid="learnCash.list">
         {vm.list.map((fee, i) => (
           <LinkRow
             key={`${fee.smId}.${i}`}

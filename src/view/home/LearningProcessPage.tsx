@@ -14,7 +14,7 @@ export function LearningProcessPage(): ReactElement {
   return (
     <div className="page" data-testid="learningProcess.page">
       <TitleBar title="学车流程" plain />
-      <div className="home-scroll">
+      <div tabIndex={0} className="home-scroll">
         <div className="guide-section-title">
           <img src="assets/images/vl.png" alt="" />
           <b>{'  流程'}</b>

@@ -18,7 +18,7 @@ export function SignUpPromisePage(): ReactElement {
   return (
     <div className="page" data-testid="signUpPromise.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="学员培训协议书" plain />
-      <div className="home-scroll sign-up-body" data-testid="signUpPromise.text">
+      <div tabIndex={0} className="home-scroll sign-up-body" data-testid="signUpPromise.text">
         <img className="sign-up-title-image" src="assets/images/xueyuanxieyi.png" alt="学员培训协议书" />
         {TRAINING_AGREEMENT_PARTIES.map((party) => (
           <p key={party} className="sign-up-text sign-up-text-bold">

@@ -40,7 +40,7 @@ export function SignUpTwoPage(): ReactElement {
   return (
     <div className="page" data-testid="signUpTwo.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="报名须知" plain />
-      <div className="home-scroll sign-up-body">
+      <div tabIndex={0} className="home-scroll sign-up-body">
         {SIGN_UP_NOTICE.map((section) => (
           <Section key={section.heading} section={section} />
         ))}

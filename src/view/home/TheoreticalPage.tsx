@@ -13,7 +13,7 @@ export function TheoreticalPage(): ReactElement {
   return (
     <div className="page" data-testid="theoretical.page">
       <TitleBar title="理论学习" plain />
-      <div className="home-scroll">
+      <div tabIndex={0} className="home-scroll">
         <img className="guide-wide" src="assets/images/xsdk.png" alt="理论学习" />
       </div>
     </div>

@@ -83,7 +83,7 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
   return (
     <div className="page" data-testid="coachDetail.page">
       <TitleBar title="详情" plain />
-      <div className="booking-scroll">
+      <div tabIndex={0} className="booking-scroll">
         <div className="profile-top">
           <img className="profile-banner" src="assets/images/jlimg.png" alt="" />
           <CoachProfileCard

@@ -42,6 +42,7 @@ function FriendRow({
       <div className="friends-row-line">
         <ServerImage
           path={entity.friendImg}
+          alt="头像"
           placeholder="assets/images/touxiang.png"
           className="friends-avatar"
           testId={`${testId}.avatar`}

@@ -119,11 +119,12 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
     <div className="page" data-testid="orderDetail.page">
       <TitleBar title="订单详情" plain />
       <div className="pay-body">
-        <div className="order-detail">
+        <div tabIndex={0} className="order-detail">
           <div className="order-detail-header">
             <ServerImage
               className="order-detail-picture"
               path={detail?.imgList}
+              alt={detail?.goodsName ?? ''}
               placeholder="assets/images/bbk.webp"
               testId="orderDetail.picture"
             />

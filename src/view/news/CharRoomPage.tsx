@@ -49,7 +49,7 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
   return (
     <div className="page chat-page" data-testid="charRoom.page">
       <TitleBar title={title ?? ''} plain testId="charRoom.title" />
-      <div className="chat-list" data-testid="charRoom.list">
+      <div tabIndex={0} className="chat-list" data-testid="charRoom.list">
         {(vm.messages ?? []).map((message, i) => (
           <ChatMessage
             key={message.id || i}
@@ -64,6 +64,7 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
           multiline
           rows={1}
           className="chat-input"
+          aria-label="消息"
           value={vm.inputText ?? ''}
           onChange={(text) => vm.setInputText(text)}
           rule={limit}

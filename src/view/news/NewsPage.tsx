@@ -51,6 +51,7 @@ function NoticeRow({ post, testId, onTap }: { post: PostEntity; testId: string; 
       <ServerImage
         className="post-image"
         path={post.img}
+        alt={post.postTitle ?? ''}
         placeholder="assets/images/bbk.webp"
         testId={`${testId}.img`}
       />

@@ -96,6 +96,7 @@ function GoodsCard({ goods, testId, onTap }: { goods: GoodsEntity; testId: strin
       <ServerImage
         className="goods-card-image"
         path={goods.imgList}
+        alt={goods.goodsName ?? ''}
         placeholder="assets/images/bbk.webp"
         testId={`${testId}.img`}
       />

@@ -25,6 +25,7 @@ export function ShopDetailPage({ orderNo }: { orderNo: string }): ReactElement {
           <ServerImage
             className="shop-detail-image"
             path={order?.imgList}
+            alt={order?.goodsName ?? ''}
             placeholder="assets/images/bbk.webp"
           />
           <div className="shop-detail-goods-texts">

@@ -15,7 +15,7 @@ export function Avatar({
   testId?: string;
   onTap?: () => void;
 }): ReactElement {
-  const placeholder = <img className="coach-avatar" src={PLACEHOLDER} alt="" />;
+  const placeholder = <img className="coach-avatar" src={PLACEHOLDER} alt="头像" />;
   return (
     <div
       className="coach-avatar"
@@ -28,7 +28,13 @@ export function Avatar({
       }}
     >
       {path ? (
-        <Image src={serverUrl(path)} fit="cover" placeholder={placeholder} fallback={placeholder} />
+        <Image
+          src={serverUrl(path)}
+          alt="头像"
+          fit="cover"
+          placeholder={placeholder}
+          fallback={placeholder}
+        />
       ) : (
         placeholder
       )}

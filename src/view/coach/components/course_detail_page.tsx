@@ -59,7 +59,7 @@ export function CourseDetailPage({
   return (
     <div className="page course-detail coach-page" data-testid={`${testId}.page`}>
       <TitleBar title="课程详情" />
-      <div className="course-scroll">
+      <div tabIndex={0} className="course-scroll">
         <DetailCard
           detail={detail}
           roleWord={config.roleWord}

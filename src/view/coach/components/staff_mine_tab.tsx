@@ -85,6 +85,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             <ServerImage
               className="mine-avatar"
               path={profile?.userImg}
+              alt="头像"
               placeholder="assets/images/touxiang.png"
               testId={`${testId}.avatar.image`}
             />

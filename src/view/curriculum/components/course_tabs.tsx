@@ -47,7 +47,7 @@ export function CourseTabs(props: CourseTabsProps): ReactElement {
   const ratings = vm.holdsCurrentSession ? vm.commentProvide.list : [];
 
   const views: ReactNode[] = [
-    <div className="course-scroll" key="plan">
+    <div tabIndex={0} className="course-scroll" key="plan">
       <PlanView vm={vm} unread={props.unreadPlan} />
     </div>,
     <BaseListScreen

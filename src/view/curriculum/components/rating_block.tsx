@@ -43,19 +43,21 @@ export function RatingBlock({
             <ServerImage
               className="rating-photo"
               path={comment.userImg}
+              alt={comment.realName || '头像'}
               placeholder="assets/images/bbk.webp"
             />
           ) : comment.userImg ? (
             <Image
               className="rating-circle"
               src={serverUrl(comment.userImg)}
+              alt={comment.realName || '头像'}
               fit="cover"
               placeholder={null}
               fallback={null}
             />
           ) : (
             // A missing picture leaves the plain grey disc.
-            <div className="rating-circle" />
+            <div className="rating-circle" role="img" aria-label={comment.realName || '头像'} />
           )}
         </div>
         <div className="rating-head-texts">

@@ -28,6 +28,7 @@ export function RatingSummary({
           <Image
             className="comment-photo"
             src={serverUrl(course.userImg)}
+            alt={course.realName ?? ''}
             fit="cover"
             fallback={PLACEHOLDER}
           />

@@ -73,8 +73,10 @@ export function SessionCard({
   const id = `curriculum.session.${course.trainId}`;
   const offered = readOnly ? [] : sessionActions(course.trainState);
   return (
-    <div className="session-card" role="button" data-testid={id} onClick={actions.onOpen}>
-      <div className="session-head">
+    // The card holds buttons, and a button may hold none: its head (time and state) is the one
+    // that opens it (its tap reaches the card).
+    <div className="session-card" data-testid={id} onClick={actions.onOpen}>
+      <div className="session-head" role="button">
         <img src="assets/images/Group.png" alt="" />
         <span className="session-time" data-testid={`${id}.time`}>
           {`  ${timeSpan(course.orderBeginTime, course.orderEndTime)}`}

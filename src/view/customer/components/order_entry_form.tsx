@@ -96,7 +96,7 @@ export function OrderEntryForm({
     <div className="page" data-testid={`${testId}.page`}>
       <TitleBar title="新增" />
       <div className="pay-body">
-        <div className="home-scroll sign-up-form">
+        <div tabIndex={0} className="home-scroll sign-up-form">
           <div className="pay-group">
             <PhoneLookupRow
               title="报名人手机"

@@ -12,7 +12,7 @@ export function PlainAvatar({
 }): ReactElement {
   return (
     <span className="plain-avatar" onClick={onTap}>
-      <ServerImage path={path} placeholder="assets/images/touxiang.png" />
+      <ServerImage alt="头像" path={path} placeholder="assets/images/touxiang.png" />
     </span>
   );
 }

@@ -54,7 +54,12 @@ export function CoachRow({
       onClick={actions.onRow}
     >
       <div onClick={own(actions.onPhoto)} data-testid={`${id}.photo`}>
-        <ServerImage className={photoClass} path={coach.userImg} placeholder="assets/images/bbk.webp" />
+        <ServerImage
+          className={photoClass}
+          path={coach.userImg}
+          alt={coach.realName ?? ''}
+          placeholder="assets/images/bbk.webp"
+        />
       </div>
       <div className="coach-row-middle">
         <div className="coach-row-name">

@@ -16,7 +16,12 @@ interface GroundRowProps {
 export function GroundRow({ ground, placeholder, onTap, testId }: GroundRowProps): ReactElement {
   return (
     <div className="picture-row" role="button" data-testid={testId} onClick={onTap}>
-      <ServerImage className="ground-row-image" path={ground.imgUrlList} placeholder={placeholder} />
+      <ServerImage
+        className="ground-row-image"
+        path={ground.imgUrlList}
+        alt={ground.placeName ?? ''}
+        placeholder={placeholder}
+      />
       <div className="ground-row-texts">
         <div className="ground-row-name">{ground.placeName ?? ''}</div>
         <div className="ground-row-address">

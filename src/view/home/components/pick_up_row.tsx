@@ -134,7 +134,12 @@ export function PickUpRow({
     <div className="pick-up-row" data-testid={id} data-pu-id={row.puId}>
       <div className="pick-up-head">
         {avatar ?? (
-          <ServerImage className="tall-photo" path={row.userImg} placeholder="assets/images/bbk.webp" />
+          <ServerImage
+            className="tall-photo"
+            path={row.userImg}
+            alt={row.realName ?? ''}
+            placeholder="assets/images/bbk.webp"
+          />
         )}
         <div className="pick-up-lines">
           <div className="pick-up-line">

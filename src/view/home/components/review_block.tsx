@@ -39,7 +39,13 @@ export function ReviewBlock({ review, index, onChat, onFollow, testId }: ReviewB
         <span className="review-avatar">
           {/* A missing picture leaves the plain grey disc, not a broken-image mark. */}
           {review.userImg && (
-            <Image src={serverUrl(review.userImg)} fit="cover" placeholder={null} fallback={null} />
+            <Image
+              src={serverUrl(review.userImg)}
+              alt="头像"
+              fit="cover"
+              placeholder={null}
+              fallback={null}
+            />
           )}
         </span>
         <div className="review-head-texts">

@@ -29,7 +29,12 @@ export function ScheduleHeader({
   return (
     <div className="schedule-header" data-testid="appointmentCoach.header">
       <div role="button" onClick={actions.onPhoto} data-testid="appointmentCoach.photo">
-        <ServerImage className="schedule-photo" path={coach.userImg} placeholder="assets/images/bbk.webp" />
+        <ServerImage
+          className="schedule-photo"
+          path={coach.userImg}
+          alt={coach.realName ?? ''}
+          placeholder="assets/images/bbk.webp"
+        />
       </div>
       <div className="coach-row-middle">
         <div className="coach-row-name">
@@ -139,6 +144,7 @@ export function SlotList({ slots, onBook, onBooker }: SlotListProps): ReactEleme
                   <ServerImage
                     className="slot-avatar"
                     path={slot.studentImg}
+                    alt="头像"
                     placeholder="assets/images/touxiang.png"
                   />
                   <span>{slot.studentName ?? ''}</span>

@@ -55,7 +55,12 @@ export function CoachProfileCard({
   return (
     <div className="profile-card" data-testid="coachDetail.card">
       <div className="profile-card-top">
-        <ServerImage className="profile-photo" path={entity.userImg} placeholder="assets/images/bbk.webp" />
+        <ServerImage
+          className="profile-photo"
+          path={entity.userImg}
+          alt={entity.realName ?? ''}
+          placeholder="assets/images/bbk.webp"
+        />
         <div className="coach-row-middle">
           <div className="coach-row-name">
             <b>{entity.realName ?? ''}</b>

@@ -115,6 +115,7 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
           <span className="info-value">
             <ServerImage
               path={profile.userImg}
+              alt="头像"
               placeholder="assets/images/touxiang2.png"
               className="info-avatar"
               testId={`${testId}.avatar.image`}
