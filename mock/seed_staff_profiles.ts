@@ -18,6 +18,8 @@ const PROFILES: Record<number, Partial<Account>> = {
   105: { userImg: 'upload/avatar/6.jpg', sex: 2, selfComment: '招生咨询请随时联系我' },
   106: { sex: 1 },
   107: { sex: 2, selfComment: '' },
+  // Two exams passed of three.
+  110: { teachType: 3, examPct: 200 / 3 },
 };
 
 /** The seed accounts with their staff profiles. */

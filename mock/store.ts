@@ -168,6 +168,9 @@ function seedAccounts(): Account[] {
     // Students for the order entries: one enrolled but unpaid, one already in an exam subject.
     account(121, 'student', '13900000021', '周小白', { studyState: 2 }),
     account(122, 'student', '13900000022', '吴大力', { studyState: 5 }),
+    // Long values for the layout sweep's mine tabs: long names, a pass rate with all its digits.
+    account(110, 'teacher', '13900000010', '欧阳慕容长孙司马教练员'),
+    account(111, 'customer', '13900000011', '诸葛上官东方招生顾问'),
   ];
 }
 

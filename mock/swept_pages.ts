@@ -14,6 +14,9 @@ export const SWEEP_ACCOUNTS: Record<SweepRole, number | null> = {
   team: 107,
 };
 
+/** Accounts of a role whose profile holds long values; their shell's mine tab is swept too. */
+export const LONG_VALUE_ACCOUNTS: Partial<Record<SweepRole, number>> = { coach: 110, staff: 111 };
+
 export interface SweptPage {
   role: SweepRole;
   /** Not opened on its own: drawn inside this tab page, and swept with it. */
