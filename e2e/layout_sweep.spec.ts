@@ -5,7 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
 import { LONG_VALUE_ACCOUNTS, SWEEP_ACCOUNTS, SWEPT_PAGES, type SweepRole } from '../mock/swept_pages';
-import { tabsOf } from '../src/app_tabs';
+import { tabsOf } from '../src/app/app_tabs';
 import { startApp } from './support';
 
 /*
