@@ -90,7 +90,11 @@ function ListFooter({
       case 'loading':
         return <SpinLoading color="#999999" style={{ '--size': '20px' }} />;
       case 'failed':
-        return <span onClick={retry}>{ListTexts.loadFailed}</span>;
+        return (
+          <span role="button" onClick={retry}>
+            {ListTexts.loadFailed}
+          </span>
+        );
       case 'noMore':
         return ListTexts.noMore;
       default:

@@ -42,7 +42,12 @@ function Section({
   testId: string;
 }): ReactElement {
   return (
-    <div className="order-detail-section" data-testid={testId} onClick={onTap}>
+    <div
+      className="order-detail-section"
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onTap}
+    >
       <span>{label}</span>
       <span className="order-detail-value" data-testid={`${testId}.value`}>
         {children}

@@ -19,6 +19,7 @@ export function Avatar({
   return (
     <div
       className="coach-avatar"
+      role={onTap ? 'button' : undefined}
       data-testid={testId}
       data-placeholder={path ? undefined : 'true'}
       onClick={(event) => {

@@ -11,7 +11,7 @@ export function PlainAvatar({
   onTap?: () => void;
 }): ReactElement {
   return (
-    <span className="plain-avatar" onClick={onTap}>
+    <span className="plain-avatar" role={onTap ? 'button' : undefined} onClick={onTap}>
       <ServerImage alt="头像" path={path} placeholder="assets/images/touxiang.png" />
     </span>
   );

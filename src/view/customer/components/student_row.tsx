@@ -41,7 +41,9 @@ export function StudentRow({
       <PlainAvatar path={student.userImg} onTap={record} />
       <div className="student-row-lines">
         <div className="student-row-name">
-          <b onClick={record}>{student.realName ?? ''}</b>
+          <b role="button" onClick={record}>
+            {student.realName ?? ''}
+          </b>
           <FollowChatButtons
             personId={student.userId}
             friend={student.friend}
@@ -69,7 +71,7 @@ export function StudentRow({
           <Flag text={cardCostNoticeLabel(student.cardCostNotice)} red={student.cardCostNotice !== 1} />
         </div>
         <div className="student-row-line">
-          <span onClick={handlers.onProgress} data-testid={`${testId}.progress`}>
+          <span role="button" onClick={handlers.onProgress} data-testid={`${testId}.progress`}>
             进度：<span className="green">{studyStateLabel(student.studyState)}</span>
           </span>
           {actions.registered && (

@@ -53,7 +53,7 @@ export function CoachRow({
       data-testid={id}
       onClick={actions.onRow}
     >
-      <div onClick={own(actions.onPhoto)} data-testid={`${id}.photo`}>
+      <div role="button" onClick={own(actions.onPhoto)} data-testid={`${id}.photo`}>
         <ServerImage
           className={photoClass}
           path={coach.userImg}
@@ -73,14 +73,24 @@ export function CoachRow({
             testId={id}
           />
         </div>
-        <div className="coach-row-line" onClick={own(actions.onCall)} data-testid={`${id}.phone`}>
+        <div
+          className="coach-row-line"
+          role="button"
+          onClick={own(actions.onCall)}
+          data-testid={`${id}.phone`}
+        >
           电话：<span className="green">{coach.phone ?? ''}</span>
         </div>
         <div className="coach-row-line" data-testid={`${id}.licence`}>
           车型：
           <LicenceBadges teacherType={coach.teacherType} />
         </div>
-        <div className="coach-row-line" onClick={own(actions.onReviews)} data-testid={`${id}.reviews`}>
+        <div
+          className="coach-row-line"
+          role="button"
+          onClick={own(actions.onReviews)}
+          data-testid={`${id}.reviews`}
+        >
           <StarRow score={coach.scoreAvg} />
           <span className="coach-row-count">{`${coach.commentCount}条评论`}</span>
         </div>
