@@ -42,19 +42,6 @@ interface Finding {
  */
 const KNOWN: { page: string; check: Check; width?: number; account?: number; why: string }[] = [
   {
-    page: 'CoachOrderPage',
-    check: 'wrapped',
-    why: "the student order sheet's button rule reaches the staff rows; gone once the order sheets are scoped",
-  },
-  { page: 'CoachOrderDetailPage', check: 'wide', why: 'the services grid is wider than the screen' },
-  { page: 'CoachOrderDetailPage', check: 'off-edge', why: 'the services grid is wider than the screen' },
-  {
-    page: 'RechargePage',
-    check: 'focus',
-    width: 375,
-    why: 'the closed pay sheet lies under the body, which cannot be scrolled back',
-  },
-  {
     page: 'CoachMinePage',
     check: 'clipped',
     width: 320,
