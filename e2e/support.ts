@@ -9,6 +9,8 @@ export interface StartScript {
     versionFile?: Record<string, unknown>;
     uploads?: { refuse?: boolean; delayMs?: number };
     coachRunning?: 'fresh' | 'overdue';
+    /** Starts signed in as this seeded account (its preferences, token and IM session). */
+    signedIn?: number;
   };
   /** `pay`: what WeChat answers a payment (paid, cancelled, failed, nothing, or the call throws). */
   wechat?: {

@@ -17,8 +17,8 @@ const PROFILES: Record<number, Partial<Account>> = {
   // 赵客服: a picture, female.
   105: { userImg: 'upload/avatar/6.jpg', sex: 2, selfComment: '招生咨询请随时联系我' },
   106: { sex: 1 },
-  // The long-named coach: a pass rate as the server computes it, with every digit.
-  110: { examPct: 66.66666666666667 },
+  // The long-named coach: two exams passed of three, a pass rate with every digit.
+  110: { teachType: 3, examPct: 200 / 3 },
   107: { sex: 2, selfComment: '' },
 };
 

@@ -170,6 +170,8 @@ function seedAccounts(): Account[] {
     // Students for the order entries: one enrolled but unpaid, one already in an exam subject.
     account(121, 'student', '13900000021', '周小白', { studyState: 2 }),
     account(122, 'student', '13900000022', '吴大力', { studyState: 5 }),
+    // A staff member with a long name, for the layout sweep's staff mine tab.
+    account(111, 'customer', '13900000011', '诸葛上官东方招生顾问'),
   ];
 }
 

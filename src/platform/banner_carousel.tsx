@@ -172,7 +172,15 @@ function SlidePicture({
 }) {
   const fallback = <img src={placeholder} alt="" style={{ width: '100%', height, objectFit: 'cover' }} />;
   return (
-    <Image src={image} width="100%" height={height} fit="cover" placeholder={fallback} fallback={fallback} />
+    <Image
+      src={image}
+      alt="轮播图"
+      width="100%"
+      height={height}
+      fit="cover"
+      placeholder={fallback}
+      fallback={fallback}
+    />
   );
 }
 

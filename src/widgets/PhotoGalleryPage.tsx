@@ -5,6 +5,7 @@ import { type ReactElement, useState } from 'react';
 
 import { AppConfig } from '../base/app_config';
 import { useRoute } from '../utils/navigator_util';
+import { NavBarLeftEnd } from './title_bar';
 import { ZoomableImage } from './zoomable_image';
 
 /** A photo picked on the device (its displayable address), an app image or a server path. */
@@ -53,6 +54,7 @@ export function PhotoGalleryPage<T extends GalleryImage>({
         className={styles.photoGalleryBar}
         style={{ background: BAR_COLOR }}
         onBack={() => route.pop(null)}
+        left={<NavBarLeftEnd back />}
       >
         <span data-testid="gallery.title">{`${shown} / ${count}`}</span>
       </NavBar>

@@ -140,7 +140,11 @@ function ListFooter({
       case 'loading':
         return <SpinLoading color="#999999" style={{ '--size': '20px' }} />;
       case 'failed':
-        return <span onClick={retry}>{ListTexts.loadFailed}</span>;
+        return (
+          <span role="button" onClick={retry}>
+            {ListTexts.loadFailed}
+          </span>
+        );
       case 'noMore':
         return ListTexts.noMore;
       default:
@@ -179,13 +183,20 @@ export function RefreshScroll({
   if (empty) {
     const retry = controller.lastRefreshFailed ? () => void controller.requestRefresh(onRefresh) : undefined;
     return (
-      <div className={styles.refreshScroll} data-testid={testId} onClick={retry}>
+      <div className={styles.refreshScroll} data-testid={testId} onClick={retry} tabIndex={0}>
         {emptyView}
       </div>
     );
   }
+  // Focusable, so the list also scrolls from a keyboard (its rows may hold no control).
   return (
-    <div className={styles.refreshScroll} data-testid={testId} ref={pullUp.scroller} {...pullUp.handlers}>
+    <div
+      className={styles.refreshScroll}
+      data-testid={testId}
+      tabIndex={0}
+      ref={pullUp.scroller}
+      {...pullUp.handlers}
+    >
       <PullToRefresh
         disabled={!enablePullDown}
         onRefresh={() => controller.requestRefresh(onRefresh)}

@@ -40,6 +40,7 @@ export function SearchBar(props: SearchBarProps): ReactElement {
           <img
             src="assets/images/delete_cha.png"
             alt="清除"
+            role="button"
             data-testid={`${props.testId}.clear`}
             onClick={props.onClear}
           />

@@ -18,6 +18,24 @@ interface TitleBarProps {
   back?: boolean;
 }
 
+/**
+ * Goes in a `NavBar`'s `left`: antd-mobile marks the bar's left end a button but gives it no name,
+ * and keeps the role when no arrow is in it. With the arrow it is "返回"; without, no button.
+ */
+export function NavBarLeftEnd({ back }: { back: boolean }): ReactElement {
+  return (
+    <span
+      hidden
+      ref={(el) => {
+        const end = el?.parentElement;
+        if (!end) return;
+        if (back) end.setAttribute('aria-label', '返回');
+        else end.removeAttribute('role');
+      }}
+    />
+  );
+}
+
 /** The white title bar with a centred title and a back arrow that closes the page (green by default). */
 export function TitleBar({ title, testId, right, plain, back = true }: TitleBarProps): ReactElement {
   const route = useRoute();
@@ -33,6 +51,7 @@ export function TitleBar({ title, testId, right, plain, back = true }: TitleBarP
       }}
       back={back ? '' : null}
       onBack={back ? () => route.pop(null) : undefined}
+      left={<NavBarLeftEnd back={back} />}
       right={right}
     >
       <span style={{ color }}>{title}</span>

@@ -20,11 +20,18 @@ function CarRow({ car, index, onTap }: { car: CarEntity; index: number; onTap: (
   const state = carStateOf(car.carState);
   const icon = carTypeIcon(car.carType);
   return (
-    <div className={common.pictureRow} role="button" data-testid={`carList.row.${index}`} onClick={onTap}>
-      <ServerImage className={styles.carRowImage} path={car.carImg} placeholder="assets/images/bbk.webp" />
+    // The row holds the call button, and a button may hold none: the plate is the one that opens
+    // the records (its tap reaches the row).
+    <div className={common.pictureRow} data-testid={`carList.row.${index}`} onClick={onTap}>
+      <ServerImage
+        className={styles.carRowImage}
+        path={car.carImg}
+        alt={car.carNumber ?? ''}
+        placeholder="assets/images/bbk.webp"
+      />
       <div className={styles.carRowTexts}>
         <div className={styles.carRowLine}>
-          <span>{car.carNumber ?? ''}</span>
+          <span role="button">{car.carNumber ?? ''}</span>
           {icon && <img className={styles.carRowIcon} src={icon} alt="" />}
           <span
             className={styles.carRowState}

@@ -49,7 +49,12 @@ function RecordRow({
               data-testid={`recordList.photo.${index}.${i}`}
               onClick={() => onPhoto(i)}
             >
-              <ServerImage className={styles.recordPhoto} path={path} placeholder="assets/images/bbk.webp" />
+              <ServerImage
+                className={styles.recordPhoto}
+                path={path}
+                alt={`照片${i + 1}`}
+                placeholder="assets/images/bbk.webp"
+              />
             </div>
           ))}
         </div>

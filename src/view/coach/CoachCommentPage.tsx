@@ -37,7 +37,7 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
       data-testid="coachComment.page"
     >
       <TitleBar title="评价学员" />
-      <div className={curriculumStyles.courseScroll}>
+      <div tabIndex={0} className={curriculumStyles.courseScroll}>
         <RatingSummary
           course={vm.course}
           time={timeSpan(vm.course.orderBeginTime, vm.course.orderEndTime)}

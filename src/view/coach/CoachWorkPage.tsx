@@ -7,6 +7,7 @@ import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { NavBarLeftEnd } from '../../widgets/title_bar';
 import { CoachWorkPageProvide, type WorkTarget, workEntry } from '../../viewmodel/coach/CoachWorkPageProvide';
 import { CoachOrderPage } from '../customer/order_pages';
 import { CustomerStudentPage } from '../customer/pages';
@@ -46,7 +47,7 @@ export function CoachWorkPage(): ReactElement {
 
   return (
     <div className={`tab-page page ${styles.coachPage}`} data-testid="coachWork.page" data-loads={loads}>
-      <NavBar back={null} style={{ background: '#FFFFFF' }}>
+      <NavBar back={null} left={<NavBarLeftEnd back={false} />} style={{ background: '#FFFFFF' }}>
         工作
       </NavBar>
       {/* The grid scrolls: entries below the screen must stay reachable. */}

@@ -163,7 +163,7 @@ export function SchedulingPage(): ReactElement {
   return (
     <div className="page" data-testid="scheduling.page" data-template={vm.templateState}>
       <TitleBar title="排班设置" plain />
-      <div className={styles.schScroll}>
+      <div tabIndex={0} className={styles.schScroll}>
         <Notice />
         <div className={styles.schForm}>
           <SelectorHeader

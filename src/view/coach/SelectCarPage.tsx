@@ -34,6 +34,7 @@ export function SelectCarPage({ detail }: { detail: PickUpDetailEntity }): React
         >
           <ServerImage
             path={car.carImg}
+            alt={car.carNumber ?? ''}
             placeholder="assets/images/bbk.webp"
             className={styles.carRowImage}
           />

@@ -35,9 +35,10 @@ export function SelectCoachPage({ detail }: { detail: PickUpDetailEntity }): Rea
   const row = (coach: CoachEntity, i: number) => {
     const id = `selectCoach.row.${i}`;
     return (
+      // The row holds buttons, and a button may hold none: the coach's name is the one that picks
+      // (its tap reaches the row).
       <div
         className={common.pictureRow}
-        role="button"
         data-testid={id}
         onClick={() => {
           if (vm.setCoach(coach)) route.pop(null);
@@ -45,12 +46,13 @@ export function SelectCoachPage({ detail }: { detail: PickUpDetailEntity }): Rea
       >
         <ServerImage
           path={coach.userImg}
+          alt={coach.realName ?? ''}
           placeholder="assets/images/bbk.webp"
           className={styles.carRowImage}
         />
         <div className={styles.carRowTexts}>
           <div className={styles.carRowLine}>
-            <b>{coach.realName ?? ''}</b>
+            <b role="button">{coach.realName ?? ''}</b>
             <FollowChatButtons
               personId={coach.teacherId}
               friend={coach.friend}

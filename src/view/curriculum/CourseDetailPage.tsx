@@ -87,7 +87,7 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   return (
     <div className={`page ${curriculumStyles.courseDetail}`} data-testid="courseDetail.page">
       <TitleBar title="课程详情" />
-      <div className={curriculumStyles.courseScroll}>
+      <div tabIndex={0} className={curriculumStyles.courseScroll}>
         <DetailCard detail={detail} roleWord="教练     " testId="courseDetail" {...card} />
         {BUTTONS.filter((b) => offered.includes(b.action)).map((b) => (
           <div

@@ -17,7 +17,7 @@ export function SelectCurriculumPage({ trainList }: { trainList: TrainEntity[] }
   return (
     <div className="page" data-testid="selectCurriculum.page">
       <TitleBar title="选择课程" plain />
-      <div className={styles.bookingScroll}>
+      <div tabIndex={0} className={styles.bookingScroll}>
         <div className={styles.lessonHead}>
           <span className={styles.lessonName}>培训课程</span>
           <span className={styles.lessonCount}>预约次数</span>
@@ -25,14 +25,16 @@ export function SelectCurriculumPage({ trainList }: { trainList: TrainEntity[] }
         </div>
         {trainList.map((train, i) => (
           <div key={i} className="lesson-panel" data-testid={`selectCurriculum.lesson.${i}`}>
+            {/* The row holds the choose button, and a button may hold none: the name is the toggle
+                (its tap reaches the row). */}
             <div
               className={styles.lessonRow}
-              role="button"
-              aria-expanded={train.isExpanded}
               onClick={() => vm.toggle(train)}
               data-testid={`selectCurriculum.lesson.${i}.header`}
             >
-              <span className={styles.lessonName}>{train.classesName ?? ''}</span>
+              <span className={styles.lessonName} role="button" aria-expanded={train.isExpanded}>
+                {train.classesName ?? ''}
+              </span>
               <span className={styles.lessonCount}>{train.trainCount ?? 0}</span>
               <button
                 type="button"

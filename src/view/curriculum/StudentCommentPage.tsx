@@ -38,7 +38,7 @@ export function StudentCommentPage({ course }: { course: CourseEntity }): ReactE
   return (
     <div className={`page ${curriculumStyles.courseDetail}`} data-testid="studentComment.page">
       <TitleBar title="评价教练" />
-      <div className={curriculumStyles.courseScroll}>
+      <div tabIndex={0} className={curriculumStyles.courseScroll}>
         <RatingSummary
           course={course}
           time={timeSpan(course.actualBeginTime, course.actualEndTime)}

@@ -67,11 +67,12 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
   return (
     <div className={`page ${coach.coachPage}`} data-testid="coachOrderDetail.page">
       <TitleBar title="订单详情" />
-      <div className={orders.orderDetail}>
+      <div tabIndex={0} className={orders.orderDetail}>
         <div className={`${orders.orderDetailRow} ${orders.orderDetailHead}`}>
           <ServerImage
             className={orders.orderPicture}
             path={d.imgList}
+            alt={d.goodsName ?? ''}
             placeholder="assets/images/bbk.webp"
           />
           <div style={{ flex: 1 }}>

@@ -74,9 +74,10 @@ export function CoachOrderPage(): ReactElement {
   const row = (order: OrderEntity, i: number) => {
     const action = orderAction(order.payState);
     return (
+      // The card holds buttons, and a button may hold none: the package name is the one that opens
+      // it (its tap reaches the card).
       <div
         className={orders.orderCard}
-        role="button"
         data-testid={`coachOrder.row.${i}`}
         onClick={() =>
           void NavigatorUtil.pushPage(route, <CoachOrderDetailPage orderNo={order.orderNo ?? ''} />)?.then(
@@ -85,7 +86,9 @@ export function CoachOrderPage(): ReactElement {
         }
       >
         <div className={orders.orderLine}>
-          <b className={orders.orderName}>{order.smName ?? ''}</b>
+          <b className={orders.orderName} role="button">
+            {order.smName ?? ''}
+          </b>
           <span className={orders.orderPrice}>￥ {FormatUtil.amount(order.price)}</span>
         </div>
         <div className={orders.orderLine}>

@@ -93,7 +93,7 @@ export function AppointmentCoachPage({ coach, placeId, readOnly }: AppointmentCo
   return (
     <div className="page" data-testid="appointmentCoach.page">
       <TitleBar title="预约教练" plain />
-      <div className={styles.bookingScroll}>
+      <div tabIndex={0} className={styles.bookingScroll}>
         <ScheduleHeader coach={shown} actions={header} />
         <DayBar
           day={vm.dayText}

@@ -96,7 +96,7 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
   return (
     <div className="page" data-testid="appointmentOrder.page">
       <TitleBar title="预约信息" plain />
-      <div className={bookingStyles.bookingScroll}>
+      <div tabIndex={0} className={bookingStyles.bookingScroll}>
         <div className={bookingStyles.infoHeading}>预约信息</div>
         <InfoRow label="预约教练：" testId="appointmentOrder.coach">
           {p.teacherName ?? ''}

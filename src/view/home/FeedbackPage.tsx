@@ -70,7 +70,7 @@ export function FeedbackPage(): ReactElement {
   return (
     <div className="page" data-testid="feedback.page">
       <TitleBar title="投诉意见" plain />
-      <div className={`${styles.homeScroll} ${styles.feedbackBody}`}>
+      <div tabIndex={0} className={`${styles.homeScroll} ${styles.feedbackBody}`}>
         <CountedBox
           value={vm.suggestContent}
           limit={SUGGESTION_LIMIT}

@@ -120,7 +120,7 @@ export function HomePage(): ReactElement {
 
   return (
     <div className={`tab-page ${styles.homePage}`} data-testid="home.page" data-loads={loads}>
-      <div className={styles.homeScroll}>
+      <div tabIndex={0} className={styles.homeScroll}>
         <BannerCarousel slides={slides} placeholder={BANNER} height={dp(320)} testId="home.banner" />
         <HomeMenu onTap={tap} />
         <div className={styles.homeNotice}>

@@ -14,7 +14,7 @@ export function LearningProcessPage(): ReactElement {
   return (
     <div className="page" data-testid="learningProcess.page">
       <TitleBar title="学车流程" plain />
-      <div className={styles.homeScroll}>
+      <div tabIndex={0} className={styles.homeScroll}>
         <div className={styles.guideSectionTitle}>
           <img src="assets/images/vl.png" alt="" />
           <b>{'  流程'}</b>

@@ -80,6 +80,7 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
           <img
             src="assets/images/delete_h.png"
             alt="清空"
+            role="button"
             data-testid="searchSchool.clearHistory"
             onClick={() => {
               field.current?.blur();

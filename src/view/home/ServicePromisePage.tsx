@@ -26,6 +26,7 @@ export function ServicePromisePage(): ReactElement {
     <div className="page" data-testid="servicePromise.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="服务协议" />
       <div
+        tabIndex={0}
         data-testid="servicePromise.list"
         style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
       >

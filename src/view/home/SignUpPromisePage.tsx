@@ -19,7 +19,11 @@ export function SignUpPromisePage(): ReactElement {
   return (
     <div className="page" data-testid="signUpPromise.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="学员培训协议书" plain />
-      <div className={`${homeStyles.homeScroll} ${signUpStyles.signUpBody}`} data-testid="signUpPromise.text">
+      <div
+        tabIndex={0}
+        className={`${homeStyles.homeScroll} ${signUpStyles.signUpBody}`}
+        data-testid="signUpPromise.text"
+      >
         <img
           className={signUpStyles.signUpTitleImage}
           src="assets/images/xueyuanxieyi.png"

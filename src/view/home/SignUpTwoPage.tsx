@@ -48,7 +48,7 @@ export function SignUpTwoPage(): ReactElement {
   return (
     <div className="page" data-testid="signUpTwo.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="报名须知" plain />
-      <div className={`${homeStyles.homeScroll} ${signUpStyles.signUpBody}`}>
+      <div tabIndex={0} className={`${homeStyles.homeScroll} ${signUpStyles.signUpBody}`}>
         {SIGN_UP_NOTICE.map((section) => (
           <Section key={section.heading} section={section} />
         ))}

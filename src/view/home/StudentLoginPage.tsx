@@ -54,7 +54,14 @@ function AgreementRow({ vm, route }: { vm: StudentLoginPageProvide; route: Route
     <div
       data-testid="login.agreement"
       onClick={() => vm.check()}
-      style={{ display: 'flex', alignItems: 'center', marginTop: dp(40), cursor: 'pointer' }}
+      // On a narrow phone the links go to a line of their own rather than break the words.
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        marginTop: dp(40),
+        cursor: 'pointer',
+      }}
     >
       <img
         data-testid="login.tick"

@@ -58,7 +58,7 @@ export function SubscribePage(): ReactElement {
   return (
     <div className="page" data-testid="subscribe.page">
       <TitleBar title="约考教程" plain />
-      <div className={`${styles.homeScroll} ${styles.subscribeBody}`}>
+      <div tabIndex={0} className={`${styles.homeScroll} ${styles.subscribeBody}`}>
         <div className={styles.subscribeIntro}>
           <p>客服通知报名成功后：</p>
           <p>学员直接下载交管12123APP进行登录</p>

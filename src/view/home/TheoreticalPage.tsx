@@ -13,7 +13,7 @@ export function TheoreticalPage(): ReactElement {
   return (
     <div className="page" data-testid="theoretical.page">
       <TitleBar title="理论学习" plain />
-      <div className={styles.homeScroll}>
+      <div tabIndex={0} className={styles.homeScroll}>
         <img className={styles.guideWide} src="assets/images/xsdk.png" alt="理论学习" />
       </div>
     </div>

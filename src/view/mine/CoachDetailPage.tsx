@@ -88,7 +88,7 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
   return (
     <div className="page" data-testid="coachDetail.page">
       <TitleBar title="详情" plain />
-      <div className={bookingStyles.bookingScroll}>
+      <div tabIndex={0} className={bookingStyles.bookingScroll}>
         <div className={bookingStyles.profileTop}>
           <img className={bookingStyles.profileBanner} src="assets/images/jlimg.png" alt="" />
           <CoachProfileCard

@@ -42,6 +42,7 @@ function FriendRow({
       <div className={friendsStyles.friendsRowLine}>
         <ServerImage
           path={entity.friendImg}
+          alt="头像"
           placeholder="assets/images/touxiang.png"
           className={friendsStyles.friendsAvatar}
           testId={`${testId}.avatar`}

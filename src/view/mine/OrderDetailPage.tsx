@@ -41,7 +41,12 @@ function Section({
   testId: string;
 }): ReactElement {
   return (
-    <div className={styles.orderDetailSection} data-testid={testId} onClick={onTap}>
+    <div
+      className={styles.orderDetailSection}
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onTap}
+    >
       <span>{label}</span>
       <span className={styles.orderDetailValue} data-testid={`${testId}.value`}>
         {children}
@@ -115,11 +120,12 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
     <div className="page" data-testid="orderDetail.page">
       <TitleBar title="订单详情" plain />
       <div className={payStyles.payBody}>
-        <div className={styles.orderDetail}>
+        <div tabIndex={0} className={styles.orderDetail}>
           <div className={styles.orderDetailHeader}>
             <ServerImage
               className={styles.orderDetailPicture}
               path={detail?.imgList}
+              alt={detail?.goodsName ?? ''}
               placeholder="assets/images/bbk.webp"
               testId="orderDetail.picture"
             />

@@ -37,7 +37,7 @@ function StudentRow({ user, onChat, onCall, onFollow }: StudentRowProps): ReactE
       <span className={styles.studentAvatar}>
         {/* A missing picture leaves the plain grey disc. */}
         {user.userImg && (
-          <Image src={serverUrl(user.userImg)} fit="cover" placeholder={null} fallback={null} />
+          <Image src={serverUrl(user.userImg)} alt="头像" fit="cover" placeholder={null} fallback={null} />
         )}
       </span>
       <span className={styles.studentName}>{user.realName ?? ''}</span>

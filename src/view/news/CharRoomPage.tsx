@@ -49,7 +49,7 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
   return (
     <div className={`page ${styles.chatPage}`} data-testid="charRoom.page">
       <TitleBar title={title ?? ''} plain testId="charRoom.title" />
-      <div className={styles.chatList} data-testid="charRoom.list">
+      <div tabIndex={0} className={styles.chatList} data-testid="charRoom.list">
         {(vm.messages ?? []).map((message, i) => (
           <ChatMessage
             key={message.id || i}
@@ -64,6 +64,7 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
           multiline
           rows={1}
           className={styles.chatInput}
+          aria-label="消息"
           value={vm.inputText ?? ''}
           onChange={(text) => vm.setInputText(text)}
           rule={limit}

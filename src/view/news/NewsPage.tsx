@@ -54,6 +54,7 @@ function NoticeRow({ post, testId, onTap }: { post: PostEntity; testId: string; 
       <ServerImage
         className={styles.postImage}
         path={post.img}
+        alt={post.postTitle ?? ''}
         placeholder="assets/images/bbk.webp"
         testId={`${testId}.img`}
       />

@@ -97,6 +97,7 @@ function GoodsCard({ goods, testId, onTap }: { goods: GoodsEntity; testId: strin
       <ServerImage
         className={styles.goodsCardImage}
         path={goods.imgList}
+        alt={goods.goodsName ?? ''}
         placeholder="assets/images/bbk.webp"
         testId={`${testId}.img`}
       />

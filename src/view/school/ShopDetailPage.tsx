@@ -25,6 +25,7 @@ export function ShopDetailPage({ orderNo }: { orderNo: string }): ReactElement {
           <ServerImage
             className={styles.shopDetailImage}
             path={order?.imgList}
+            alt={order?.goodsName ?? ''}
             placeholder="assets/images/bbk.webp"
           />
           <div className={styles.shopDetailGoodsTexts}>

@@ -16,10 +16,11 @@ export function Avatar({
   testId?: string;
   onTap?: () => void;
 }): ReactElement {
-  const placeholder = <img className={styles.coachAvatar} src={PLACEHOLDER} alt="" />;
+  const placeholder = <img className={styles.coachAvatar} src={PLACEHOLDER} alt="头像" />;
   return (
     <div
       className={styles.coachAvatar}
+      role={onTap ? 'button' : undefined}
       data-testid={testId}
       data-placeholder={path ? undefined : 'true'}
       onClick={(event) => {
@@ -29,7 +30,13 @@ export function Avatar({
       }}
     >
       {path ? (
-        <Image src={serverUrl(path)} fit="cover" placeholder={placeholder} fallback={placeholder} />
+        <Image
+          src={serverUrl(path)}
+          alt="头像"
+          fit="cover"
+          placeholder={placeholder}
+          fallback={placeholder}
+        />
       ) : (
         placeholder
       )}

@@ -62,7 +62,7 @@ export function CourseDetailPage({
       data-testid={`${testId}.page`}
     >
       <TitleBar title="课程详情" />
-      <div className={curriculumStyles.courseScroll}>
+      <div tabIndex={0} className={curriculumStyles.courseScroll}>
         <DetailCard
           detail={detail}
           roleWord={config.roleWord}

@@ -91,6 +91,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             <ServerImage
               className={`${mineStyles.mineAvatar} ${styles.staffMineAvatarImage}`}
               path={profile?.userImg}
+              alt="头像"
               placeholder="assets/images/touxiang.png"
               testId={`${testId}.avatar.image`}
             />

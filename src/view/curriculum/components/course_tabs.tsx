@@ -52,7 +52,7 @@ export function CourseTabs(props: CourseTabsProps): ReactElement {
   const ratings = vm.holdsCurrentSession ? vm.commentProvide.list : [];
 
   const views: ReactNode[] = [
-    <div className={styles.courseScroll} key="plan">
+    <div tabIndex={0} className={styles.courseScroll} key="plan">
       <PlanView vm={vm} unread={props.unreadPlan} doneWithoutLessons={props.doneWithoutLessons} />
     </div>,
     <BaseListScreen

@@ -46,19 +46,25 @@ export function RatingBlock({
             <ServerImage
               className={curriculumStyles.ratingPhoto}
               path={comment.userImg}
+              alt={comment.realName || '头像'}
               placeholder="assets/images/bbk.webp"
             />
           ) : comment.userImg ? (
             <Image
               className={curriculumStyles.ratingCircle}
               src={serverUrl(comment.userImg)}
+              alt={comment.realName || '头像'}
               fit="cover"
               placeholder={null}
               fallback={null}
             />
           ) : (
             // A missing picture leaves the plain grey disc.
-            <div className={curriculumStyles.ratingCircle} />
+            <div
+              className={curriculumStyles.ratingCircle}
+              role="img"
+              aria-label={comment.realName || '头像'}
+            />
           )}
         </div>
         <div className={curriculumStyles.ratingHeadTexts}>

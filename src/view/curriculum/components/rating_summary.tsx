@@ -30,6 +30,7 @@ export function RatingSummary({
           <Image
             className={styles.commentPhoto}
             src={serverUrl(course.userImg)}
+            alt={course.realName ?? ''}
             fit="cover"
             fallback={PLACEHOLDER}
           />

@@ -76,8 +76,10 @@ export function SessionCard({
   const id = `curriculum.session.${course.trainId}`;
   const offered = readOnly ? [] : sessionActions(course.trainState);
   return (
-    <div className={styles.sessionCard} role="button" data-testid={id} onClick={actions.onOpen}>
-      <div className={styles.sessionHead}>
+    // The card holds buttons, and a button may hold none: its head (time and state) is the one
+    // that opens it (its tap reaches the card).
+    <div className={styles.sessionCard} data-testid={id} onClick={actions.onOpen}>
+      <div className={styles.sessionHead} role="button">
         <img src="assets/images/Group.png" alt="" />
         <span className={styles.sessionTime} data-testid={`${id}.time`}>
           {`  ${timeSpan(course.orderBeginTime, course.orderEndTime)}`}

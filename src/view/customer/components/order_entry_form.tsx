@@ -96,7 +96,11 @@ export function OrderEntryForm({
     <div className="page" style={keepsHeight ? KEEPS_HEIGHT : undefined} data-testid={`${testId}.page`}>
       <TitleBar title="新增" />
       <div className={payStyles.payBody}>
-        <div className={`${homeStyles.homeScroll} ${styles.entryForm}`} data-testid={`${testId}.scroll`}>
+        <div
+          tabIndex={0}
+          className={`${homeStyles.homeScroll} ${styles.entryForm}`}
+          data-testid={`${testId}.scroll`}
+        >
           <div className={payStyles.payGroup}>
             <PhoneLookupRow
               title="报名人手机"

@@ -12,8 +12,8 @@ export function PlainAvatar({
   onTap?: () => void;
 }): ReactElement {
   return (
-    <span className={styles.plainAvatar} onClick={onTap}>
-      <ServerImage path={path} placeholder="assets/images/touxiang.png" />
+    <span className={styles.plainAvatar} role={onTap ? 'button' : undefined} onClick={onTap}>
+      <ServerImage alt="头像" path={path} placeholder="assets/images/touxiang.png" />
     </span>
   );
 }

@@ -43,7 +43,9 @@ export function StudentRow({
       <PlainAvatar path={student.userImg} onTap={record} />
       <div className={styles.studentRowLines}>
         <div className={styles.studentRowName}>
-          <b onClick={record}>{student.realName ?? ''}</b>
+          <b role="button" onClick={record}>
+            {student.realName ?? ''}
+          </b>
           <FollowChatButtons
             personId={student.userId}
             friend={student.friend}
@@ -71,7 +73,7 @@ export function StudentRow({
           <Flag text={cardCostNoticeLabel(student.cardCostNotice)} red={student.cardCostNotice !== 1} />
         </div>
         <div className={styles.studentRowLine}>
-          <span onClick={handlers.onProgress} data-testid={`${testId}.progress`}>
+          <span role="button" onClick={handlers.onProgress} data-testid={`${testId}.progress`}>
             进度：<span className={styles.green}>{studyStateLabel(student.studyState)}</span>
           </span>
           {actions.registered && (

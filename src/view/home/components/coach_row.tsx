@@ -55,8 +55,13 @@ export function CoachRow({
       data-testid={id}
       onClick={actions.onRow}
     >
-      <div onClick={own(actions.onPhoto)} data-testid={`${id}.photo`}>
-        <ServerImage className={photoClass} path={coach.userImg} placeholder="assets/images/bbk.webp" />
+      <div role="button" onClick={own(actions.onPhoto)} data-testid={`${id}.photo`}>
+        <ServerImage
+          className={photoClass}
+          path={coach.userImg}
+          alt={coach.realName ?? ''}
+          placeholder="assets/images/bbk.webp"
+        />
       </div>
       <div className={styles.coachRowMiddle}>
         <div className={styles.coachRowName}>
@@ -70,14 +75,24 @@ export function CoachRow({
             testId={id}
           />
         </div>
-        <div className={styles.coachRowLine} onClick={own(actions.onCall)} data-testid={`${id}.phone`}>
+        <div
+          className={styles.coachRowLine}
+          role="button"
+          onClick={own(actions.onCall)}
+          data-testid={`${id}.phone`}
+        >
           电话：<span className={styles.green}>{coach.phone ?? ''}</span>
         </div>
         <div className={styles.coachRowLine} data-testid={`${id}.licence`}>
           车型：
           <LicenceBadges teacherType={coach.teacherType} />
         </div>
-        <div className={styles.coachRowLine} onClick={own(actions.onReviews)} data-testid={`${id}.reviews`}>
+        <div
+          className={styles.coachRowLine}
+          role="button"
+          onClick={own(actions.onReviews)}
+          data-testid={`${id}.reviews`}
+        >
           <StarRow score={coach.scoreAvg} />
           <span className={styles.coachRowCount}>{`${coach.commentCount}条评论`}</span>
         </div>

@@ -19,7 +19,12 @@ interface GroundRowProps {
 export function GroundRow({ ground, placeholder, onTap, testId }: GroundRowProps): ReactElement {
   return (
     <div className={common.pictureRow} role="button" data-testid={testId} onClick={onTap}>
-      <ServerImage className={styles.groundRowImage} path={ground.imgUrlList} placeholder={placeholder} />
+      <ServerImage
+        className={styles.groundRowImage}
+        path={ground.imgUrlList}
+        alt={ground.placeName ?? ''}
+        placeholder={placeholder}
+      />
       <div className={styles.groundRowTexts}>
         <div className={styles.groundRowName}>{ground.placeName ?? ''}</div>
         <div className={styles.groundRowAddress}>

@@ -143,6 +143,7 @@ export function PickUpRow({
           <ServerImage
             className={mineStyles.tallPhoto}
             path={row.userImg}
+            alt={row.realName ?? ''}
             placeholder="assets/images/bbk.webp"
           />
         )}

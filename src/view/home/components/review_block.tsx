@@ -41,7 +41,13 @@ export function ReviewBlock({ review, index, onChat, onFollow, testId }: ReviewB
         <span className={styles.reviewAvatar}>
           {/* A missing picture leaves the plain grey disc, not a broken-image mark. */}
           {review.userImg && (
-            <Image src={serverUrl(review.userImg)} fit="cover" placeholder={null} fallback={null} />
+            <Image
+              src={serverUrl(review.userImg)}
+              alt="头像"
+              fit="cover"
+              placeholder={null}
+              fallback={null}
+            />
           )}
         </span>
         <div className={styles.reviewHeadTexts}>

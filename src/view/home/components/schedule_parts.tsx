@@ -36,6 +36,7 @@ export function ScheduleHeader({
         <ServerImage
           className={bookingStyles.schedulePhoto}
           path={coach.userImg}
+          alt={coach.realName ?? ''}
           placeholder="assets/images/bbk.webp"
         />
       </div>
@@ -157,6 +158,7 @@ export function SlotList({ slots, onBook, onBooker }: SlotListProps): ReactEleme
                   <ServerImage
                     className={bookingStyles.slotAvatar}
                     path={slot.studentImg}
+                    alt="头像"
                     placeholder="assets/images/touxiang.png"
                   />
                   <span>{slot.studentName ?? ''}</span>

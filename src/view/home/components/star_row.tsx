@@ -43,6 +43,8 @@ export function TintedStars({ score, onTap, testId }: TintedStarsProps): ReactEl
           key={i}
           className={i < score ? `${styles.tintedStar} ${styles.lit}` : styles.tintedStar}
           role={onTap ? 'button' : undefined}
+          aria-label={onTap ? `${i + 1}星` : undefined}
+          aria-pressed={onTap ? i < score : undefined}
           data-testid={testId ? `${testId}.${i}` : undefined}
           onClick={onTap ? () => onTap(i) : undefined}
         />

@@ -61,6 +61,7 @@ export function CoachProfileCard({
         <ServerImage
           className={bookingStyles.profilePhoto}
           path={entity.userImg}
+          alt={entity.realName ?? ''}
           placeholder="assets/images/bbk.webp"
         />
         <div className={homeStyles.coachRowMiddle}>

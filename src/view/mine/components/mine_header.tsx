@@ -33,6 +33,7 @@ export function MineHeader(props: MineHeaderProps): ReactElement {
         <div role="button" data-testid="mine.avatar" onClick={props.onAvatar}>
           <ServerImage
             path={profile?.userImg}
+            alt="头像"
             placeholder="assets/images/touxiang.png"
             className={styles.mineAvatar}
           />

@@ -132,6 +132,7 @@ export function ProfileEditor({ vm, testId, extraRows, keepsHeight }: ProfileEdi
           <span className={styles.infoValue}>
             <ServerImage
               path={profile.userImg}
+              alt="头像"
               placeholder="assets/images/touxiang2.png"
               className={styles.infoAvatar}
               testId={`${testId}.avatar.image`}
