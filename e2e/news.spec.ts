@@ -73,11 +73,18 @@ test('a notice with a script shows its text and runs nothing', async ({ page }) 
   const frame = page.frameLocator('[data-testid="newsDetail.content"]');
   await expect(frame.getByText('请各位学员遵守考场秩序，按时签到。')).toBeVisible();
   await frame.getByText('点击查看考场地图').click({ force: true });
-  const ran = await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown>;
-    return [w.__noticeScript, w.__noticeOnerror, w.__noticeLink];
-  });
-  expect(ran).toEqual([undefined, undefined, undefined]);
+  // The notice's script would write the window it runs in: the frame's own, and the app's only
+  // if it reached out of the frame. Read both.
+  const content = await page.getByTestId('newsDetail.content').elementHandle();
+  const own = await content?.contentFrame();
+  expect(own).toBeTruthy();
+  for (const target of [page.mainFrame(), own!]) {
+    const ran = await target.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__noticeScript, w.__noticeOnerror, w.__noticeLink];
+    });
+    expect(ran).toEqual([undefined, undefined, undefined]);
+  }
   await expect(page.getByTestId('newsDetail.page')).toBeVisible();
 });
 

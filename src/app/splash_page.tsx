@@ -18,7 +18,7 @@ import { LinkUtil } from '../utils/link_util';
 import { logger } from '../utils/logger';
 import { NavigatorUtil, type RouteHandle, useRoute } from '../utils/navigator_util';
 import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from '../utils/sp_util';
-import { PrivacyPolicyPage, ServicePromisePage } from '../view/home/pages';
+import { PrivacyPolicyPage, ServicePromisePage } from '../view/home/agreement_pages';
 
 /** The wait before the version check (or, outside Android, before going on). */
 export const SPLASH_WAIT_MS = 500;

@@ -1,10 +1,11 @@
 import styles from './PhotoGalleryPage.module.css';
 
-import { ImageViewer, NavBar } from 'antd-mobile';
+import { NavBar, Swiper } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
 import { AppConfig } from '../base/app_config';
 import { useRoute } from '../utils/navigator_util';
+import { ZoomableImage } from './zoomable_image';
 
 /** A photo picked on the device (its displayable address), an app image or a server path. */
 export type GalleryImage = string | { readonly webPath: string };
@@ -42,6 +43,9 @@ export function PhotoGalleryPage<T extends GalleryImage>({
   const shown = index + 1;
 
   const onPageChanged = (next: number) => setIndex(next);
+  // A zoomed image takes the swipes for itself; the gallery pages again once it is contained.
+  const [zoomed, setZoomed] = useState(false);
+  const appImages = typeof images[0] === 'string' && images[0].includes('assets/images');
 
   return (
     <div className="page photo-gallery" data-testid="gallery.page">
@@ -53,14 +57,26 @@ export function PhotoGalleryPage<T extends GalleryImage>({
         <span data-testid="gallery.title">{`${shown} / ${count}`}</span>
       </NavBar>
       <div className={styles.photoGalleryBody}>
-        <ImageViewer.Multi
-          visible
-          images={urls}
+        <Swiper
+          className={styles.photoGallerySwiper}
           defaultIndex={first}
           onIndexChange={onPageChanged}
-          getContainer={null}
-          classNames={{ mask: styles.photoGalleryMask }}
-        />
+          indicator={false}
+          allowTouchMove={!zoomed}
+          rubberband
+        >
+          {urls.map((url, i) => (
+            <Swiper.Item key={i}>
+              <ZoomableImage
+                src={url}
+                alt={`第${i + 1}张，共${count}张`}
+                appImage={appImages}
+                index={i}
+                onZoomed={setZoomed}
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
         <span className={styles.photoGalleryBadge} data-testid="gallery.badge">
           {shown}
         </span>

@@ -10,7 +10,7 @@ import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
 import { renderApp } from '../../test/render_app';
 import { openPicker, pickRow, tapPicker } from '../../test/pickers';
-import { tap } from '../../test/pages';
+import { tap, tapBeside } from '../../test/pages';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { PickUpEditPage } from './PickUpEditPage';
 import { SelectCarPage } from './SelectCarPage';
@@ -19,7 +19,10 @@ const COACH = 103;
 const STEP = 'driver/buttonOfConfirmPickUp';
 const SAVE = 'driver/updatePickUp';
 
-beforeAll(() => Promise.all([import('./PickUpEditPage'), import('./SelectCarPage')]), 30000);
+beforeAll(
+  () => Promise.all([import('./CoachPickUpPage'), import('./PickUpEditPage'), import('./SelectCarPage')]),
+  30000,
+);
 
 /** The coach shell's "接送" tab, its first page loaded. */
 async function ridesTab() {
@@ -99,7 +102,7 @@ describe('PickUpEditPage', () => {
     tap('pickUpEdit.submit');
     tap('pickUpEdit.submit');
     await screen.findByTestId('loading.dialog');
-    fireEvent.click(screen.getByTestId('dialog.mask'));
+    await tapBeside();
     act(() => void NavigatorUtil.back());
     expect(screen.getByTestId('loading.dialog')).toBeInTheDocument();
     expect(screen.getByTestId('pickUpEdit.page')).toBeInTheDocument();

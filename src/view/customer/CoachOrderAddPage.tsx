@@ -16,6 +16,7 @@ export function CoachOrderAddPage(): ReactElement {
     <OrderEntryForm
       vm={vm}
       testId="coachOrderAdd"
+      keepsHeight
       payment={
         <div className={payStyles.payGroup}>
           <FormRow

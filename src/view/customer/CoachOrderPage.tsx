@@ -61,13 +61,11 @@ export function CoachOrderPage(): ReactElement {
     const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
     if (!(await showConfirmDialog(route, question, '确认'))) return;
     actions.run(
-      `${kind}.${order.orderNo}`,
+      `order.${kind}.${order.orderNo}`,
       () => (kind === 'cancel' ? vm.cancelOrder(order) : vm.delete(order)),
       {
-        ok: () => {
-          showToast(kind === 'cancel' ? '取消成功' : '删除成功');
-          load._loadData();
-        },
+        accepted: () => showToast(kind === 'cancel' ? '取消成功' : '删除成功'),
+        ok: () => load._loadData(),
       },
     );
   };

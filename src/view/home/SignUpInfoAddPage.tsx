@@ -1,5 +1,5 @@
 import payStyles from '../common/pay.module.css';
-import './sign_up.css';
+import styles from './sign_up.module.css';
 
 import { type ReactElement, useState } from 'react';
 import { type Observable, filter } from 'rxjs';
@@ -76,14 +76,15 @@ export function SignUpInfoAddPage(): ReactElement {
     if (coupon instanceof CouponEntity) vm.setCoupon(coupon);
   };
 
-  const _queryUser = () => actions.run('query', () => vm.queryUser().pipe(nonNull));
+  // Keyed by the phone asked: a lookup of another phone goes out while the first still waits.
+  const _queryUser = () => actions.run(`referrer.${vm.inPhone}`, () => vm.queryUser().pipe(nonNull));
   const _submit = () => pay.createAndPay(() => vm.submit(), channelOf(vm.payType));
 
   return (
     <div className="page" data-testid="signUpInfoAdd.page">
       <TitleBar title="报名信息填写" plain />
       <PayForm
-        scrollClass="sign-up-form"
+        scrollClass={styles.signUpForm}
         testId="signUpInfoAdd"
         onSubmit={_submit}
         onPick={(payType) => vm.setPayType(payType)}

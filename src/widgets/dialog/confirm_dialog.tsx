@@ -51,7 +51,7 @@ function ConfirmBox({ question, confirmText }: { question: string; confirmText: 
 export async function showConfirmDialog(
   context: RouteHandle | null,
   question: string,
-  confirmText = '确定',
+  confirmText: string,
 ): Promise<boolean> {
   const opened = NavigatorUtil.showDialog<boolean>(
     context,
