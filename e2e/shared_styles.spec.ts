@@ -1,6 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
-import { signInFromMineTab, signInStudent, startApp } from './support';
+import { signInFromMineTab, signInStudent, staffSignIn, startApp } from './support';
 
 const GREEN = 'rgb(13, 192, 162)';
 const GREY = 'rgb(102, 102, 102)';
@@ -25,10 +25,16 @@ function stuckScrolls(root: Locator) {
   );
 }
 
-/** The labels of a tab bar in order, then which one is selected; each must take its colour. */
-async function expectTabColours(labels: Locator[], selected: number, unselected: string) {
+/**
+ * The labels of a tab bar in order, then which one is selected; each must take its colour
+ * (`unselected` undefined: a grey the page does not name, anything but the green).
+ */
+async function expectTabColours(labels: Locator[], selected: number, unselected?: string) {
   for (const [i, label] of labels.entries()) {
-    await expect.poll(() => colourOf(label), `label ${i}`).toBe(i === selected ? GREEN : unselected);
+    const colour = expect.poll(() => colourOf(label), `label ${i}`);
+    if (i === selected) await colour.toBe(GREEN);
+    else if (unselected) await colour.toBe(unselected);
+    else await colour.not.toBe(GREEN);
   }
 }
 
@@ -54,6 +60,40 @@ test.describe('tab labels: green when selected, grey otherwise', () => {
     await labels[2]!.click();
     await expectTabColours(labels, 2, GREY);
   });
+
+  for (const bar of [
+    {
+      name: '"我的订单" of the student',
+      open: async (page: Page) => {
+        await startApp(page, { is_first: false });
+        await page.getByTestId('home.menu.myOrder').click();
+        await signInStudent(page);
+        await page.getByTestId('home.menu.myOrder').click();
+      },
+      tab: (i: number) => `myOrder.tab.${i + 1}`,
+      count: 4,
+      unselected: undefined,
+    },
+    {
+      name: '"接送管理" of the coach',
+      open: async (page: Page) => {
+        await startApp(page, { is_first: false });
+        await staffSignIn(page);
+        await page.getByTestId('app.tab.1').click();
+      },
+      tab: (i: number) => `coachPickUp.tab.${i}`,
+      count: 5,
+      unselected: GREY,
+    },
+  ]) {
+    test(`${bar.name}: the first title green, then the last`, async ({ page }) => {
+      await bar.open(page);
+      const labels = Array.from({ length: bar.count }, (_, i) => page.getByTestId(bar.tab(i)));
+      await expectTabColours(labels, 0, bar.unselected);
+      await labels[bar.count - 1]!.click();
+      await expectTabColours(labels, bar.count - 1, bar.unselected);
+    });
+  }
 
   test('the bottom bar: the selected label green, the others #333333', async ({ page }) => {
     await startApp(page, { is_first: false });

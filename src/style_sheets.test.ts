@@ -27,15 +27,7 @@ const APP_WIDE = [
 ];
 
 /** Global copies of `widgets/common.module.css` rules, kept while pages still use the bare names. */
-const SHARED_COPIES = [
-  'list-area',
-  'list-column',
-  'picture-row',
-  'small-outline',
-  'licence',
-  'wide-image-button',
-  'tab-title',
-];
+const SHARED_COPIES = ['list-area', 'list-column', 'picture-row', 'small-outline', 'licence', 'tab-title'];
 
 /** Area sheets not yet turned into modules. */
 const NOT_YET_CONVERTED: string[] = [];

@@ -27,7 +27,6 @@ export function SwipeTabs({ titles, views, testId, className }: SwipeTabsProps):
         style={{
           '--active-line-color': '#0DC0A2',
           '--active-title-color': '#0DC0A2',
-          '--title-font-size': '15px',
         }}
       >
         {titles.map((title, i) => (
