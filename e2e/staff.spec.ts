@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openPicker, signInStaff, workEntry } from './support';
+import { openPicker, pullUp, signInStaff, workEntry } from './support';
 
 // The e2e build runs the fake server in the page, as `window.velmoraServer`.
 
@@ -48,7 +48,7 @@ test('a coach searches students by name, then pages on with that name', async ({
   await expect(rows).toHaveCount(20);
   // Typed but not searched: the next page still belongs to "小".
   await list.getByTestId('coachStudent.field').fill('张');
-  await list.getByTestId('coachStudent.student.420').scrollIntoViewIfNeeded();
+  await pullUp(page, list.getByTestId('coachStudent.list'));
   await expect(list.getByTestId('coachStudent.student.422')).toBeVisible();
   // 401-422 and 周小雨 (201) hold "小"; 张伟 (424) never comes.
   await expect(rows).toHaveCount(23);

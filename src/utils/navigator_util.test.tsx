@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flush } from '../test/helpers';
 import { recordToasts } from '../test/pages';
 import { renderApp } from '../test/render_app';
-import { swipe } from '../test/touch';
+import { swipe, touch } from '../test/touch';
 import { PAGE_LOAD_FAILED, appReload, lazyPage } from './lazy_page';
 import { MODAL_GESTURE_MS, NavigatorHost, NavigatorUtil, type RouteHandle, useRoute } from './navigator_util';
 import { SpKeys, SpUtil } from './sp_util';
@@ -173,6 +173,23 @@ describe('NavigatorUtil', () => {
     swipe(screen.getByTestId('probe.a'), from as number, to as number);
     await waitFor(() => expect(a.route.isActive).toBe(!closes));
     if (closes) await expect(a.result).resolves.toBeNull();
+  });
+
+  it('draws the page below while the top page is held off its place, and only that one', async () => {
+    const root = await shellRoute();
+    const a = await open(root, 'a');
+    await open(a.route, 'b');
+    const top = screen.getByTestId('probe.b');
+    expect(screen.getByTestId('probe.a')).not.toBeVisible();
+    touch(top, 'touchstart', 4, 300);
+    touch(top, 'touchmove', 60, 300);
+    touch(top, 'touchmove', 90, 300);
+    expect(screen.getByTestId('probe.a')).toBeVisible();
+    expect(screen.getByTestId('app.shell')).not.toBeVisible();
+    // Let go short of closing: back in place, the top page covers it again.
+    touch(top, 'touchend', 90, 300);
+    await waitFor(() => expect(screen.getByTestId('probe.a')).not.toBeVisible());
+    expect(screen.getByTestId('probe.b')).toBeVisible();
   });
 
   it('a swipe on the first page closes nothing; on a dialog it closes the dialog alone', async () => {

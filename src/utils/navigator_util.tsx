@@ -467,6 +467,8 @@ const browserHistory = {
 const EDGE_PX = 20;
 /** Dragged further than this share of the page's width, the page closes. */
 const CLOSE_SHARE = 0.3;
+/** How long a page let go too early takes to settle back. */
+const SETTLE_MS = 200;
 
 interface EdgeDrag {
   x0: number;
@@ -480,12 +482,25 @@ interface EdgeDrag {
  * The back gesture of a page that slid in: a drag from the left edge moves the page with the
  * finger, and a release far enough to the right does what the back key does (the top page closes,
  * or refuses as the payment-success page does); a shorter one lets the page settle back.
+ * While the page is off its place, the page below it (`route-under`) is drawn in the space it
+ * leaves.
  */
 function useEdgeBack(enabled: boolean) {
   const drag = useRef<EdgeDrag | null>(null);
+  const settling = useRef(0);
+  const showUnder = (el: HTMLElement, shown: boolean) => {
+    window.clearTimeout(settling.current);
+    const under = Array.from(el.parentElement?.children ?? []).find((c) =>
+      c.classList.contains('route-under'),
+    );
+    if (under instanceof HTMLElement) under.style.visibility = shown ? 'visible' : 'hidden';
+  };
   const moveTo = (el: HTMLElement, dx: number | null) => {
-    el.style.transition = dx === null ? 'transform 200ms ease-out' : 'none';
+    el.style.transition = dx === null ? `transform ${SETTLE_MS}ms ease-out` : 'none';
     el.style.transform = dx === null ? '' : `translateX(${dx}px)`;
+    if (dx !== null) showUnder(el, true);
+    // Back in place, it covers the page below again.
+    else settling.current = window.setTimeout(() => showUnder(el, false), SETTLE_MS);
   };
   return {
     onTouchStart: (e: TouchEvent<HTMLElement>) => {
@@ -525,10 +540,13 @@ const settled = new WeakSet<RouteEntry>();
 function PageRoute({
   entry,
   covered,
+  under,
   swipeBack,
 }: {
   entry: RouteEntry;
   covered: boolean;
+  /** Directly below a top page that can be dragged away: laid out (unseen) to show at once. */
+  under: boolean;
   swipeBack: boolean;
 }): ReactElement {
   const gesture = useEdgeBack(swipeBack);
@@ -536,8 +554,8 @@ function PageRoute({
   const entering = entry.kind === 'slide' && !settled.has(entry);
   return (
     <div
-      className={`route-page route-${entry.kind}${entering ? ' route-entering' : ''}`}
-      style={covered ? { display: 'none' } : undefined}
+      className={`route-page route-${entry.kind}${entering ? ' route-entering' : ''}${under ? ' route-under' : ''}`}
+      style={under ? { visibility: 'hidden' } : covered ? { display: 'none' } : undefined}
       aria-hidden={covered}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) settled.add(entry);
@@ -574,12 +592,15 @@ export function NavigatorHost(): ReactElement {
   // A route whose code is still loading is not drawn: the page under it stays in view.
   const routes = all.filter((r) => r.ready);
   let topPage = -1;
+  let belowTop = -1;
   let pages = 0;
   routes.forEach((r, i) => {
     if (!isPage(r)) return;
+    belowTop = topPage;
     topPage = i;
     pages++;
   });
+  const topSwipes = (i: number) => i === routes.length - 1 && routes[i]?.kind === 'slide' && pages > 1;
   return (
     <div className="nav-host">
       {routes.map((r, i) => (
@@ -592,8 +613,9 @@ export function NavigatorHost(): ReactElement {
             <PageRoute
               entry={r}
               covered={i < topPage}
+              under={i === belowTop && topSwipes(topPage)}
               // The top page, when it slid in over another page and no dialog lies over it.
-              swipeBack={i === routes.length - 1 && r.kind === 'slide' && pages > 1}
+              swipeBack={topSwipes(i)}
             />
           )}
         </RouteContext.Provider>

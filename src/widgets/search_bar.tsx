@@ -1,3 +1,5 @@
+import styles from './search_bar.module.css';
+
 import { type ReactElement, type RefObject, useRef } from 'react';
 
 import { TextField } from './text_field';
@@ -20,8 +22,8 @@ export function SearchBar(props: SearchBarProps): ReactElement {
   const own = useRef<HTMLInputElement>(null);
   const field = props.fieldRef ?? own;
   return (
-    <div className="search-strip">
-      <div className="search-box">
+    <div className={styles.searchStrip}>
+      <div className={styles.searchBox}>
         <TextField
           ref={field}
           testId={`${props.testId}.field`}
@@ -44,7 +46,7 @@ export function SearchBar(props: SearchBarProps): ReactElement {
         )}
       </div>
       <span
-        className="search-button"
+        className={styles.searchButton}
         role="button"
         data-testid={`${props.testId}.search`}
         onClick={() => {

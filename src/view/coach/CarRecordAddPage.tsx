@@ -7,7 +7,7 @@ import type { BaseResponse } from '../../api/base_response';
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { LOCKED_BUSY_BOX, useClosingSave, usePageActions } from '../../base/page_actions';
 import { ImagePicker } from '../../platform/image_picker';
-import { closeKeyboard } from '../../utils/keyboard';
+import { KEEPS_HEIGHT, closeKeyboard } from '../../utils/keyboard';
 import { serverUrl } from '../../utils/server_url';
 import {
   CarRecordAddPageProvide,
@@ -57,7 +57,7 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
     save('carRecord.add', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '提交成功！');
 
   return (
-    <div className="page" data-testid="recordAdd.page">
+    <div className="page" style={KEEPS_HEIGHT} data-testid="recordAdd.page">
       <TitleBar title="新增" plain />
       <div className="record-form">
         <ArrowRow

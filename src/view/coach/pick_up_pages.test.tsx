@@ -19,7 +19,10 @@ const COACH = 103;
 const STEP = 'driver/buttonOfConfirmPickUp';
 const SAVE = 'driver/updatePickUp';
 
-beforeAll(() => Promise.all([import('./PickUpEditPage'), import('./SelectCarPage')]), 30000);
+beforeAll(
+  () => Promise.all([import('./CoachPickUpPage'), import('./PickUpEditPage'), import('./SelectCarPage')]),
+  30000,
+);
 
 /** The coach shell's "接送" tab, its first page loaded. */
 async function ridesTab() {

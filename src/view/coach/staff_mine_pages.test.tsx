@@ -19,6 +19,8 @@ const PROFILE = 'user/getTeacherHomePageInfo';
 beforeAll(async () => {
   // Their first compile can outlast a wait on a busy machine.
   await Promise.all([
+    import('./CoachMinePage'),
+    import('../customer/CustomerMinePage'),
     import('./components/staff_mine_tab'),
     import('./CoachInfoPage'),
     import('../customer/CustomerInfoPage'),
@@ -32,7 +34,8 @@ async function mineTab(userId: number, testId: string, index = 4) {
   await renderApp();
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.${index}`));
-  const tab = screen.getByTestId(testId);
+  // The tab's code comes on demand.
+  const tab = await screen.findByTestId(testId);
   await waitFor(() => expect(within(tab).getByTestId(`${testId}.name`).textContent).not.toMatch(/^----/));
   return tab;
 }

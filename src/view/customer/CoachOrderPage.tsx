@@ -8,6 +8,7 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { useIsTabPage } from '../../base/tab_page';
 import { useTabPagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
+import { KVRConstant } from '../../constants/models';
 import { ORDER_TABS, isStaffRole, payStateLabel } from '../../data/code_tables';
 import type { OrderEntity } from '../../data/OrderEntity';
 import { FormatUtil } from '../../utils/format_util';
@@ -150,7 +151,9 @@ export function CoachOrderPage(): ReactElement {
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
-          emptyView={<EmptyView text="暂无数据" testId="coachOrder.empty" />}
+          emptyView={
+            <EmptyView text="暂无数据" testId="coachOrder.empty" textStyle={KVRConstant.normalText666666} />
+          }
           testId="coachOrder.list"
           itemBuilder={(i) => row(vm.list[i], i)}
         />

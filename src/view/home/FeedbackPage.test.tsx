@@ -23,6 +23,20 @@ describe('FeedbackPage', () => {
     expect(screen.queryByTestId('feedback.page')).toBeNull();
   });
 
+  it.each(['feedback.suggestion', 'feedback.contact'])(
+    '%s takes no selection: the caret goes back to the end and no copy menu opens',
+    async (box) => {
+      await openPage(<FeedbackPage />, 'feedback.page', { LOGIN_NAME: 7 });
+      const el = screen.getByTestId(box) as HTMLTextAreaElement;
+      fireEvent.change(el, { target: { value: '夜间练车' } });
+      el.focus();
+      el.setSelectionRange(0, 2);
+      fireEvent.select(el);
+      expect([el.selectionStart, el.selectionEnd]).toEqual([4, 4]);
+      expect(fireEvent.contextMenu(el)).toBe(false);
+    },
+  );
+
   it('stays open with the texts when the server refuses', async () => {
     fakeServer.override('system/addSuggest', () => refuse('内容含有敏感词'));
     await openPage(<FeedbackPage />, 'feedback.page', { LOGIN_NAME: 7 });

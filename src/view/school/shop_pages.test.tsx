@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
 import { GOODS_DELIVERED, GOODS_HOSTILE, GOODS_NO_PICTURE, GOODS_VOUCHER } from '../../../mock/seed_shop';
@@ -21,11 +21,15 @@ const goodsOf = (goodsId: number) =>
 const hours = () => store.data.accounts.find((a) => a.userId === 102)?.leftClassHour;
 const top = () => NavigatorUtil.top as RouteHandle;
 
+// The shop tab's code comes on demand after the shell: compile it once, not inside a first wait.
+beforeAll(() => import('./ScoreShopPage'));
+
 async function shopTab() {
   await renderApp({ is_first: false });
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId('app.tab.2'));
-  return within(shell).getByTestId('scoreShop.page');
+  // The tab's code comes on demand.
+  return within(shell).findByTestId('scoreShop.page');
 }
 
 describe('ScoreShopPage', () => {
