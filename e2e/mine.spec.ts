@@ -62,7 +62,12 @@ test('a new ride: type → points → time → sent → listed first', async ({ 
   await form.getByTestId('pickUpAdd.type').click();
   await confirmPicker(page, '送考');
   await expect(form.getByTestId('pickUpAdd.type.value')).toHaveText('体检');
-  await form.getByTestId('pickUpAdd.from').click();
+  // The points of the type come with their own answer: until then "上车地址" offers nothing.
+  const points = page.locator('.adm-picker').filter({ hasText: '梅溪湖地铁站B口' });
+  await expect(async () => {
+    await form.getByTestId('pickUpAdd.from').click();
+    await expect(points).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await confirmPicker(page, '梅溪湖地铁站B口');
   await expect(form.getByTestId('pickUpAdd.from.value')).toHaveText('城东驾校东门');
   await form.getByTestId('pickUpAdd.to').click();

@@ -192,17 +192,23 @@ describe('NavigatorUtil', () => {
     expect(screen.getByTestId('probe.b')).toBeVisible();
   });
 
-  it('a swipe on the first page, or on a page a dialog covers, closes nothing', async () => {
+  it('a swipe on the first page closes nothing; on a dialog it closes the dialog alone', async () => {
     const root = await shellRoute();
     swipe(screen.getByTestId('app.shell'), 4, 700);
     const a = await open(root, 'a');
-    act(() => {
-      NavigatorUtil.showDialog(a.route, <Probe name="dlg" />);
-    });
-    swipe(screen.getByTestId('dialog.mask'), 4, 700);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(a.route.isActive).toBe(true);
-    expect(root.isActive).toBe(true);
+    for (const backCloses of [true, false]) {
+      let opened: ReturnType<typeof NavigatorUtil.showDialog> = null;
+      act(() => {
+        opened = NavigatorUtil.showDialog(a.route, <Probe name="dlg" />, { backCloses });
+      });
+      swipe(screen.getByTestId('dialog.mask'), 4, 700);
+      await new Promise((r) => setTimeout(r, 50));
+      // A dialog the back key leaves (the busy box) stays too.
+      expect(opened!.handle.isActive).toBe(!backCloses);
+      expect(a.route.isActive).toBe(true);
+      expect(root.isActive).toBe(true);
+      if (!backCloses) act(() => opened!.handle.pop(null));
+    }
   });
 
   it('slides in only the page that opens, not the page a back shows again', async () => {

@@ -567,6 +567,25 @@ function PageRoute({
   );
 }
 
+/** A dialog over our mask; the edge swipe does what the back key does (it closes the dialog alone). */
+function DialogRoute({ entry }: { entry: RouteEntry }): ReactElement {
+  const gesture = useEdgeBack(true);
+  return (
+    <div className="route-dialog" role="dialog" aria-modal="true" {...gesture}>
+      <div
+        className="route-dialog-mask"
+        data-testid="dialog.mask"
+        onClick={(e) =>
+          entry.dismissible && modalTapCounts(entry.openedAt, e.detail) && entry.handle.pop(null)
+        }
+      />
+      <div className="route-dialog-body">
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </div>
+    </div>
+  );
+}
+
 /** Draws the stack: every page stays mounted, only the top page (and dialogs over it) shows. */
 export function NavigatorHost(): ReactElement {
   const all = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
@@ -589,16 +608,7 @@ export function NavigatorHost(): ReactElement {
           {r.kind === 'sheet' ? (
             <Suspense fallback={null}>{r.element}</Suspense>
           ) : r.kind === 'dialog' ? (
-            <div className="route-dialog" role="dialog" aria-modal="true">
-              <div
-                className="route-dialog-mask"
-                data-testid="dialog.mask"
-                onClick={(e) => r.dismissible && modalTapCounts(r.openedAt, e.detail) && r.handle.pop(null)}
-              />
-              <div className="route-dialog-body">
-                <Suspense fallback={null}>{r.element}</Suspense>
-              </div>
-            </div>
+            <DialogRoute entry={r} />
           ) : (
             <PageRoute
               entry={r}

@@ -7,7 +7,7 @@ import { store } from '../../../mock/store';
 import { imagePickerWeb } from '../../platform/image_picker';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { flush } from '../../test/helpers';
-import { openFromOpener, tap } from '../../test/pages';
+import { openFromOpener, tap, tapBeside } from '../../test/pages';
 import { serverUrl } from '../../utils/server_url';
 import * as pickers from '../../widgets/pickers';
 import { CarListPage } from './CarListPage';
@@ -55,6 +55,42 @@ describe('SchedulingResetListPage', () => {
     // Another coach's period: refused, and the list is read again from page 1 all the same.
     await waitFor(() => expect(fakeServer.requestsTo('driver/getTeacherRestList')).toHaveLength(loads + 1));
     expect(fakeServer.requestsTo('driver/deleteTeacherRest').map((r) => r.body)).toEqual([
+      { commonId: 399, userId: 103 },
+    ]);
+  });
+});
+
+describe('SchedulingResetListPage deletions', () => {
+  it('a second confirmed deletion of another period goes out while the first waits; the same one not', async () => {
+    await signInAsSeeded(103);
+    fakeServer.override('driver/getTeacherRestList', () =>
+      ok(
+        page(
+          [
+            { restId: 398, restTime: '2026-03-04' },
+            { restId: 399, restTime: '2026-03-05' },
+          ],
+          1,
+          20,
+        ),
+      ),
+    );
+    openFromOpener(<SchedulingResetListPage />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fakeServer.hold('driver/deleteTeacherRest');
+    for (const row of [0, 1, 1]) {
+      tap(`restList.row.${row}`);
+      await screen.findByTestId('restList.dialog');
+      tap('restList.dialog.confirm');
+      await waitFor(() => expect(screen.queryByTestId('restList.dialog')).toBeNull());
+      // The busy box of a deletion that went out, tapped away.
+      if (screen.queryByTestId('loading.dialog')) await tapBeside();
+    }
+    await flush(50);
+    expect(fakeServer.requestsTo('driver/deleteTeacherRest')).toHaveLength(2);
+    await fakeServer.release('driver/deleteTeacherRest');
+    expect(fakeServer.requestsTo('driver/deleteTeacherRest').map((r) => r.body)).toEqual([
+      { commonId: 398, userId: 103 },
       { commonId: 399, userId: 103 },
     ]);
   });

@@ -280,6 +280,21 @@ describe('who hears the outcome', () => {
     },
   );
 
+  it('no payment starts for an order created after the page closed', async () => {
+    const fired = listen();
+    await openHarness('recharge', 'wx');
+    const payer = NavigatorUtil.top!;
+    fakeServer.hold('order/addAnotherCostOrder');
+    fireEvent.click(screen.getByTestId('harness.pay'));
+    act(() => payer.pop(null));
+    await fakeServer.release('order/addAnotherCostOrder');
+    await flush(700);
+    // The order exists (and is announced); it is left to be paid from the order list.
+    expect(fired).toEqual(['order']);
+    expect(fakeServer.requestsTo('wx/wxPay')).toHaveLength(0);
+    expect(weChatWeb.callsOf('sendPay')).toEqual([]);
+  });
+
   it('no pay page, for a sign-in answer', async () => {
     weChatWeb.script.pay = 'notInstalled';
     await openHarness('myOrder', 'wx');

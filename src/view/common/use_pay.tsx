@@ -52,6 +52,8 @@ export class PayFlow {
             return of(created);
           }
           if (this.copy.announcesOrder) eventBus.fire(new RefreshOrderEvent());
+          // The order stays to be paid from the order list: no payment starts for a page that has gone.
+          if (!this.isLive()) return of(created);
           return this.request(orderNo, channel).pipe(switchMap((answer) => this.handOff(answer, channel)));
         }),
       ),
@@ -83,7 +85,8 @@ export class PayFlow {
 
   /** A refused pay request ends here (the request layer showed its message). */
   private handOff(answer: BaseResponse, channel: PayChannel): Observable<BaseResponse> {
-    if (answer.code !== 200) return of(answer);
+    // The answer is read after the page has gone too, but no SDK opens for it.
+    if (answer.code !== 200 || !this.isLive()) return of(answer);
     const sdk = channel === 'wx' ? this.startWeChat(answer.data) : this.startAlipay(answer.data);
     return from(sdk).pipe(map(() => answer));
   }

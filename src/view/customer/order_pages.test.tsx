@@ -7,7 +7,7 @@ import { SEED_ORDERS } from '../../../mock/seed_orders';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
-import { recordToasts } from '../../test/pages';
+import { recordToasts, tapBeside } from '../../test/pages';
 import { pickRow, tapPicker } from '../../test/pickers';
 import { renderApp } from '../../test/render_app';
 import { MyUtils } from '../../utils/my_utils';
@@ -135,5 +135,22 @@ describe('the staff order entries', () => {
       fakeServer.requestsTo('user/getUserInfoByPhone'),
       fakeServer.requestsTo('goods/getSetMealList'),
     ]).toEqual([[], []]);
+  });
+
+  it('a "查询" of another phone goes out while the first waits behind a dismissed busy box', async () => {
+    await signInAsSeeded(105, { is_first: false });
+    await openPage(<CustomerOrderAddPage />, 'customerOrderAdd.page');
+    fakeServer.hold('user/getUserInfoByPhone');
+    for (const phone of ['13900000001', '13900000002']) {
+      fireEvent.change(screen.getByTestId('customerOrderAdd.phone'), { target: { value: phone } });
+      fireEvent.click(screen.getByTestId('customerOrderAdd.phone.query'));
+      await screen.findByTestId('loading.dialog');
+      await tapBeside();
+    }
+    await fakeServer.release('user/getUserInfoByPhone');
+    expect(fakeServer.requestsTo('user/getUserInfoByPhone').map((r) => r.body)).toEqual([
+      { commonName: '13900000001' },
+      { commonName: '13900000002' },
+    ]);
   });
 });
