@@ -81,10 +81,8 @@ export function CoachHomePage(): ReactElement {
   // The tab lives with the shell; its countdown ends with it.
   useMountEffect(() => () => vm.stopCountdown());
 
-  const open = async (page: ReactElement) => {
-    await NavigatorUtil.pushPage(route, page);
-    reloadAll();
-  };
+  // Reloads when the page it opened closes; a tap that opened nothing (a page already on its way) reloads nothing.
+  const open = (page: ReactElement) => void NavigatorUtil.pushPage(route, page)?.then(reloadAll);
   const endSession = async (course: CourseEntity) => {
     if ((await NavigatorUtil.pushPage(route, <CoachCommentPage courseEntity={course} />)) !== 'OK') return;
     eventBus.fire(new RefreshCoachEvent());
@@ -107,7 +105,7 @@ export function CoachHomePage(): ReactElement {
     <div className="tab-page coach-page coach-home" data-testid="coachHome.page" data-loads={loads}>
       <img className="coach-home-header" src="assets/images/nav.png" alt="" />
       <BookingCard vm={vm} onEnd={() => vm.course && void endSession(vm.course)} />
-      <WorkCard rest={vm.rest} onOpen={() => void open(<SchedulingPage />)} />
+      <WorkCard rest={vm.rest} onOpen={() => open(<SchedulingPage />)} />
       <div className="coach-card" data-testid="coachHome.latest">
         <div className="coach-card-title">
           <img className="coach-card-mark" src="assets/images/vl.png" alt="" />
@@ -121,7 +119,7 @@ export function CoachHomePage(): ReactElement {
           className="coach-more"
           role="button"
           data-testid="coachHome.more"
-          onClick={() => void open(<CoachCurriculumPage />)}
+          onClick={() => open(<CoachCurriculumPage />)}
         >
           查看更多
         </div>
