@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ok, page } from '../../../mock/envelope';
@@ -97,6 +97,22 @@ describe('CarRecordAddPage', () => {
     await waitFor(() => expect(fakeServer.requestsTo('upload/uploadImg')).toHaveLength(1));
     await waitFor(() => expect(document.querySelector('.busy-spinner')).toBeNull());
     expect(screen.queryAllByTestId(/^recordAdd\.photo\.\d+$/)).toHaveLength(0);
+  });
+
+  it('the remark takes typing but no selection and no long-press menu', async () => {
+    await signInAsSeeded(103);
+    openFromOpener(<CarRecordAddPage carId={51} />);
+    const remark = (await screen.findByTestId('recordAdd.remark')) as HTMLTextAreaElement;
+    fireEvent.change(remark, { target: { value: '左前轮胎压偏低' } });
+    expect(remark).toHaveValue('左前轮胎压偏低');
+    const style = remark.getAttribute('style') ?? '';
+    expect(style).toMatch(/(^|[^-])user-select: none/);
+    // jsdom drops -webkit-touch-callout, iOS's long-press menu; the selection rules it keeps.
+    expect(style).toMatch(/-webkit-user-select: none/);
+    remark.setSelectionRange(1, 4);
+    fireEvent.select(remark);
+    expect([remark.selectionStart, remark.selectionEnd]).toEqual([4, 4]);
+    expect(fireEvent.contextMenu(remark)).toBe(false);
   });
 });
 
