@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ok, refuse } from '../../../mock/envelope';
+import { ok, raw, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { SEED_ORDERS } from '../../../mock/seed_orders';
 import { signInAsSeeded } from '../../test/coach_fixtures';
@@ -136,4 +136,28 @@ describe('the staff order entries', () => {
       fakeServer.requestsTo('goods/getSetMealList'),
     ]).toEqual([[], []]);
   });
+
+  it.each([
+    ['coachOrderAdd', 103, <CoachOrderAddPage key="coach" />],
+    ['customerOrderAdd', 105, <CustomerOrderAddPage key="staff" />],
+  ])(
+    '%s: a lookup that loses its connection keeps the student and reloads no packages',
+    async (id, user, page) => {
+      await signInAsSeeded(user, { is_first: false });
+      await openPage(page, `${id}.page`);
+      fireEvent.click(screen.getByTestId(`${id}.carType`));
+      await pickRow('C1(手动挡)');
+      await tapPicker('完成');
+      fireEvent.change(screen.getByTestId(`${id}.phone`), { target: { value: '13900000002' } });
+      fireEvent.click(screen.getByTestId(`${id}.phone.query`));
+      await waitFor(() => expect(screen.getByTestId(`${id}.name`)).toHaveTextContent('王小明'));
+      await waitFor(() => expect(fakeServer.requestsTo('goods/getSetMealList')).toHaveLength(1));
+      fakeServer.override('user/getUserInfoByPhone', () => raw(502, 'x'));
+      fireEvent.click(screen.getByTestId(`${id}.phone.query`));
+      await waitFor(() => expect(fakeServer.requestsTo('user/getUserInfoByPhone')).toHaveLength(2));
+      await flush(800);
+      expect(screen.getByTestId(`${id}.name`)).toHaveTextContent('王小明');
+      expect(fakeServer.requestsTo('goods/getSetMealList')).toHaveLength(1);
+    },
+  );
 });

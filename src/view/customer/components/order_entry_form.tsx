@@ -51,12 +51,11 @@ export function OrderEntryForm({
   const _loadService = () => load(() => vm.getServiceOfSm());
 
   const _queryUser = () => {
-    // An empty phone asks nothing (only its toast), so it reloads nothing either.
-    const asks = vm.phone !== '';
+    // The packages are the found student's (none when the lookup found nobody). An empty phone
+    // asks nothing (only its toast) and a lost connection answers nothing: neither reloads.
     actions.run('query', () => vm.queryUser().pipe(nonNull), {
-      done: () => {
-        // The packages are the found student's (none when the lookup found nobody).
-        if (asks && vm.commonId !== 0 && route.isActive) _loadData();
+      data: () => {
+        if (vm.commonId !== 0 && route.isActive) _loadData();
       },
     });
   };
