@@ -1,6 +1,6 @@
 import './news.css';
 
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
@@ -40,6 +40,17 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
   // Every message event reloads, whichever conversation it came from.
   useReloadOnMessage(load);
 
+  // The field shows what is typed until the next rebuild (a notification of the view-model),
+  // which shows `inputText` again with the cursor at its end.
+  const rebuild = vm.getVersion();
+  const field = useRef<HTMLTextAreaElement>(null);
+  const [typed, setTyped] = useState<{ text: string; rebuild: number } | null>(null);
+  const inputText = typed?.rebuild === rebuild ? typed.text : (vm.inputText ?? '');
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el) el.setSelectionRange(el.value.length, el.value.length);
+  }, [rebuild]);
+
   const send = () =>
     actions.run('send', () => vm.sendMessage(imUserName), {
       // A refused push has had the server's toast; a lost connection or a refused IM message gets this.
@@ -64,8 +75,12 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
           multiline
           rows={1}
           className="chat-input"
-          value={vm.inputText ?? ''}
-          onChange={(text) => vm.setInputText(text)}
+          ref={field}
+          value={inputText}
+          onChange={(text) => {
+            setTyped({ text, rebuild });
+            vm.setInputText(text);
+          }}
           rule={limit}
           testId="charRoom.input"
         />
