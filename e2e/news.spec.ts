@@ -63,7 +63,9 @@ test('an incoming message shows on "消息", the chat opens, and the reply shows
   await expect(tab.getByTestId('message.row.0.line')).toHaveText('好的，准时到');
 });
 
-test('a notice with a script shows its text and runs nothing', async ({ page }) => {
+test('a notice with a script and an image map shows its text, runs nothing and goes nowhere', async ({
+  page,
+}) => {
   await startApp(page, { is_first: false });
   await openTab(page, 3);
   await signInFrom(page, 'message.signedOut');
@@ -73,6 +75,9 @@ test('a notice with a script shows its text and runs nothing', async ({ page }) 
   const frame = page.frameLocator('[data-testid="newsDetail.content"]');
   await expect(frame.getByText('请各位学员遵守考场秩序，按时签到。')).toBeVisible();
   await frame.getByText('点击查看考场地图').click({ force: true });
+  // The picture carried an image map leading out: a tap on it keeps the notice.
+  await frame.getByAltText('考场平面图').click();
+  await expect(frame.getByText('请各位学员遵守考场秩序，按时签到。')).toBeVisible();
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
     return [w.__noticeScript, w.__noticeOnerror, w.__noticeLink];
