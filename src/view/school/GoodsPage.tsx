@@ -46,12 +46,15 @@ export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
       return;
     }
     // One exchange at a time, even once the busy box was tapped away: a second one would take
-    // the hours twice. A refusal has had the server's toast already.
+    // the hours twice. A refusal has had the server's toast already and gets it once more here.
     actions.run('exchange', () => vm.submit(goods), {
       ok: () => {
         showToast('兑换成功');
         eventBus.fire(new RefreshUserEvent());
         route.pop('OK');
+      },
+      data: (answer) => {
+        if (answer.code !== 200) showToast(answer.message ?? '');
       },
     });
   };
