@@ -180,7 +180,8 @@ describe('PickUpEditPage pickers', () => {
     tap('pickUpEdit.time');
     await waitFor(() => expect(asked).toHaveLength(1));
     expect(asked[0].value?.format('YYYY-MM-DD HH:mm:ss')).toBe(stored);
-    expect(Math.abs((asked[0].min?.valueOf() ?? 0) - opened)).toBeLessThan(1000);
+    const min = asked[0].min?.valueOf() ?? 0;
+    expect(min >= opened && min <= Date.now()).toBe(true);
     await waitFor(() =>
       expect(screen.getByTestId('pickUpEdit.time')).toHaveTextContent(chosen.format('YYYY-MM-DD HH:mm')),
     );
