@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ok, raw, refuse } from '../../../mock/envelope';
@@ -7,12 +7,15 @@ import { SEED_ORDERS } from '../../../mock/seed_orders';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
-import { recordToasts } from '../../test/pages';
+import { openFromOpener, recordToasts } from '../../test/pages';
 import { pickRow, tapPicker } from '../../test/pickers';
 import { renderApp } from '../../test/render_app';
 import { MyUtils } from '../../utils/my_utils';
+import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { CoachOrderAddPage } from './CoachOrderAddPage';
 import { CoachOrderDetailPage } from './CoachOrderDetailPage';
+import { CoachOrderPage } from './CoachOrderPage';
 import { CustomerOrderAddPage } from './CustomerOrderAddPage';
 
 async function detailOf(json: Record<string, unknown>) {
@@ -160,4 +163,48 @@ describe('the staff order entries', () => {
       expect(fakeServer.requestsTo('goods/getSetMealList')).toHaveLength(1);
     },
   );
+});
+
+describe('CoachOrderPage "新增"', () => {
+  it.each([
+    ['customer', 'customerOrderAdd'],
+    ['customer_admin', 'customerOrderAdd'],
+    ['teacher', 'coachOrderAdd'],
+    ['teacher_admin', 'coachOrderAdd'],
+    ['student_team', 'coachOrderAdd'],
+    [null, 'coachOrderAdd'],
+  ])('role %s opens %s, and the list reloads only on "OK"', async (role, opened) => {
+    await signInAsSeeded(105, role === null ? {} : { [SpKeys.loginPwd]: role });
+    if (role === null) await SpUtil.remove(SpKeys.loginPwd);
+    void openFromOpener(<CoachOrderPage />);
+    await screen.findByTestId('coachOrder.add');
+    await waitFor(() => expect(fakeServer.requestsTo('order/getMyIntroduceOrder')).toHaveLength(1));
+    const top = () => NavigatorUtil.top as RouteHandle;
+    fireEvent.click(screen.getByTestId('coachOrder.add'));
+    await screen.findByTestId(`${opened}.page`);
+    act(() => top().pop(null));
+    await flush(600);
+    expect(fakeServer.requestsTo('order/getMyIntroduceOrder')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('coachOrder.add'));
+    await screen.findByTestId(`${opened}.page`);
+    act(() => top().pop('OK'));
+    await waitFor(() => expect(fakeServer.requestsTo('order/getMyIntroduceOrder')).toHaveLength(2));
+    expect(fakeServer.requestsTo('order/getMyIntroduceOrder')[1].body).toMatchObject({ pageIndex: 1 });
+  });
+});
+
+describe('CustomerOrderAddPage amounts', () => {
+  it.each([
+    ['.', '0.'],
+    ['12345678901', '12345678901'],
+    ['123456789012', ''],
+    ['12.5', '12.5'],
+    ['1x', ''],
+  ])('typing %j into an empty amount field leaves %j', async (typed, shown) => {
+    await signInAsSeeded(105, { is_first: false });
+    await openPage(<CustomerOrderAddPage />, 'customerOrderAdd.page');
+    const field = screen.getByTestId('customerOrderAdd.first');
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveValue(shown);
+  });
 });
