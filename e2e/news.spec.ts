@@ -104,19 +104,14 @@ test('exchanging a goods takes its class hours and places the goods order', asyn
   await expect(goods).toHaveCount(0);
   await expect(shop.getByTestId('scoreShop.goods.1')).toContainText('已兑换：8');
 
-  // The mine tab is not built yet: its profile answer carries the hours.
-  const after = await askServer(page, 'user/getUserHomePageInfo', { userId: 102 });
-  expect(after.data?.leftClassHour).toBe(18);
-  const orders = await askServer(page, 'order/getOrderList', {
-    data: { commonId: 3, userId: 102 },
-    pageIndex: 1,
-    pageSize: 20,
-  });
-  const [newest] = (orders.data?.list ?? []) as { orderNo: string; orderType: number }[];
-  expect(newest.orderType).toBe(2);
-  const detail = await askServer(page, 'order/getOrderDetailInfo', {
-    commonName: newest.orderNo,
-    userId: 102,
-  });
-  expect(detail.data).toMatchObject({ goodsName: '科目二模拟考试券', price: 12 });
+  // The mine tab shows the hours left; the goods order is the newest paid one, with its detail.
+  await openTab(page, 4);
+  const mine = page.getByTestId('mine.page');
+  await expect(mine.getByTestId('mine.classHours.text')).toHaveText('18');
+  await mine.getByTestId('mine.menu.myOrder').click();
+  const orders = page.getByTestId('myOrder.page');
+  await orders.getByTestId('myOrder.tab.3').click();
+  await orders.getByTestId('myOrder.row.0').click();
+  const detail = page.getByTestId('shopDetail.page');
+  await expect(detail.getByTestId('shopDetail.goodsName')).toHaveText('科目二模拟考试券');
 });
