@@ -36,7 +36,7 @@ export default tseslint.config(
     // Pages are opened through their area's registry (`view/<area>/pages.ts`), which loads each
     // on demand; a static import would put the page back into its opener's chunk.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/shells/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/app/shells/**', 'src/test/**', '**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -12,7 +12,8 @@ export default defineConfig({
   expect: { timeout: 10000 },
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
-  reporter: [['list']],
+  // CI prints dots and the failures; a person at the terminal sees each test.
+  reporter: process.env.CI ? [['dot']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 375, height: 667 },

@@ -39,5 +39,9 @@ export default defineConfig(({ mode }) => ({
       VITE_API_BASE_ALT: 'http://localhost/alt/',
     },
     testTimeout: 30000,
+    // The request log of a passing test is noise; a failing test still shows its own.
+    silent: 'passed-only',
+    // In CI a passing run is one summary, not a line per file.
+    reporters: process.env.CI ? ['dot'] : ['default'],
   },
 }));

@@ -14,10 +14,10 @@ export const BUDGETS_KB = { student: 150, coach: 160, staff: 160, team: 160 };
 
 /** The module of each role's tab pages; staff and team members share one. */
 export const SHELL_SOURCES = {
-  student: 'src/shells/student_tabs.ts',
-  coach: 'src/shells/coach_tabs.ts',
-  staff: 'src/shells/staff_tabs.ts',
-  team: 'src/shells/staff_tabs.ts',
+  student: 'src/app/shells/student_tabs.ts',
+  coach: 'src/app/shells/coach_tabs.ts',
+  staff: 'src/app/shells/staff_tabs.ts',
+  team: 'src/app/shells/staff_tabs.ts',
 };
 
 /** Widgets and libraries that only some pages need: never part of a start-up, always on demand. */

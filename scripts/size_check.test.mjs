@@ -11,9 +11,9 @@ const manifest = {
     dynamicImports: [
       'node_modules/@capacitor/preferences/dist/esm/web.js',
       'node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js',
-      'src/shells/student_tabs.ts',
-      'src/shells/coach_tabs.ts',
-      'src/shells/staff_tabs.ts',
+      'src/app/shells/student_tabs.ts',
+      'src/app/shells/coach_tabs.ts',
+      'src/app/shells/staff_tabs.ts',
       'src/view/home/TrainingGroundPage.tsx',
     ],
     css: ['assets/index.css'],
@@ -21,14 +21,14 @@ const manifest = {
   '_runtime.js': { file: 'assets/runtime.js' },
   'node_modules/@capacitor/preferences/dist/esm/web.js': { file: 'assets/web.js', imports: ['index.html'] },
   'node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js': { file: 'assets/native.js' },
-  'src/shells/student_tabs.ts': {
+  'src/app/shells/student_tabs.ts': {
     file: 'assets/student.js',
     imports: ['index.html', '_swiper.js'],
     css: ['assets/home.css'],
   },
   '_swiper.js': { file: 'assets/swiper.js', imports: ['_runtime.js'] },
-  'src/shells/coach_tabs.ts': { file: 'assets/coach.js', imports: ['index.html'] },
-  'src/shells/staff_tabs.ts': { file: 'assets/staff.js', imports: ['index.html'] },
+  'src/app/shells/coach_tabs.ts': { file: 'assets/coach.js', imports: ['index.html'] },
+  'src/app/shells/staff_tabs.ts': { file: 'assets/staff.js', imports: ['index.html'] },
   'src/view/home/TrainingGroundPage.tsx': { file: 'assets/ground.js', imports: ['index.html', '_swiper.js'] },
 };
 

@@ -1,7 +1,7 @@
 /* The coded integers the server puts in entity fields, turned into the labels and
    decisions the screens show. Every function answers for every value: codes are read
    leniently, so an absent code arrives as 0 and falls to the table's "other" entry. */
-import { shellOf } from '../app_tabs';
+import { shellOf } from '../app/app_tabs';
 
 export const NOT_CHOSEN = '请选择';
 

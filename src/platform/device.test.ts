@@ -1,7 +1,7 @@
 import type * as CapacitorCore from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { initPush } from '../startup';
+import { initPush } from '../app/startup';
 import { MyUtils } from '../utils/my_utils';
 import { bindPushAlias } from '../viewmodel/common/sign_in_provide';
 import { jpushWeb } from './jpush';

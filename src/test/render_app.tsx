@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 
-import { MyApp, resetMyAppForTest } from '../my_app';
+import { MyApp, resetMyAppForTest } from '../app/my_app';
 import { MainProvide } from '../viewmodel/main/main_provide';
 import { openStores } from './helpers';
 

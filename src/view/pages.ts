@@ -2,5 +2,5 @@
 import { lazyPage } from '../utils/lazy_page';
 
 export const QRScanPage = lazyPage(() => import('./QRScanPage'), 'QRScanPage');
-export const PaySuccessPage = lazyPage(() => import('../PaySucessPage'), 'PaySuccessPage');
+export const PaySuccessPage = lazyPage(() => import('./main/PaySucessPage'), 'PaySuccessPage');
 export const PhotoGalleryPage = lazyPage(() => import('../widgets/PhotoGalleryPage'), 'PhotoGalleryPage');

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { fakeServer } from '../mock/server';
-import { LanguageModel } from './constants/models';
+import { fakeServer } from '../../mock/server';
+import { LanguageModel } from '../constants/models';
 import { opensTabShell, toolkitLocale } from './my_app';
-import { flush, openStores } from './test/helpers';
-import { renderApp } from './test/render_app';
-import { NavigatorUtil } from './utils/navigator_util';
-import { SpHelper } from './utils/sp_helper';
+import { flush, openStores } from '../test/helpers';
+import { renderApp } from '../test/render_app';
+import { NavigatorUtil } from '../utils/navigator_util';
+import { SpHelper } from '../utils/sp_helper';
 
 describe('app-wide set-up', () => {
   it.each([

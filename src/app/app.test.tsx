@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { tabsOf } from './app_tabs';
-import { flush } from './test/helpers';
-import { renderApp } from './test/render_app';
-import { RefreshMessageEvent, RefreshUserEvent, eventBus } from './utils/event_bus';
-import { NavigatorUtil } from './utils/navigator_util';
+import { flush } from '../test/helpers';
+import { renderApp } from '../test/render_app';
+import { RefreshMessageEvent, RefreshUserEvent, eventBus } from '../utils/event_bus';
+import { NavigatorUtil } from '../utils/navigator_util';
 
 describe('the role tables', () => {
   it.each([

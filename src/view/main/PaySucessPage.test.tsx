@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { PaySuccessPage } from './PaySucessPage';
-import { renderApp } from './test/render_app';
-import { swipe } from './test/touch';
-import { NavigatorUtil } from './utils/navigator_util';
-import { MainProvide } from './viewmodel/main/main_provide';
+import { renderApp } from '../../test/render_app';
+import { swipe } from '../../test/touch';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { MainProvide } from '../../viewmodel/main/main_provide';
 
 function PayForm(): ReactElement {
   return <div data-testid="payForm.page">pay</div>;

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { type Shell, type TabPageName } from '../app_tabs';
-import { ModuleSlot } from '../utils/module_slot';
+import { ModuleSlot } from '../../utils/module_slot';
 
 /** The tab pages of one shell, by name (the role table in `app_tabs` gives their order). */
 export type TabPages = Partial<Record<TabPageName, ComponentType>>;

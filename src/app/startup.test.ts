@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { deviceWeb } from './platform/device';
-import { Im, imWeb } from './platform/im';
-import { jpushWeb } from './platform/jpush';
-import { nativePushWeb } from './platform/native_push';
-import { weChatWeb } from './platform/wechat';
-import { aMapWeb } from './platform/amap';
+import { deviceWeb } from '../platform/device';
+import { Im, imWeb } from '../platform/im';
+import { jpushWeb } from '../platform/jpush';
+import { nativePushWeb } from '../platform/native_push';
+import { weChatWeb } from '../platform/wechat';
+import { aMapWeb } from '../platform/amap';
 import { initIm, initPush, registerSdks } from './startup';
-import { flush, openStores } from './test/helpers';
-import { RefreshMessageEvent, eventBus } from './utils/event_bus';
-import { SpKeys, SpUtil } from './utils/sp_util';
+import { flush, openStores } from '../test/helpers';
+import { RefreshMessageEvent, eventBus } from '../utils/event_bus';
+import { SpKeys, SpUtil } from '../utils/sp_util';
 
 describe('push set-up by brand', () => {
   it.each([

@@ -5,12 +5,12 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useState } from 'react';
 
 import { App } from './app';
-import { useMountEffect } from './base/hooks';
+import { useMountEffect } from '../base/hooks';
 import { SplashPage } from './splash_page';
 import { initIm, initPush } from './startup';
-import { NavigatorHost, NavigatorUtil } from './utils/navigator_util';
-import { SpHelper } from './utils/sp_helper';
-import { SpUtil } from './utils/sp_util';
+import { NavigatorHost, NavigatorUtil } from '../utils/navigator_util';
+import { SpHelper } from '../utils/sp_helper';
+import { SpUtil } from '../utils/sp_util';
 
 /** The toolkit's own control texts: English on an English device (any country), else Chinese. */
 export function toolkitLocale(language: string): typeof zhCN {

@@ -2,14 +2,14 @@ import { TabBar } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
 import { tabsOf } from '../app_tabs';
-import { useMountEffect, useProvide } from '../base/hooks';
-import { TabPageContext } from '../base/tab_page';
-import { dp } from '../constants/dimens';
-import { KVRConstant } from '../constants/models';
+import { useMountEffect, useProvide } from '../../base/hooks';
+import { TabPageContext } from '../../base/tab_page';
+import { dp } from '../../constants/dimens';
+import { KVRConstant } from '../../constants/models';
 import { registerWeChat } from '../startup';
-import { prefetchWhenIdle } from '../utils/lazy_page';
-import { toastCode } from '../utils/toast';
-import { MainProvide } from '../viewmodel/main/main_provide';
+import { prefetchWhenIdle } from '../../utils/lazy_page';
+import { toastCode } from '../../utils/toast';
+import { MainProvide } from '../../viewmodel/main/main_provide';
 import type { TabPages } from './tab_pages';
 
 /** The tab shell's frame: the role's tab pages, all mounted at once, over the bottom bar. */

@@ -1,4 +1,4 @@
-import { MyNumUtil } from './utils/my_num_util';
+import { MyNumUtil } from '../utils/my_num_util';
 
 /**
  * True when the server's dotted version is newer than the app's. Segments compare as numbers

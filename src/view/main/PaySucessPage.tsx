@@ -1,10 +1,10 @@
 import { type ReactElement, useCallback, useState } from 'react';
 
-import { useProvide } from './base/hooks';
-import { dp } from './constants/dimens';
-import { KVRConstant } from './constants/models';
-import { NavigatorUtil, useRoute, useWillPop } from './utils/navigator_util';
-import { PaySuccessPageProvide } from './viewmodel/main/PaySuccessPageProvide';
+import { useProvide } from '../../base/hooks';
+import { dp } from '../../constants/dimens';
+import { KVRConstant } from '../../constants/models';
+import { NavigatorUtil, useRoute, useWillPop } from '../../utils/navigator_util';
+import { PaySuccessPageProvide } from '../../viewmodel/main/PaySuccessPageProvide';
 
 /**
  * Shown after every confirmed payment. Its only way out is the tab shell: the back key too

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { fakeServer } from '../mock/server';
-import { store } from '../mock/store';
-import { raw } from '../mock/envelope';
-import { deviceWeb } from './platform/device';
-import { linkLauncherWeb } from './platform/link_launcher';
+import { fakeServer } from '../../mock/server';
+import { store } from '../../mock/store';
+import { raw } from '../../mock/envelope';
+import { deviceWeb } from '../platform/device';
+import { linkLauncherWeb } from '../platform/link_launcher';
 import { MyApp, resetMyAppForTest } from './my_app';
-import { renderApp } from './test/render_app';
-import { logger } from './utils/logger';
-import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from './utils/sp_util';
+import { renderApp } from '../test/render_app';
+import { logger } from '../utils/logger';
+import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from '../utils/sp_util';
 
 const SHELL = { timeout: 8000 };
 

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { shellOf } from './app_tabs';
-import { PageProvideNode } from './base/base';
+import { PageProvideNode } from '../base/base';
 import { shellCode } from './shells/tab_pages';
-import type { OnDemand } from './utils/lazy_page';
-import { useModule } from './utils/module_slot';
+import type { OnDemand } from '../utils/lazy_page';
+import { useModule } from '../utils/module_slot';
 
 function AppContentPage({ role }: { role: string }): ReactElement {
   // The navigator shows a shell once its chunk is there; drawn before that, it suspends.

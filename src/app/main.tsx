@@ -1,5 +1,5 @@
 import 'antd-mobile/es/global';
-import './index.css';
+import '../index.css';
 
 import { createRoot } from 'react-dom/client';
 
@@ -9,7 +9,7 @@ import { registerSdks } from './startup';
 async function startFakeServer(): Promise<void> {
   // Written out (not through AppConfig) so a production build drops the fake server entirely.
   if (!(import.meta.env.DEV || import.meta.env.VITE_MOCK === '1')) return;
-  const { startBrowserMock } = await import('../mock/browser');
+  const { startBrowserMock } = await import('../../mock/browser');
   await startBrowserMock();
 }
 

@@ -1,15 +1,15 @@
-import { AppConfig } from './base/app_config';
-import { Alipay } from './platform/alipay';
-import { AMap } from './platform/amap';
-import { deviceBrand, isAndroid } from './platform/device';
-import { Im } from './platform/im';
-import { JPush } from './platform/jpush';
-import { NativePush } from './platform/native_push';
-import { makeStatusBarTransparent } from './platform/status_bar';
-import { WeChat } from './platform/wechat';
-import { RefreshMessageEvent, eventBus } from './utils/event_bus';
-import { logger } from './utils/logger';
-import { MyUtils } from './utils/my_utils';
+import { AppConfig } from '../base/app_config';
+import { Alipay } from '../platform/alipay';
+import { AMap } from '../platform/amap';
+import { deviceBrand, isAndroid } from '../platform/device';
+import { Im } from '../platform/im';
+import { JPush } from '../platform/jpush';
+import { NativePush } from '../platform/native_push';
+import { makeStatusBarTransparent } from '../platform/status_bar';
+import { WeChat } from '../platform/wechat';
+import { RefreshMessageEvent, eventBus } from '../utils/event_bus';
+import { logger } from '../utils/logger';
+import { MyUtils } from '../utils/my_utils';
 
 /** Registers the app with WeChat (at start and again by every tab shell). */
 export function registerWeChat(): Promise<void> {

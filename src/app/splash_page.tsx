@@ -1,22 +1,22 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { timer } from 'rxjs';
 
-import { listenAnswer } from './base/answer';
+import { listenAnswer } from '../base/answer';
 import { takeBootTap } from './boot_tap';
-import { useMountEffect, useSubscriptions } from './base/hooks';
-import { dp } from './constants/dimens';
-import { KVRConstant } from './constants/models';
-import { asJsonMap } from './data/json_reader';
-import { VersionEntity } from './data/VersionEntity';
-import { HomeService } from './model/home_service';
-import { appVersion, isAndroid } from './platform/device';
+import { useMountEffect, useSubscriptions } from '../base/hooks';
+import { dp } from '../constants/dimens';
+import { KVRConstant } from '../constants/models';
+import { asJsonMap } from '../data/json_reader';
+import { VersionEntity } from '../data/VersionEntity';
+import { HomeService } from '../model/home_service';
+import { appVersion, isAndroid } from '../platform/device';
 import { compareVersions } from './splash_version';
-import { prefetchPage, prefetchWhenIdle } from './utils/lazy_page';
-import { LinkUtil } from './utils/link_util';
-import { logger } from './utils/logger';
-import { NavigatorUtil, type RouteHandle, useRoute } from './utils/navigator_util';
-import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from './utils/sp_util';
-import { PrivacyPolicyPage, ServicePromisePage } from './view/home/pages';
+import { prefetchPage, prefetchWhenIdle } from '../utils/lazy_page';
+import { LinkUtil } from '../utils/link_util';
+import { logger } from '../utils/logger';
+import { NavigatorUtil, type RouteHandle, useRoute } from '../utils/navigator_util';
+import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from '../utils/sp_util';
+import { PrivacyPolicyPage, ServicePromisePage } from '../view/home/pages';
 
 /** The wait before the version check (or, outside Android, before going on). */
 export const SPLASH_WAIT_MS = 500;
