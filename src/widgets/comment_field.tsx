@@ -14,7 +14,8 @@ interface CommentFieldProps {
 /**
  * The comment of a rating form (the student's of the coach, the coach's of the student). On
  * committed text only, it drops the characters the server refuses and keeps the rest, the caret
- * staying where the user left it; at the length limit the text already there stays whole; it never touches an IME composition.
+ * staying where the user left it; at the length limit the text already there stays whole and only
+ * what fits of the new input is taken. It never touches an IME composition.
  */
 export function CommentField({
   value,
