@@ -28,7 +28,10 @@ class LinkLauncherWeb extends ScriptableWeb<LauncherScript> {
 
 export const linkLauncherWeb = new LinkLauncherWeb();
 
-/** Whether some app (browser, dialler, map app) can open the address; null when the launcher failed to say. */
+/**
+ * Whether some app (browser, dialler, map app) can open the address; null when the launcher
+ * failed to say.
+ */
 export async function askCanOpenUrl(url: string): Promise<boolean | null> {
   try {
     if (Capacitor.isNativePlatform()) return (await AppLauncher.canOpenUrl({ url })).value;

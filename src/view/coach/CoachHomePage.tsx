@@ -81,7 +81,8 @@ export function CoachHomePage(): ReactElement {
   // The tab lives with the shell; its countdown ends with it.
   useMountEffect(() => () => vm.stopCountdown());
 
-  // Reloads when the page it opened closes; a tap that opened nothing (a page already on its way) reloads nothing.
+  // Reloads when the page it opened closes; a tap that opened nothing (a page already on its
+  // way) reloads nothing.
   const open = (page: ReactElement) => void NavigatorUtil.pushPage(route, page)?.then(reloadAll);
   const endSession = async (course: CourseEntity) => {
     if ((await NavigatorUtil.pushPage(route, <CoachCommentPage courseEntity={course} />)) !== 'OK') return;
