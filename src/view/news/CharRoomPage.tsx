@@ -48,7 +48,8 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
   const inputText = typed?.rebuild === rebuild ? typed.text : (vm.inputText ?? '');
   useLayoutEffect(() => {
     const el = field.current;
-    if (el) el.setSelectionRange(el.value.length, el.value.length);
+    // Only a focused field has a cursor to show; moving an unfocused one could raise the keyboard.
+    if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
   }, [rebuild]);
 
   const send = () =>
