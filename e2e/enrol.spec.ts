@@ -46,6 +46,28 @@ async function fillEnrolment(page: Page) {
   return form;
 }
 
+test('a double tap on a picker row opens it once; back closes only the picker', async ({ page }) => {
+  await openSignedIn(page, 'signUp', {});
+  const form = await fillEnrolment(page);
+  const row = form.getByTestId('signUpInfoAdd.carType');
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(200);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+  const picker = page.locator('.adm-picker').filter({ hasText: 'C2(自动挡)' });
+  await expect(picker).toHaveCount(1);
+  await expect(picker).toBeVisible();
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  // The form under it keeps what was chosen.
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('signUpInfoAdd.total.value')).toHaveText('￥ 3980.0');
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+});
+
 test('我要报名 → notice → agreement → form → WeChat Pay → payment success → the shell', async ({ page }) => {
   await openSignedIn(page, 'signUp', { wechat: { pay: 'paid' } });
   const form = await fillEnrolment(page);

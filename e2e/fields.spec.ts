@@ -40,3 +40,21 @@ test('the code button counts down on the page clock', async ({ page }) => {
   await page.clock.runFor(61_000);
   await expect(button).toHaveText('获取验证码');
 });
+
+test('the keyboard covers a page that keeps its height and shrinks every other page', async ({ page }) => {
+  // The web view shrinks above the keyboard as the window does here.
+  const keyboardUp = () => page.setViewportSize({ width: 375, height: 380 });
+  const heightOf = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.height;
+  await startApp(page, { is_first: false });
+  await page.getByTestId('home.menu.searchSchool').click();
+  await expect(page.getByTestId('searchSchool.page')).toBeVisible();
+  await keyboardUp();
+  await expect.poll(() => heightOf('searchSchool.page')).toBe(667);
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.goBack();
+  await page.getByTestId('app.tab.4').click();
+  await page.getByTestId('mine.login').click();
+  await expect(page.getByTestId('login.page')).toBeVisible();
+  await keyboardUp();
+  await expect.poll(() => heightOf('login.page')).toBe(380);
+});

@@ -139,11 +139,11 @@ test('a tap on the first frame’s panel before the app’s script came is acted
   await expect(page.getByTestId('splash.panel')).toBeVisible();
 });
 
-test('the banner turns and a list pulls to refresh with the animation library of React 19', async ({
+test('the banner turns by itself and a list pulls to refresh with the animation library of React 19', async ({
   page,
 }) => {
   await startApp(page, { is_first: false });
-  const track = page.locator('[data-testid="home.banner"] .adm-swiper-slide').first();
+  const track = page.getByTestId('home.banner.track');
   await expect(page.getByTestId('home.banner.slide')).not.toHaveCount(0);
   const first = await track.getAttribute('style');
   await expect.poll(() => track.getAttribute('style'), { timeout: 10000 }).not.toBe(first);

@@ -78,11 +78,18 @@ test('a notice with a script and an image map shows its text, runs nothing and g
   // The picture carried an image map leading out: a tap on it keeps the notice.
   await frame.getByAltText('考场平面图').click();
   await expect(frame.getByText('请各位学员遵守考场秩序，按时签到。')).toBeVisible();
-  const ran = await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown>;
-    return [w.__noticeScript, w.__noticeOnerror, w.__noticeLink];
-  });
-  expect(ran).toEqual([undefined, undefined, undefined]);
+  // The notice's script would write the window it runs in: the frame's own, and the app's only
+  // if it reached out of the frame. Read both.
+  const content = await page.getByTestId('newsDetail.content').elementHandle();
+  const own = await content?.contentFrame();
+  expect(own).toBeTruthy();
+  for (const target of [page.mainFrame(), own!]) {
+    const ran = await target.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__noticeScript, w.__noticeOnerror, w.__noticeLink];
+    });
+    expect(ran).toEqual([undefined, undefined, undefined]);
+  }
   await expect(page.getByTestId('newsDetail.page')).toBeVisible();
 });
 

@@ -81,4 +81,14 @@ test('vehicles → car → records by kind → a new record with two photos → 
   await expect(records.getByTestId(/^recordList\.photo\.0\.\d+$/)).toHaveCount(2);
   await records.getByTestId('recordList.photo.0.0').click();
   await expect(page.getByTestId('gallery.title')).toHaveText('1 / 2');
+  // A double tap zooms the photo in; a second one goes on through the zoom cycle.
+  const photo = page.getByTestId('gallery.image').first();
+  const scale = () => photo.locator('img').evaluate((img) => (img as HTMLImageElement).style.transform);
+  await expect.poll(scale).toContain('scale(1)');
+  // Tapped once the page has slid in, at its final place.
+  await expect.poll(async () => (await photo.boundingBox())?.x).toBe(0);
+  const box = (await photo.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(scale).not.toContain('scale(1)');
 });

@@ -16,7 +16,7 @@ test('a staff member signs in by phone and lands in the coach shell with one pag
   const shell = page.getByTestId('app.shell');
   await expect(shell).toHaveAttribute('data-role', 'teacher');
   for (const label of ['预约', '接送', '工作', '消息', '我的']) {
-    await expect(page.locator('.app-bar').getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('app.bar').getByText(label, { exact: true })).toBeVisible();
   }
   await expect(page.locator('.route-page')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.velmora.LOGIN_PWD'))).toBe(

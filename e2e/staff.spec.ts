@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openPicker, signInStaff, workEntry } from './support';
+import { openPicker, pullUp, signInStaff, workEntry } from './support';
 
 // The e2e build runs the fake server in the page, as `window.velmoraServer`.
 
@@ -17,7 +17,9 @@ test('staff mark an exam "合格": the student moves on exactly one subject', as
   await expect(page.getByTestId('confirm')).toHaveText(/您确定赵小磊的科目二考试合格？/);
   await page.getByTestId('confirm.ok').click();
   await expect(page.getByTestId('loading.dialog')).toBeVisible();
-  // The busy box closes on a tap beside it; the second pass must still send nothing.
+  // The busy box closes on a tap beside it (a later tap than the one that opened it); the second
+  // pass must still send nothing.
+  await page.waitForTimeout(600);
   await page.getByTestId('dialog.mask').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
   await list.getByTestId('customerStudent.student.406.pass').click();
@@ -46,7 +48,7 @@ test('a coach searches students by name, then pages on with that name', async ({
   await expect(rows).toHaveCount(20);
   // Typed but not searched: the next page still belongs to "小".
   await list.getByTestId('coachStudent.field').fill('张');
-  await list.getByTestId('coachStudent.student.420').scrollIntoViewIfNeeded();
+  await pullUp(page, list.getByTestId('coachStudent.list'));
   await expect(list.getByTestId('coachStudent.student.422')).toBeVisible();
   // 401-422 and 周小雨 (201) hold "小"; 张伟 (424) never comes.
   await expect(rows).toHaveCount(23);
@@ -86,4 +88,26 @@ test("a ground switch while the old ground's answer is slow: its coaches never a
   await expect(list.getByTestId('coachList.coach.322')).toBeVisible();
   await expect(list.getByTestId(/^coachList\.coach\.\d+$/)).toHaveCount(2);
   await expect(list.getByTestId('coachList.coach.301')).toHaveCount(0);
+});
+
+test('a double tap on a row action asks once and leaves the question open', async ({ page }) => {
+  await signInStaff(page, '13900000005', 'customer');
+  await page.getByTestId('app.tab.2').click();
+  await workEntry(page, '学员管理').click();
+  const list = page.getByTestId('customerStudent.page');
+  await expect(list.getByTestId('customerStudent.student.406.progress')).toHaveText('进度：科目二');
+  const pass = list.getByTestId('customerStudent.student.406.pass');
+  await pass.scrollIntoViewIfNeeded();
+  const box = (await pass.boundingBox())!;
+  for (const gap of [80, 400]) {
+    // Two taps on the same spot: the second lands on the question's mask.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+    await expect(page.getByTestId('confirm')).toHaveCount(1);
+    await expect(page.getByTestId('confirm')).toBeVisible();
+    await page.getByTestId('confirm.cancel').click();
+    await expect(page.getByTestId('confirm')).toHaveCount(0);
+  }
 });

@@ -10,7 +10,7 @@ test('a first start shows the panel and "马上体验" lands in the student shel
   const shell = page.getByTestId('app.shell');
   await expect(shell).toHaveAttribute('data-role', 'student');
   for (const label of ['首页', '课程', '校园', '消息', '我的']) {
-    await expect(page.locator('.app-bar').getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('app.bar').getByText(label, { exact: true })).toBeVisible();
   }
 });
 
@@ -31,7 +31,7 @@ test('a stored LOGIN_PWD of "teacher" shows the coach shell', async ({ page }) =
   await startApp(page, { is_first: false, LOGIN_PWD: 'teacher' });
   await expect(page.getByTestId('app.shell')).toHaveAttribute('data-role', 'teacher');
   for (const label of ['预约', '接送', '工作', '消息', '我的']) {
-    await expect(page.locator('.app-bar').getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('app.bar').getByText(label, { exact: true })).toBeVisible();
   }
 });
 

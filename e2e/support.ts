@@ -139,6 +139,24 @@ export async function pullDown(page: Page, box: { x: number; y: number; width: n
   };
 }
 
+/**
+ * Scrolls the list screen `list` to its end, then a finger pushes it up past the footer's
+ * trigger and lets go: the load-more of a list (a pull and release, not a scroll).
+ */
+export async function pullUp(page: Page, list: Locator) {
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height - 20;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart');
+  for (const end = y - 120; y > end; y -= 10) await touch('touchMove');
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /** A one-finger drag across the screen, through real touch events (Playwright's touchscreen only taps). */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);

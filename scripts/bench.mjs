@@ -1,8 +1,9 @@
 // Start-up figures per role: the gzip size of the JavaScript and CSS fetched before the tab shell
-// is in the page, the size of all chunks, and the time from navigation to the splash picture's
-// paint and to the tab shell, in headless chromium under a 4x CPU throttle (median of 5 runs).
+// is in the page (counted as the size check counts them, `startup_probe.mjs`), the size of all
+// chunks, and the time from navigation to the splash picture's paint and to the tab shell, in
+// headless chromium under a 4x CPU throttle (median of 5 runs), the build served with gzip.
 // Printed and added to docs/benchmarks.md; never asserted (`npm test` checks sizes, not times).
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import console from 'node:console';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,29 +15,12 @@ import { chromium } from '@playwright/test';
 import * as prettier from 'prettier';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { ROLES, buildFiles, gzipSize, openStart, serveBuild } from './startup_probe.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'dist-bench');
 const DOC = path.join(ROOT, 'docs', 'benchmarks.md');
-const PORT = Number(process.env.BENCH_PORT ?? 4199);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const URL = `http://127.0.0.1:${PORT}/`;
-
-/** The stored role of each shell. */
-const ROLES = { student: 'student', coach: 'teacher', staff: 'customer', team: 'student_team' };
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(URL);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start');
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -45,62 +29,14 @@ function median(values) {
 
 const gzipOf = (file) => gzipSync(readFileSync(file)).length;
 
-/** gzip bytes of the build's files under `assets/` that the page fetched (by URL). */
-function gzipOfUrls(urls) {
-  let total = 0;
-  for (const url of new Set(urls)) {
-    const { pathname } = new globalThis.URL(url);
-    if (pathname.startsWith('/assets/') && !pathname.startsWith('/assets/images/')) {
-      total += gzipOf(path.join(OUT, pathname));
-    }
-  }
-  return total;
-}
-
-async function measure(browser, role) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript((storedRole) => {
-    localStorage.setItem('CapacitorStorage.velmora.is_first', 'false');
-    localStorage.setItem('CapacitorStorage.velmora.LOGIN_PWD', JSON.stringify(storedRole));
-    // The moment the tab shell is in the page, before it is painted.
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="app.shell"]')) {
-        window.__shellAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, role);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(URL);
-  await page.waitForFunction(() => window.__shellAt !== undefined);
-  // The splash picture is index.html's `elementtiming="splash"` image. (Chrome leaves an image
-  // that fills the viewport out of the largest paint, so that entry cannot be used.)
-  const figures = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const shell = window.__shellAt;
-          const splash = list.getEntries().find((e) => e.identifier === 'splash');
-          const before = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime < shell)
-            .map((e) => e.name);
-          resolve({ shell, splash: splash ? splash.renderTime || splash.loadTime : null, before });
-        }).observe({ type: 'element', buffered: true });
-      }),
-  );
-  await context.close();
+async function measure(browser, url, role) {
+  const figures = await openStart(browser, url, role, { cpuThrottle: 4 });
+  const sum = (files) => files.reduce((total, f) => total + gzipSize(OUT, f), 0);
   return {
     shell: figures.shell,
     splash: figures.splash,
-    js: gzipOfUrls(figures.before.filter((u) => u.endsWith('.js'))),
-    css: gzipOfUrls(figures.before.filter((u) => u.endsWith('.css'))),
+    js: sum(buildFiles(figures.before, '.js')),
+    css: sum(buildFiles(figures.before, '.css')),
   };
 }
 
@@ -133,19 +69,14 @@ async function record(rows) {
 }
 
 execSync('npx vite build --outDir dist-bench --logLevel warn', { cwd: ROOT, stdio: 'inherit' });
-const server = spawn(
-  'node_modules/.bin/vite',
-  ['preview', '--outDir', 'dist-bench', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
-  { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-);
+const server = await serveBuild(OUT);
 try {
-  await waitForServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const chunks = allChunks();
   const rows = [];
   for (const [role, stored] of Object.entries(ROLES)) {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, stored));
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, server.url, stored));
     const splashes = runs.map((r) => r.splash).filter((v) => v !== null);
     rows.push({
       role,
@@ -168,10 +99,5 @@ try {
   await record(rows);
   console.log(`recorded in ${path.relative(ROOT, DOC)}`);
 } finally {
-  // The preview server holds a per-project lock: end its whole process group.
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // it ended already
-  }
+  await server.close();
 }

@@ -1,24 +1,24 @@
-// The start-up size budgets, checked on a production build by `npm test`. Deterministic: the
-// figures come from the build's manifest (what the entry and each role's tab shell import), not
-// from a browser. `npm run bench` measures the same in chromium, with timings.
+// The start-up size budgets, checked on a production build by `npm test`. It counts what
+// `npm run bench` counts: one start per role in chromium, every script requested before the tab
+// shell is in the page. It also builds the app once more with a dummy page in every page registry
+// and fails if any role's start-up changes: a page not on the first screen costs no start-up byte.
 // Usage: node scripts/size_check.mjs [outDir]   (default dist-size)
 import console from 'node:console';
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
-/** KB of gzip JavaScript allowed before the tab shell shows, per role. */
-export const BUDGETS_KB = { student: 150, coach: 160, staff: 160, team: 160 };
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { ROLES, buildFiles, gzipSize, openStart, serveBuild } from './startup_probe.mjs';
 
-/** The module of each role's tab pages; staff and team members share one. */
-export const SHELL_SOURCES = {
-  student: 'src/app/shells/student_tabs.ts',
-  coach: 'src/app/shells/coach_tabs.ts',
-  staff: 'src/app/shells/staff_tabs.ts',
-  team: 'src/app/shells/staff_tabs.ts',
-};
+/**
+ * KB of gzip JavaScript allowed before the tab shell shows, per role. The coach's and the staff's
+ * first tabs draw with antd-mobile's tabs and pull-to-refresh list and with dayjs (see
+ * docs/benchmarks.md); their budgets hold the figure reached so that they cannot grow.
+ */
+export const BUDGETS_KB = { student: 120, coach: 128, staff: 151, team: 151 };
 
 /** Widgets and libraries that only some pages need: never part of a start-up, always on demand. */
 export const ON_DEMAND_ONLY = [
@@ -29,53 +29,16 @@ export const ON_DEMAND_ONLY = [
   ['the HTML frame', /src\/widgets\/web_view/],
   ['the photo gallery', /src\/widgets\/PhotoGalleryPage|antd-mobile\/es\/components\/image-viewer\//],
   ['a picker', /antd-mobile\/es\/components\/(picker|picker-view|date-picker|cascade-picker|cascader)\//],
+  ['the QR decoder', /node_modules\/(jsqr|@zxing|zxing|qr-scanner|html5-qrcode|jsqr-es6)\//],
 ];
 
-// Capacitor's web implementations are fetched as soon as the start-up opens the stores.
-const PLUGIN_WEB = /node_modules\/@(capacitor|aparajita)\/[^/]+\/dist\/esm\/web\.js$/;
-
-/** Every chunk a chunk pulls in before it runs (its static imports), itself included. */
-function closure(manifest, key, into = new Set()) {
-  if (into.has(key)) return into;
-  const chunk = manifest[key];
-  if (!chunk) throw new Error(`the manifest has no chunk ${key}`);
-  into.add(key);
-  for (const dep of chunk.imports ?? []) closure(manifest, dep, into);
-  return into;
-}
-
 /**
- * The files each role loads before its tab shell shows: the entry with its imports, the
- * Capacitor web implementations it asks for, and the role's tab pages with their imports.
+ * Per role: the gzip bytes of the start-up scripts and style sheets, the budget, and the on-demand
+ * modules found in them (from the chunks' source lists). `starts` maps a role to its files.
  */
-export function startupFiles(manifest) {
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  if (!entryKey) throw new Error('the manifest has no entry');
-  const boot = closure(manifest, entryKey);
-  for (const key of [...boot]) {
-    for (const dyn of manifest[key].dynamicImports ?? [])
-      if (PLUGIN_WEB.test(dyn)) closure(manifest, dyn, boot);
-  }
-  const out = {};
-  for (const [role, source] of Object.entries(SHELL_SOURCES)) {
-    const keys = closure(manifest, source, new Set(boot));
-    const files = [...keys].map((k) => manifest[k]);
-    out[role] = {
-      js: files.map((c) => c.file).filter((f) => f.endsWith('.js')),
-      css: [...new Set(files.flatMap((c) => c.css ?? []))],
-    };
-  }
-  return out;
-}
-
-/**
- * gzip sizes per role (bytes), the over-budget roles, the on-demand modules found in a start-up
- * (from the chunks' source lists), and the whole build's JavaScript.
- */
-export function measure(manifest, sizeOf, sourcesOf) {
-  const files = startupFiles(manifest);
+export function judge(starts, sizeOf, sourcesOf) {
   const sum = (list) => list.reduce((total, f) => total + sizeOf(f), 0);
-  const roles = Object.entries(files).map(([role, { js, css }]) => ({
+  const roles = Object.entries(starts).map(([role, { js, css }]) => ({
     role,
     js: sum(js),
     css: sum(css),
@@ -84,34 +47,93 @@ export function measure(manifest, sizeOf, sourcesOf) {
       js.some((f) => sourcesOf(f).some((src) => pattern.test(src))),
     ).map(([what]) => what),
   }));
-  const all = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => f.endsWith('.js'));
   return {
     roles,
     over: roles.filter((r) => r.js > r.budget),
     heavy: roles.filter((r) => r.heavy.length > 0),
-    total: sum(all),
   };
+}
+
+/** The roles whose start-up differs between two builds: other bytes, or other files by name. */
+export function changedStarts(before, after) {
+  return before
+    .map((b) => [b, after.find((a) => a.role === b.role)])
+    .filter(([b, a]) => !a || a.js !== b.js || a.css !== b.css || a.files !== b.files)
+    .map(([b, a]) => ({ role: b.role, before: b.js, after: a ? a.js : null }));
+}
+
+const DUMMY_ID = 'virtual:size-check-dummy-page';
+
+/**
+ * A build plugin that registers a dummy page in every page registry (the modules of `src/view/`
+ * that register pages with `lazyPage`), as a new page of any area would be. The page carries a few KB of noise, so that it shows
+ * wherever it lands.
+ */
+export function dummyPagePlugin() {
+  const resolved = `\0${DUMMY_ID}`;
+  const noise = randomBytes(6000).toString('base64');
+  return {
+    name: 'size-check-dummy-page',
+    resolveId: (source) => (source === DUMMY_ID ? resolved : null),
+    load: (id) =>
+      id === resolved
+        ? `globalThis.__sizeCheckDummy = ${JSON.stringify(noise)};\n` +
+          'export function SizeCheckDummyPage() { return globalThis.__sizeCheckDummy; }\n'
+        : null,
+    transform(code, id) {
+      if (!/\/src\/view\/.*\.tsx?$/.test(id)) return null;
+      if (!/import \{[^}]*\blazyPage\b[^}]*\} from/.test(code)) return null;
+      return `${code}\nexport const SizeCheckDummyPage = lazyPage(() => import('${DUMMY_ID}'), 'SizeCheckDummyPage');\n`;
+    },
+  };
+}
+
+/** One start per role of the build in `outDir`: its start-up files and their gzip sizes. */
+async function measureBuild(outDir, sourcesOf) {
+  const { chromium } = await import('@playwright/test');
+  const server = await serveBuild(outDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const starts = {};
+    for (const [role, stored] of Object.entries(ROLES)) {
+      const { before } = await openStart(browser, server.url, stored);
+      starts[role] = { js: buildFiles(before, '.js'), css: buildFiles(before, '.css') };
+    }
+    const judged = judge(starts, (f) => gzipSize(outDir, f), sourcesOf);
+    for (const r of judged.roles) r.files = starts[r.role].js.length;
+    return judged;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function main() {
+async function main() {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   const outDir = path.resolve(root, process.argv[2] ?? 'dist-size');
-  const manifestFile = path.join(outDir, '.vite', 'manifest.json');
-  if (!existsSync(manifestFile)) {
-    console.error(
-      `size check: no build manifest at ${manifestFile}; build first (vite build --outDir ${outDir})`,
-    );
+  if (!existsSync(path.join(outDir, 'index.html'))) {
+    console.error(`size check: no build at ${outDir}; build first (vite build --outDir ${outDir})`);
     process.exit(1);
   }
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-  const sizeOf = (file) => gzipSync(readFileSync(path.join(outDir, file))).length;
-  const sourcesOf = (file) => {
-    const map = path.join(outDir, `${file}.map`);
+  const sourcesOf = (dir) => (file) => {
+    const map = path.join(dir, `${file}.map`);
     return existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
   };
-  const { roles, over, heavy, total } = measure(manifest, sizeOf, sourcesOf);
+  const { roles, over, heavy } = await measureBuild(outDir, sourcesOf(outDir));
+
+  const dummyDir = `${outDir}-dummy`;
+  const { build } = await import('vite');
+  await build({
+    root,
+    logLevel: 'error',
+    plugins: [dummyPagePlugin()],
+    build: { outDir: dummyDir, emptyOutDir: true },
+  });
+  const withDummy = await measureBuild(dummyDir, sourcesOf(dummyDir));
+  const grown = changedStarts(roles, withDummy.roles);
+
   for (const r of heavy) {
     console.error(
       `size check FAILED: the ${r.role} start-up carries ${r.heavy.join(', ')}, which must load on demand` +
@@ -124,14 +146,20 @@ function main() {
         ' Load pages and heavy widgets on demand (docs/architecture.md, "Lazy pages").',
     );
   }
-  console.log('start-up size (gzip, before the tab shell shows):');
-  for (const r of roles) {
-    console.log(
-      `  ${r.role.padEnd(8)} JS ${kb(r.js).padStart(9)} of ${kb(r.budget).padStart(9)}   CSS ${kb(r.css).padStart(8)}`,
+  for (const r of grown) {
+    console.error(
+      `size check FAILED: one more page in the registries changes the ${r.role} start-up ` +
+        `(${kb(r.before)} → ${r.after === null ? 'no shell' : kb(r.after)}); a page off the first screen must cost it nothing.`,
     );
   }
-  console.log(`  all chunks JS ${kb(total)}`);
-  if (over.length > 0 || heavy.length > 0) process.exit(1);
+  console.log('start-up size (gzip, scripts requested before the tab shell is in the page):');
+  for (const r of roles) {
+    console.log(
+      `  ${r.role.padEnd(8)} JS ${kb(r.js).padStart(9)} of ${kb(r.budget).padStart(9)} in ${String(r.files).padStart(2)} files   CSS ${kb(r.css).padStart(8)}`,
+    );
+  }
+  console.log(`  with a dummy page in every registry: ${grown.length === 0 ? 'the same' : 'CHANGED'}`);
+  if (over.length > 0 || heavy.length > 0 || grown.length > 0) process.exit(1);
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

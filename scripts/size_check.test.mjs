@@ -1,72 +1,58 @@
 import { describe, expect, it } from 'vitest';
 
-import { BUDGETS_KB, measure, startupFiles } from './size_check.mjs';
-
-// A build in small: the entry, a plugin's web part, three shells and one page sharing a chunk.
-const manifest = {
-  'index.html': {
-    file: 'assets/index.js',
-    isEntry: true,
-    imports: ['_runtime.js'],
-    dynamicImports: [
-      'node_modules/@capacitor/preferences/dist/esm/web.js',
-      'node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js',
-      'src/app/shells/student_tabs.ts',
-      'src/app/shells/coach_tabs.ts',
-      'src/app/shells/staff_tabs.ts',
-      'src/view/home/TrainingGroundPage.tsx',
-    ],
-    css: ['assets/index.css'],
-  },
-  '_runtime.js': { file: 'assets/runtime.js' },
-  'node_modules/@capacitor/preferences/dist/esm/web.js': { file: 'assets/web.js', imports: ['index.html'] },
-  'node_modules/@aparajita/capacitor-secure-storage/dist/esm/native.js': { file: 'assets/native.js' },
-  'src/app/shells/student_tabs.ts': {
-    file: 'assets/student.js',
-    imports: ['index.html', '_swiper.js'],
-    css: ['assets/home.css'],
-  },
-  '_swiper.js': { file: 'assets/swiper.js', imports: ['_runtime.js'] },
-  'src/app/shells/coach_tabs.ts': { file: 'assets/coach.js', imports: ['index.html'] },
-  'src/app/shells/staff_tabs.ts': { file: 'assets/staff.js', imports: ['index.html'] },
-  'src/view/home/TrainingGroundPage.tsx': { file: 'assets/ground.js', imports: ['index.html', '_swiper.js'] },
-};
+import { BUDGETS_KB, changedStarts, dummyPagePlugin, judge } from './size_check.mjs';
 
 const KB = 1024;
 
-describe('the start-up size check', () => {
-  it('counts the entry, the plugin web parts it asks for and the role’s own shell, never a page or another role', () => {
-    const files = startupFiles(manifest);
-    expect(files.student.js.sort()).toEqual(
-      [
-        'assets/index.js',
-        'assets/runtime.js',
-        'assets/student.js',
-        'assets/swiper.js',
-        'assets/web.js',
-      ].sort(),
-    );
-    expect(files.coach.js.sort()).toEqual(
-      ['assets/coach.js', 'assets/index.js', 'assets/runtime.js', 'assets/web.js'].sort(),
-    );
-    expect(files.team).toEqual(files.staff);
-    expect(files.student.css.sort()).toEqual(['assets/home.css', 'assets/index.css']);
-  });
+// What one start per role requested before its shell: the entry, a shared chunk, the shells.
+const starts = {
+  student: { js: ['assets/index.js', 'assets/student.js', 'assets/swiper.js'], css: ['assets/index.css'] },
+  coach: { js: ['assets/index.js', 'assets/coach.js'], css: ['assets/index.css'] },
+  staff: { js: ['assets/index.js', 'assets/staff.js'], css: [] },
+  team: { js: ['assets/index.js', 'assets/staff.js'], css: [] },
+};
 
+describe('the start-up size check', () => {
   it('fails a role over its budget, and one whose start-up carries an on-demand module', () => {
-    const sizes = { 'assets/index.js': 140 * KB, 'assets/swiper.js': 11 * KB };
+    const sizes = { 'assets/index.js': 100 * KB, 'assets/student.js': 20 * KB, 'assets/swiper.js': 1 };
     const sources = { 'assets/coach.js': ['../../node_modules/dompurify/dist/purify.es.mjs'] };
-    const { roles, over, heavy, total } = measure(
-      manifest,
+    const { roles, over, heavy } = judge(
+      starts,
       (f) => sizes[f] ?? 0,
       (f) => sources[f] ?? [],
     );
     expect(roles.find((r) => r.role === 'student')).toMatchObject({
-      js: 151 * KB,
+      js: 120 * KB + 1,
       budget: BUDGETS_KB.student * KB,
     });
     expect(over.map((r) => r.role)).toEqual(['student']);
     expect(heavy.map((r) => [r.role, r.heavy])).toEqual([['coach', ['the HTML sanitiser']]]);
-    expect(total).toBe(151 * KB);
+  });
+
+  it.each([
+    ['nothing changed', { js: 10, css: 2, files: 3 }, []],
+    ['more script bytes', { js: 11, css: 2, files: 3 }, ['student']],
+    ['one more file of the same size', { js: 10, css: 2, files: 4 }, ['student']],
+    ['more style bytes', { js: 10, css: 3, files: 3 }, ['student']],
+  ])('with a dummy page: %s', (_what, student, changed) => {
+    const base = [
+      { role: 'student', js: 10, css: 2, files: 3 },
+      { role: 'coach', js: 20, css: 2, files: 4 },
+    ];
+    const after = [{ role: 'student', ...student }, base[1]];
+    expect(changedStarts(base, after).map((r) => r.role)).toEqual(changed);
+  });
+
+  it('registers the dummy page in page registries only, through their own lazyPage', () => {
+    const plugin = dummyPagePlugin();
+    const registry =
+      "import { lazyPage } from '../../utils/lazy_page';\nexport const A = lazyPage(f, 'A');\n";
+    expect(plugin.transform(registry, '/w/src/view/home/pages.ts')).toContain(
+      "export const SizeCheckDummyPage = lazyPage(() => import('virtual:size-check-dummy-page')",
+    );
+    expect(plugin.transform(registry, '/w/src/app/shells/student_tabs.ts')).toBeNull();
+    expect(plugin.transform('export const x = 1;\n', '/w/src/view/home/home_menu.tsx')).toBeNull();
+    const id = plugin.resolveId('virtual:size-check-dummy-page');
+    expect(plugin.load(id)).toMatch(/export function SizeCheckDummyPage/);
   });
 });

@@ -156,17 +156,44 @@ describe('the iOS Info.plist', () => {
     for (const [, id] of settings) expect(id).toMatch(/^wx[0-9a-f]{16}$/);
   });
 
-  it.each([
-    'NSCameraUsageDescription',
-    'NSPhotoLibraryUsageDescription',
-    'NSLocationWhenInUseUsageDescription',
-  ])('says why it asks (%s)', (key) => {
+  // The plugins' own key lists: the camera refuses every call while one of its keys is missing,
+  // and the location library can report in the background, so the store wants both of its keys.
+  const usageKeys = (path: string) => [
+    ...new Set([...read(path).matchAll(/"(NS\w+UsageDescription)"/g)].map(([, key]) => key)),
+  ];
+  const pluginKeys = [
+    ...usageKeys('node_modules/@capacitor/camera/ios/Sources/CameraPlugin/CameraTypes.swift'),
+    ...usageKeys(
+      'node_modules/@capacitor/geolocation/ios/Sources/GeolocationPlugin/GeolocationConstants.swift',
+    ),
+  ];
+
+  it("reads the plugins' key lists", () => {
+    expect(pluginKeys).toEqual(
+      expect.arrayContaining([
+        'NSCameraUsageDescription',
+        'NSPhotoLibraryUsageDescription',
+        'NSPhotoLibraryAddUsageDescription',
+        'NSLocationWhenInUseUsageDescription',
+        'NSLocationAlwaysAndWhenInUseUsageDescription',
+      ]),
+    );
+  });
+
+  it.each(pluginKeys)('says why it asks (%s)', (key) => {
     expect(info[key]).toMatch(/\S{4,}/);
   });
 });
 
 describe('the keyboard', () => {
-  it('resizes the whole web view, also under the transparent status bar', () => {
+  // The pages that keep their height hold the window's height without the keyboard; that needs
+  // a web view that shrinks above the keyboard on both phones, so every other page shrinks too.
+  it('shrinks the whole web view on iOS, also under the transparent status bar', () => {
     expect(capacitorConfig.plugins?.Keyboard).toEqual({ resize: 'native', resizeOnFullScreen: true });
+  });
+
+  it('shrinks the activity on Android', () => {
+    const activity = manifest.querySelector('activity') as Element;
+    expect(androidAttr(activity, 'windowSoftInputMode')).toBe('adjustResize');
   });
 });

@@ -55,6 +55,16 @@ describe('the tab shell', () => {
     }
   });
 
+  it('draws only its first tab until the first screen is drawn, and a tab tapped before that at once', async () => {
+    const shell = await shellOf('student');
+    expect(within(shell).getByTestId('home.page')).toBeInTheDocument();
+    expect(within(shell).queryByTestId('mine.page')).toBeNull();
+    expect(within(shell).queryByTestId('curriculum.page')).toBeNull();
+    fireEvent.click(within(shell).getByTestId('app.tab.1'));
+    expect(await within(shell).findByTestId('curriculum.page')).toBeVisible();
+    await within(shell).findByTestId('mine.page');
+  });
+
   it('switches tabs without reloading and keeps hidden tabs mounted', async () => {
     const shell = await shellOf('student_team');
     await flush();
@@ -77,6 +87,9 @@ describe('the tab shell', () => {
 
   it('reloads the tabs that listen to an event, once each', async () => {
     const shell = await shellOf('student');
+    // The tabs after the first come once the first screen is drawn.
+    await waitFor(() => expect(within(shell).getByTestId('mine.page')).toHaveAttribute('data-loads', '1'));
+    await within(shell).findByTestId('message.page');
     await flush();
     eventBus.fire(new RefreshMessageEvent());
     eventBus.fire(new RefreshUserEvent());

@@ -3,6 +3,7 @@ import '../index.css';
 
 import { createRoot } from 'react-dom/client';
 
+import { trackFullHeight } from '../utils/keyboard';
 import { MyApp } from './my_app';
 import { registerSdks } from './startup';
 
@@ -15,6 +16,8 @@ async function startFakeServer(): Promise<void> {
 
 async function main(): Promise<void> {
   await startFakeServer();
+  // Measured before any field can open the keyboard.
+  trackFullHeight();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // The UI is up; the registrations do not hold it.

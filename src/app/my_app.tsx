@@ -8,6 +8,7 @@ import { App } from './app';
 import { useMountEffect } from '../base/hooks';
 import { SplashPage } from './splash_page';
 import { initIm, initPush } from './startup';
+import { firstScreen } from '../utils/lazy_page';
 import { NavigatorHost, NavigatorUtil } from '../utils/navigator_util';
 import { SpHelper } from '../utils/sp_helper';
 import { SpUtil } from '../utils/sp_util';
@@ -32,6 +33,8 @@ let started = false;
 function init(): void {
   if (started) return;
   started = true;
+  // The splash's time is the splash's: only the stored role's shell loads until it has drawn.
+  firstScreen.hold();
   initIm();
   NavigatorUtil.start(<SplashPage />, (role) => <App role={role} />);
 }
@@ -69,4 +72,5 @@ export function MyApp(): ReactElement {
 /** Test set-up: the next MyApp starts afresh. */
 export function resetMyAppForTest(): void {
   started = false;
+  firstScreen.release();
 }

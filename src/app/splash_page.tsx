@@ -1,3 +1,5 @@
+import styles from './splash_page.module.css';
+
 import { type ReactElement, useRef, useState } from 'react';
 import { timer } from 'rxjs';
 
@@ -16,7 +18,7 @@ import { LinkUtil } from '../utils/link_util';
 import { logger } from '../utils/logger';
 import { NavigatorUtil, type RouteHandle, useRoute } from '../utils/navigator_util';
 import { STORE_OPEN_WAIT_MS, SpKeys, SpUtil } from '../utils/sp_util';
-import { PrivacyPolicyPage, ServicePromisePage } from '../view/home/pages';
+import { PrivacyPolicyPage, ServicePromisePage } from '../view/home/agreement_pages';
 
 /** The wait before the version check (or, outside Android, before going on). */
 export const SPLASH_WAIT_MS = 500;
@@ -25,20 +27,28 @@ function UpdateDialog({ entity }: { entity: VersionEntity }): ReactElement {
   const route = useRoute();
   const rule = '#DCDCDC';
   return (
-    <div className="update-dialog" data-testid="splash.update" style={{ width: dp(700) }}>
-      <div className="update-dialog-title" style={KVRConstant.bigText333333}>
+    <div className={styles.updateDialog} data-testid="splash.update" style={{ width: dp(700) }}>
+      <div className={styles.updateDialogTitle} style={KVRConstant.bigText333333}>
         <img src="assets/images/wxtsi_con.png" alt="" style={{ width: dp(32), height: dp(32) }} />
         {'  温馨提示'}
       </div>
-      <div className="update-dialog-content" style={KVRConstant.middleText666666}>
+      <div className={styles.updateDialogContent} style={KVRConstant.middleText666666}>
         {entity.desc}
       </div>
       <div style={{ display: 'flex', height: dp(88), borderTop: `1px solid ${rule}`, alignItems: 'center' }}>
-        <button className="plain-button" style={KVRConstant.middleText999999} onClick={() => route.pop(null)}>
+        <button
+          className={styles.plainButton}
+          style={KVRConstant.middleText999999}
+          onClick={() => route.pop(null)}
+        >
           取消
         </button>
         <div style={{ width: dp(1), height: dp(60), background: rule }} />
-        <button className="plain-button" style={KVRConstant.middleText0DC0A2} onClick={() => route.pop('ok')}>
+        <button
+          className={styles.plainButton}
+          style={KVRConstant.middleText0DC0A2}
+          onClick={() => route.pop('ok')}
+        >
           确定
         </button>
       </div>

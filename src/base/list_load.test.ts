@@ -53,12 +53,24 @@ describe('ListLoad', () => {
     answerPage(vm.requests[0], rows('a', 20));
     expect(controller.footer).toBe('idle');
     load._onLoading();
+    expect(controller.footer).toBe('loading');
     expect(vm.requests[1].pageIndex).toBe(2);
     answerPage(vm.requests[1], rows('b', 3));
     expect(vm.list).toHaveLength(23);
     expect(controller.footer).toBe('noMore');
     load._onLoading();
     expect(vm.requests).toHaveLength(2);
+    expect(controller.footer).toBe('noMore');
+  });
+
+  it('a pull-up without more rows does nothing, not even the footer', () => {
+    const { vm, controller, load } = setUp();
+    load._loadData();
+    answerPage(vm.requests[0], rows('a', 20));
+    vm.hasMore = false;
+    load._onLoading();
+    expect(vm.requests).toHaveLength(1);
+    expect(controller.footer).toBe('idle');
   });
 
   it('drops the rows of a load-more that a refresh superseded', () => {

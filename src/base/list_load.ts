@@ -51,6 +51,7 @@ export class ListLoad {
       if (!superseded.isRefresh) this.controller.loadComplete();
     }
     if (isRefresh) this.controller.beginRefresh();
+    else this.controller.beginLoad();
     const load: Load = { isRefresh, sub: null };
     this.current = load;
     const sub = listenAnswer(this.vm.fetchList(isRefresh, { isPageList: true }), {
@@ -65,10 +66,9 @@ export class ListLoad {
   /** Pull down. */
   readonly _onRefresh = (): void => this._loadData(true);
 
-  /** Pull up: the next page only while one may exist. */
+  /** Pull up: the next page only while one may exist; otherwise nothing. */
   readonly _onLoading = (): void => {
     if (this.vm.hasMore) this._loadData(false);
-    else this.controller.loadNoData();
   };
 
   private finish(load: Load, failed: boolean): void {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 import type { BaseResponse } from '../api/base_response';
@@ -9,12 +9,20 @@ import { listenAnswer } from './answer';
 import type { CompositeSubscription } from './composite_subscription';
 
 export interface ActionHandlers {
-  /** The answer came with `code` 200. */
+  /**
+   * The answer came with `code` 200. Runs even when the page has gone: the write's toast and the
+   * app-wide events it fires, so the page the user is on shows what the server did.
+   */
+  accepted?: (answer: BaseResponse) => void;
+  /** Any answer, even when the page has gone (a refusal's own toast). */
+  answered?: (answer: BaseResponse) => void;
+  /** The answer came with `code` 200: the effects on this page, skipped once it has gone. */
   ok?: (answer: BaseResponse) => void;
-  /** Any answer, after `ok` would have run (for pages that also act on a refusal). */
+  /** Any answer, after `ok` would have run (for pages that also act on a refusal); this page only. */
   data?: (answer: BaseResponse) => void;
+  /** A failure; this page only. */
   error?: (error: unknown) => void;
-  /** Once, when the action is over however it ended: answer, failure, nothing sent, or cancel. */
+  /** Once, when the action is over however it ended (answer, failure, nothing sent); this page only. */
   done?: () => void;
 }
 
@@ -27,9 +35,25 @@ export interface PageActionsOptions {
 /** The busy box of the student's home and enrolment pages: only the action's end closes it. */
 export const LOCKED_BUSY_BOX: PageActionsOptions = { closableBusyBox: false };
 
+/*
+ * Actions under way, app-wide, by operation and object ("exchange goods 12", "rate session 7"):
+ * the same one never runs twice at once, not even from a second opening of its page. The page's
+ * subscription set does not hold them: once sent, an answer is always read.
+ */
+const underWay = new Set<string>();
+
+/** True while the action `key` waits for its answer (tests). */
+export function actionUnderWay(key: string): boolean {
+  return underWay.has(key);
+}
+
+/** Tests: an answer a test left waiting must not keep the next test's action shut. */
+export function resetActionsForTest(): void {
+  underWay.clear();
+}
+
 export class PageActions {
   readonly loading: LoadingDialog;
-  private readonly inFlight = new Set<string>();
 
   constructor(
     private readonly route: RouteHandle,
@@ -42,31 +66,50 @@ export class PageActions {
   readonly showLoading = () => this.loading.show(this.route);
   readonly hideLoading = () => this.loading.hide(this.route);
 
+  /** The page is still open: effects on it may run. */
+  readonly isLive = (): boolean => !this.subscriptions.disposed && this.route.isActive;
+
   /**
-   * Starts an action unless the same one is still waiting (a double tap sends nothing), with the
-   * busy box from the start until the answer (or the failure) is there.
+   * Starts an action unless the same one (`key`: operation and object, app-wide) still waits, so a
+   * double tap sends nothing; false when it did not start. The busy box shows from the start until
+   * the answer (or the failure). The answer is read even after the page has gone; then only
+   * `accepted` and `answered` run.
    */
-  run(key: string, start: () => Observable<BaseResponse>, handlers: ActionHandlers = {}): void {
-    if (this.inFlight.has(key) || this.subscriptions.disposed) return;
-    this.inFlight.add(key);
+  run(key: string, start: () => Observable<BaseResponse>, handlers: ActionHandlers = {}): boolean {
+    if (underWay.has(key) || !this.isLive()) return false;
+    underWay.add(key);
     this.showLoading();
-    const sub = listenAnswer(start(), {
+    let over = false;
+    const end = () => {
+      if (over) return;
+      over = true;
+      underWay.delete(key);
+      this.hideLoading();
+      if (this.isLive()) handlers.done?.();
+    };
+    let stream: Observable<BaseResponse>;
+    try {
+      stream = start();
+    } catch (error) {
+      end();
+      throw error;
+    }
+    const sub = listenAnswer(stream, {
       data: (answer) => {
         this.hideLoading();
+        if (answer.code === 200) handlers.accepted?.(answer);
+        handlers.answered?.(answer);
+        if (!this.isLive()) return;
         if (answer.code === 200) handlers.ok?.(answer);
         handlers.data?.(answer);
       },
       error: (error) => {
         this.hideLoading();
-        handlers.error?.(error);
+        if (this.isLive()) handlers.error?.(error);
       },
     });
-    sub.add(() => {
-      this.inFlight.delete(key);
-      this.hideLoading();
-      handlers.done?.();
-    });
-    this.subscriptions.add(sub);
+    sub.add(end);
+    return true;
   }
 }
 
@@ -81,25 +124,39 @@ export function usePageActions(
   return actions;
 }
 
+/** Sends a form's write (`key`: operation and object) and closes the page with "OK" on success. */
+export type ClosingSave = (
+  key: string,
+  start: () => Observable<BaseResponse>,
+  /** The success toast; null where the view-model shows its own. */
+  savedText: string | null,
+  handlers?: Pick<ActionHandlers, 'accepted' | 'answered'>,
+) => void;
+
 /**
  * A form's save that closes the page with "OK" after its toast. While it runs the busy box stays up
  * and back is refused: the answer must reach this page, so the opener hears of what the server took.
  * A page whose other actions share one busy box with the save passes its own (locked) actions.
+ * `accepted` adds what the save does app-wide before the page closes (its events).
  */
-export function useClosingSave(subscriptions: CompositeSubscription, shared?: PageActions) {
+export function useClosingSave(subscriptions: CompositeSubscription, shared?: PageActions): ClosingSave {
   const own = usePageActions(subscriptions, LOCKED_BUSY_BOX);
   const actions = shared ?? own;
   const route = useRoute();
-  const [saving, setSaving] = useState(false);
-  useWillPop(useCallback(() => !saving, [saving]));
-  return (key: string, start: () => Observable<BaseResponse>, savedText: string): void => {
-    setSaving(true);
-    actions.run(key, start, {
-      ok: () => {
-        showToast(savedText);
-        route.pop('OK');
+  // Saves under way from this page; read when back is pressed.
+  const saving = useRef(0);
+  useWillPop(useCallback(() => saving.current === 0, []));
+  return (key, start, savedText, handlers = {}) => {
+    saving.current++;
+    const started = actions.run(key, start, {
+      ...handlers,
+      accepted: (answer) => {
+        if (savedText !== null) showToast(savedText);
+        handlers.accepted?.(answer);
       },
-      done: () => setSaving(false),
+      ok: () => route.pop('OK'),
+      done: () => saving.current--,
     });
+    if (!started) saving.current--;
   };
 }

@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
 
-import './amap_view.css';
+import styles from './amap_view.module.css';
 
 import { fetchLocation } from './location';
 import { ScriptableWeb } from './scriptable';
@@ -154,7 +154,7 @@ export function AMapView(props: AMapViewProps): ReactElement {
 
   return (
     <div
-      className="amap-view"
+      className={styles.amapView}
       data-testid={props.testId ?? 'amap.view'}
       data-zoom={zoom}
       onPointerDown={onPointerDown}
@@ -166,20 +166,20 @@ export function AMapView(props: AMapViewProps): ReactElement {
         <button
           key={m.key}
           type="button"
-          className="amap-marker"
+          className={styles.amapMarker}
           data-testid={`amap.marker.${m.key}`}
           data-shift={`${shift(m.position).x},${shift(m.position).y}`}
           style={place(m.position)}
           onPointerDown={(e) => e.stopPropagation()}
           onClick={() => tap(m.key)}
         >
-          <span className="amap-marker-label">{m.label}</span>
+          <span className={styles.amapMarkerLabel}>{m.label}</span>
           <img src={m.icon} alt="" draggable={false} />
         </button>
       ))}
-      {user && <span className="amap-user" data-testid="amap.user" style={place(user)} />}
+      {user && <span className={styles.amapUser} data-testid="amap.user" style={place(user)} />}
       {props.zoomControls !== false && (
-        <div className="amap-zoom" onPointerDown={(e) => e.stopPropagation()}>
+        <div className={styles.amapZoom} onPointerDown={(e) => e.stopPropagation()}>
           <button type="button" aria-label="放大" onClick={() => zoomBy(1)}>
             +
           </button>
@@ -189,7 +189,7 @@ export function AMapView(props: AMapViewProps): ReactElement {
         </div>
       )}
       {props.scaleControl !== false && (
-        <div className="amap-scale">
+        <div className={styles.amapScale}>
           <span style={{ width: scale.pixels }} />
           {scale.text}
         </div>

@@ -12,12 +12,14 @@ interface DeviceScript {
   appVersion: string;
   /** When set, reading the device information fails with this text. */
   failInfo: string;
+  /** Reading the brand never answers, as a stuck native channel would. */
+  silentInfo: boolean;
 }
 
 /** The browser's stand-in for the phone: tests choose the brand, the system and the version. */
 class DeviceWeb extends ScriptableWeb<DeviceScript> {
   constructor() {
-    super('device', { os: 'web', brand: 'web', appVersion: '1.0.0', failInfo: '' });
+    super('device', { os: 'web', brand: 'web', appVersion: '1.0.0', failInfo: '', silentInfo: false });
   }
 }
 
@@ -41,6 +43,8 @@ export function isAndroid(): boolean {
 export async function deviceBrand(): Promise<string> {
   if (Capacitor.isNativePlatform()) return (await NativePush.getBrand()).brand;
   if (deviceWeb.script.failInfo) throw new Error(deviceWeb.script.failInfo);
+  // A native channel that never answers, as a test can script it.
+  if (deviceWeb.script.silentInfo) return new Promise<string>(() => {});
   return deviceWeb.script.brand;
 }
 

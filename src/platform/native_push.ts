@@ -18,6 +18,8 @@ interface NativePushScript {
   failInit: boolean;
   token: string | null;
   failToken: boolean;
+  /** The token query never answers, as a stuck native channel would. */
+  silentToken: boolean;
   failBind: boolean;
 }
 
@@ -26,7 +28,13 @@ class NativePushWeb extends ScriptableWeb<NativePushScript> implements NativePus
   boundUser: string | null = null;
 
   constructor() {
-    super('nativePush', { failInit: false, token: 'web-push-token', failToken: false, failBind: false });
+    super('nativePush', {
+      failInit: false,
+      token: 'web-push-token',
+      failToken: false,
+      silentToken: false,
+      failBind: false,
+    });
   }
 
   async initPush(): Promise<void> {
@@ -37,6 +45,7 @@ class NativePushWeb extends ScriptableWeb<NativePushScript> implements NativePus
   async getToken(): Promise<{ token: string | null }> {
     this.record('getToken');
     if (this.script.failToken) throw new Error('getToken failed');
+    if (this.script.silentToken) return new Promise(() => {});
     return { token: this.script.token };
   }
 

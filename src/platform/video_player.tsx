@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactElement, useCallback, useRef, useSyncExternalStore } from 'react';
 
-import './video_player.css';
+import styles from './video_player.module.css';
 
 import { ScriptableWeb } from './scriptable';
 
@@ -220,7 +220,7 @@ export function VideoProgressBar({ controller }: { controller: VideoController }
   return (
     <div
       ref={bar}
-      className="video-progress"
+      className={styles.videoProgress}
       onPointerDown={(e) => {
         e.stopPropagation();
         seek(e);
@@ -230,8 +230,8 @@ export function VideoProgressBar({ controller }: { controller: VideoController }
       }}
       onClick={(e) => e.stopPropagation()}
     >
-      <span className="video-progress-buffered" style={{ width: share(controller.buffered) }} />
-      <span className="video-progress-played" style={{ width: share(controller.position) }} />
+      <span className={styles.videoProgressBuffered} style={{ width: share(controller.buffered) }} />
+      <span className={styles.videoProgressPlayed} style={{ width: share(controller.position) }} />
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 
-import { NavigatorHost, NavigatorUtil } from '../utils/navigator_util';
+import { MODAL_GESTURE_MS, NavigatorHost, NavigatorUtil } from '../utils/navigator_util';
+import { flush } from './helpers';
 
 /** Mounts the navigator over an opener page, opens `page` from it; resolves what `page` closed with. */
 export function openFromOpener(page: ReactElement): Promise<unknown> {
@@ -53,4 +54,14 @@ export function compose(testId: string, steps: string[], committed: string): voi
 
 export function tap(testId: string): void {
   fireEvent.click(screen.getByTestId(testId));
+}
+
+/**
+ * A tap beside the top dialog (the busy box, say), as a later tap than the one that opened it:
+ * a tap in the same gesture would not count. Hold the answer the box waits for.
+ */
+export async function tapBeside(): Promise<void> {
+  await flush(MODAL_GESTURE_MS);
+  const masks = screen.getAllByTestId('dialog.mask');
+  fireEvent.click(masks[masks.length - 1]);
 }

@@ -12,7 +12,9 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mockServer } from '../../mock/node';
 import { fakeServer } from '../../mock/server';
 import { resetPlatformScripts } from '../platform/scriptable';
+import { firstScreen } from '../utils/lazy_page';
 import { resetStoresForTest } from '../utils/sp_util';
+import { resetActionsForTest } from '../base/page_actions';
 import { resetPickersForTest } from '../widgets/pickers';
 import { toastCode } from '../utils/toast';
 import { animateSprings } from './springs';
@@ -42,6 +44,9 @@ beforeEach(async () => {
   fakeServer.reset();
   resetPlatformScripts();
   resetPickersForTest();
+  // A start that ended on the splash in the test before must not hold this test's widgets.
+  firstScreen.release();
+  resetActionsForTest();
   await resetStoresForTest();
   localStorage.clear();
 });

@@ -8,6 +8,7 @@ import {
   PAGE_LOAD_FAILED,
   SHELL_RETRY_MS,
   appReload,
+  firstScreen,
   lazyPage,
   lazyView,
   onDemandOf,
@@ -152,6 +153,55 @@ describe('prefetching', () => {
     expect(Page.isLoaded({ label: '' })).toBe(false);
     await Page.load({ label: '' });
     expect(calls).toBe(2);
+  });
+});
+
+describe('while a start draws its first screen', () => {
+  afterEach(() => firstScreen.release());
+
+  function Opener({ pages }: { pages: { prefetch(): void }[] }): ReactElement {
+    usePrefetch(...pages);
+    return <div />;
+  }
+
+  it.each([
+    [
+      'a prefetch',
+      (fetch: () => Promise<{ Counter: typeof Counter }>) => {
+        render(<Opener pages={[lazyPage(fetch, 'Counter')]} />);
+      },
+    ],
+    [
+      'a lazy widget',
+      (fetch: () => Promise<{ Counter: typeof Counter }>) => {
+        const View = lazyView(fetch, 'Counter', () => <div data-testid="fallback" />);
+        render(<View label="a" />);
+      },
+    ],
+  ])('%s fetches nothing until the shell has drawn and the browser is idle', async (_what, draw) => {
+    prefetching.enabled = true;
+    const fetch = vi.fn(() => Promise.resolve({ Counter }));
+    firstScreen.hold();
+    await act(async () => draw(fetch));
+    await flush(300);
+    expect(fetch).not.toHaveBeenCalled();
+    const cancel = firstScreen.drawn();
+    expect(fetch).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    expect(firstScreen.held).toBe(false);
+    cancel();
+  });
+
+  it('shows a widget whose code is already there at once', async () => {
+    const View = lazyView(
+      () => Promise.resolve({ Counter }),
+      'Counter',
+      () => <div data-testid="fallback" />,
+    );
+    await View.load({ label: 'a' });
+    firstScreen.hold();
+    await act(async () => render(<View label="a" />));
+    expect(screen.getByTestId('widget')).toHaveTextContent('a');
   });
 });
 

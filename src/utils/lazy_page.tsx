@@ -7,6 +7,7 @@ import {
   Suspense,
   isValidElement,
   useEffect,
+  useSyncExternalStore,
 } from 'react';
 
 import { logger } from './logger';
@@ -47,7 +48,9 @@ const RELOAD_MARK = 'velmora.shellReload';
 /**
  * Registers a page whose module is fetched when it is first opened: `lazyPage(() =>
  * import('./TrainingGroundPage'), 'TrainingGroundPage')`. Open the result, never the module.
+ * Free of side effects for the bundler, so a registered page nobody opens costs no start-up byte.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function lazyPage<K extends string, M extends Record<K, PageFunction>>(
   fetch: () => Promise<M>,
   name: K,
@@ -172,10 +175,68 @@ export function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Fetches the code of `pages` once the browser is idle; gives the cancel. */
+/*
+ * While a start draws its first screen, nothing else is fetched: lazy widgets, hidden tabs and
+ * prefetches wait until the tab shell has drawn its first tab and the browser is idle. Outside a
+ * start (a page drawn on its own) the way is open.
+ */
+let firstScreenHeld = false;
+const firstScreenListeners = new Set<() => void>();
+
+export const firstScreen = {
+  /** A start begins: hold everything that is not the shell or its first tab. */
+  hold(): void {
+    firstScreenHeld = true;
+  },
+  /** Lets the held work go, once. */
+  release(): void {
+    if (!firstScreenHeld) return;
+    firstScreenHeld = false;
+    [...firstScreenListeners].forEach((listener) => listener());
+  },
+  /** The shell drew its first tab: release when the browser is next idle. Gives the cancel. */
+  drawn(): () => void {
+    return firstScreenHeld ? whenIdle(() => firstScreen.release()) : () => undefined;
+  },
+  get held(): boolean {
+    return firstScreenHeld;
+  },
+};
+
+function onFirstScreenRelease(listener: () => void): () => void {
+  firstScreenListeners.add(listener);
+  return () => firstScreenListeners.delete(listener);
+}
+
+/** Runs `work` once the first screen is drawn (at once outside a start); gives the cancel. */
+export function afterFirstScreen(work: () => void): () => void {
+  if (!firstScreenHeld) {
+    work();
+    return () => undefined;
+  }
+  const off = onFirstScreenRelease(() => {
+    off();
+    work();
+  });
+  return off;
+}
+
+/** False while a start is still drawing its first screen. */
+export function useFirstScreenDrawn(): boolean {
+  return !useSyncExternalStore(onFirstScreenRelease, () => firstScreenHeld);
+}
+
+/** Fetches the code of `pages` once the first screen is drawn and the browser idle; gives the cancel. */
 export function prefetchWhenIdle(...pages: { prefetch(): void }[]): () => void {
   if (!prefetching.enabled) return () => undefined;
-  return whenIdle(() => pages.forEach((p) => p.prefetch()));
+  let cancelIdle = () => undefined as void;
+  const cancelWait = afterFirstScreen(() => {
+    cancelIdle = whenIdle(() => pages.forEach((p) => p.prefetch()));
+  });
+  return () => {
+    cancelWait();
+    cancelIdle();
+  };
 }
 
 /** Fetches, once the page is up and the browser idle, the code of the pages it opens with one tap. */
@@ -197,9 +258,10 @@ class LoadFailed extends ReactComponent<{ children: ReactNode; fallback: ReactNo
 
 /**
  * A heavy widget (map, video, carousel, picker, HTML frame) inside a page, fetched when it is
- * first drawn: `fallback` (drawn from the same props) shows meanwhile, and also when its code
- * cannot be had.
+ * first drawn (during a start, once the first screen is drawn): `fallback` (drawn from the same
+ * props) shows meanwhile, and also when its code cannot be had.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function lazyView<K extends string, M extends Record<K, PageFunction>>(
   fetch: () => Promise<M>,
   name: K,
@@ -208,13 +270,14 @@ export function lazyView<K extends string, M extends Record<K, PageFunction>>(
   type P = PropsOf<M[K]>;
   const Inner = lazyPage(fetch, name) as unknown as LazyPage<P & object>;
   // The same tree before and after the code comes, so the widget is not mounted twice.
-  const View = ((props: P & object): ReactElement => (
-    <LoadFailed fallback={fallback(props)}>
-      <Suspense fallback={fallback(props)}>
-        <Inner {...props} />
-      </Suspense>
-    </LoadFailed>
-  )) as LazyPage<P>;
+  const View = ((props: P & object): ReactElement => {
+    const go = useFirstScreenDrawn() || Inner.isLoaded(props);
+    return (
+      <LoadFailed fallback={fallback(props)}>
+        <Suspense fallback={fallback(props)}>{go ? <Inner {...props} /> : fallback(props)}</Suspense>
+      </LoadFailed>
+    );
+  }) as LazyPage<P>;
   View.displayName = String(name);
   View.isLoaded = Inner.isLoaded;
   View.load = Inner.load;

@@ -5,9 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { flush } from '../test/helpers';
 import { recordToasts } from '../test/pages';
 import { renderApp } from '../test/render_app';
-import { swipe } from '../test/touch';
+import { swipe, touch } from '../test/touch';
 import { PAGE_LOAD_FAILED, appReload, lazyPage } from './lazy_page';
-import { NavigatorHost, NavigatorUtil, type RouteHandle, useRoute } from './navigator_util';
+import { MODAL_GESTURE_MS, NavigatorHost, NavigatorUtil, type RouteHandle, useRoute } from './navigator_util';
 import { SpKeys, SpUtil } from './sp_util';
 
 function Probe({ name }: { name: string }): ReactElement {
@@ -98,9 +98,68 @@ describe('NavigatorUtil', () => {
     });
     await screen.findByTestId('probe.dlg');
     expect(screen.getByTestId('app.shell')).toBeVisible();
+    // The second tap of the double tap that opened it lands on the mask: it is not a cancel.
+    fireEvent.click(screen.getByTestId('dialog.mask'));
+    await flush(MODAL_GESTURE_MS);
+    fireEvent.click(screen.getByTestId('dialog.mask'), { detail: 2 });
+    expect(opened!.handle.isActive).toBe(true);
     fireEvent.click(screen.getByTestId('dialog.mask'));
     await expect(opened!.result).resolves.toBeNull();
     expect(root.isActive).toBe(true);
+  });
+
+  it.each(['dialog', 'sheet'] as const)(
+    'the back key closes a %s alone, the page under it stays',
+    async (kind) => {
+      const root = await shellRoute();
+      const a = await open(root, 'a');
+      let opened: ReturnType<typeof NavigatorUtil.showDialog> = null;
+      act(() => {
+        opened =
+          kind === 'dialog'
+            ? NavigatorUtil.showDialog(a.route, <Probe name="modal" />)
+            : NavigatorUtil.showSheet(a.route, <Probe name="modal" />);
+      });
+      await screen.findByTestId('probe.modal');
+      act(() => void NavigatorUtil.back());
+      await expect(opened!.result).resolves.toBeNull();
+      expect(screen.queryByTestId('probe.modal')).toBeNull();
+      expect(a.route.isActive).toBe(true);
+    },
+  );
+
+  it('no modal outlives its page: a page that closes takes its modals with it', async () => {
+    const root = await shellRoute();
+    const a = await open(root, 'a');
+    let dialog: ReturnType<typeof NavigatorUtil.showDialog> = null;
+    let sheet: ReturnType<typeof NavigatorUtil.showSheet> = null;
+    act(() => {
+      dialog = NavigatorUtil.showDialog(a.route, <Probe name="dlg" />);
+      sheet = NavigatorUtil.showSheet(dialog!.handle, <Probe name="sheet" />);
+    });
+    // The page closes itself (an answer came) with its modals still open.
+    act(() => a.route.pop('OK'));
+    await expect(a.result).resolves.toBe('OK');
+    await expect(dialog!.result).resolves.toBeNull();
+    await expect(sheet!.result).resolves.toBeNull();
+    expect(screen.queryByTestId('probe.dlg')).toBeNull();
+    expect(screen.queryByTestId('probe.sheet')).toBeNull();
+    expect(NavigatorUtil.depth).toBe(1);
+  });
+
+  it('an outcome opens its page over whatever lies on its opener; a gone opener opens nothing', async () => {
+    const root = await shellRoute();
+    const payer = await open(root, 'payer');
+    const picker = await open(payer.route, 'picker');
+    act(() => void NavigatorUtil.showDialog(picker.route, <Probe name="busy" />, { dismissible: false }));
+    // A tap's push from the covered page opens nothing; an outcome's does.
+    expect(NavigatorUtil.pushPage(payer.route, <Probe name="done" />)).toBeNull();
+    act(() => void NavigatorUtil.pushOver(payer.route, <Probe name="done" />));
+    await screen.findByTestId('probe.done');
+    expect(screen.queryByTestId('probe.busy')).toBeNull();
+    expect(picker.route.isActive).toBe(true);
+    act(() => payer.route.pop(null));
+    expect(NavigatorUtil.pushOver(payer.route, <Probe name="late" />)).toBeNull();
   });
 
   it.each`
@@ -114,6 +173,23 @@ describe('NavigatorUtil', () => {
     swipe(screen.getByTestId('probe.a'), from as number, to as number);
     await waitFor(() => expect(a.route.isActive).toBe(!closes));
     if (closes) await expect(a.result).resolves.toBeNull();
+  });
+
+  it('draws the page below while the top page is held off its place, and only that one', async () => {
+    const root = await shellRoute();
+    const a = await open(root, 'a');
+    await open(a.route, 'b');
+    const top = screen.getByTestId('probe.b');
+    expect(screen.getByTestId('probe.a')).not.toBeVisible();
+    touch(top, 'touchstart', 4, 300);
+    touch(top, 'touchmove', 60, 300);
+    touch(top, 'touchmove', 90, 300);
+    expect(screen.getByTestId('probe.a')).toBeVisible();
+    expect(screen.getByTestId('app.shell')).not.toBeVisible();
+    // Let go short of closing: back in place, the top page covers it again.
+    touch(top, 'touchend', 90, 300);
+    await waitFor(() => expect(screen.getByTestId('probe.a')).not.toBeVisible());
+    expect(screen.getByTestId('probe.b')).toBeVisible();
   });
 
   it('a swipe on the first page, or on a page a dialog covers, closes nothing', async () => {

@@ -21,7 +21,14 @@ import { SpKeys, SpUtil } from './sp_util';
    over the page below. A page closes itself with `useRoute().pop(value)`; its opener's
    promise resolves with that value, or null when the user went back. */
 
-export type RouteKind = 'slide' | 'default' | 'dialog';
+/** `dialog`: drawn over our own mask; `sheet`: a picker that draws its own mask. Both are modals. */
+export type RouteKind = 'slide' | 'default' | 'dialog' | 'sheet';
+
+/**
+ * A modal opened by a tap ignores a tap beside it this long: the second tap of a double tap
+ * would land on its mask and close it again at once.
+ */
+export const MODAL_GESTURE_MS = 500;
 
 interface RouteEntry {
   readonly key: number;
@@ -38,6 +45,10 @@ interface RouteEntry {
   ready: boolean;
   /** A shell on its way: the back key waits for it instead of cancelling it. */
   essential: boolean;
+  /** The route a modal was opened over: the modal goes when that route goes. */
+  owner: number | null;
+  /** When the route was opened (`performance.now()`). */
+  readonly openedAt: number;
 }
 
 /** What a page knows of its own place in the stack (the "context" of the navigation calls). */
@@ -74,6 +85,7 @@ class RouteStack {
     element: ReactNode,
     dismissible = true,
     backCloses = true,
+    owner: number | null = null,
   ): { entry: RouteEntry; result: Promise<unknown> } {
     let resolve!: (v: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
@@ -88,6 +100,8 @@ class RouteStack {
       willPop: null,
       ready: true,
       essential: false,
+      owner,
+      openedAt: performance.now(),
       handle: {
         key,
         get isActive() {
@@ -110,18 +124,39 @@ class RouteStack {
     const at = this.routes.findIndex((r) => r.key === key);
     if (at < 0) return false;
     const old = this.routes[at];
-    const next = [...this.routes];
-    next[at] = entry;
-    this.set(next);
+    const gone = this.withModals(key);
+    const modals = this.routes.filter((r) => r.key !== key && gone.has(r.key));
+    this.set(this.routes.flatMap((r) => (r.key === key ? [entry] : gone.has(r.key) ? [] : [r])));
+    for (const m of modals) m.resolve(null);
     old.resolve(null);
     return true;
+  }
+
+  /** `key` and the modals that belong to it (and to them): no modal outlives its page. */
+  private withModals(key: number): Set<number> {
+    const gone = new Set([key]);
+    for (const r of this.routes) if (r.owner !== null && gone.has(r.owner)) gone.add(r.key);
+    return gone;
   }
 
   remove(key: number, value: unknown) {
     const entry = this.routes.find((r) => r.key === key);
     if (!entry) return;
-    this.set(this.routes.filter((r) => r.key !== key));
+    const gone = this.withModals(key);
+    const modals = this.routes.filter((r) => r.key !== key && gone.has(r.key));
+    this.set(this.routes.filter((r) => !gone.has(r.key)));
+    for (const m of modals) m.resolve(null);
     entry.resolve(value);
+  }
+
+  /** Closes the modals on top of the stack (they belong to pages under it); their openers get null. */
+  dropTopModals() {
+    let end = this.routes.length;
+    while (end > 0 && isModal(this.routes[end - 1])) end--;
+    const modals = this.routes.slice(end);
+    if (modals.length === 0) return;
+    this.set(this.routes.slice(0, end));
+    for (const m of modals) m.resolve(null);
   }
 
   has(key: number): boolean {
@@ -172,8 +207,43 @@ export function useWillPop(guard: () => boolean): void {
   }, [route, guard]);
 }
 
+function isModal(r: RouteEntry): boolean {
+  return r.kind === 'dialog' || r.kind === 'sheet';
+}
+
 function isPage(r: RouteEntry): boolean {
-  return r.kind !== 'dialog' && r.ready;
+  return !isModal(r) && r.ready;
+}
+
+/** Where the last tap landed (a double tap's second tap lands about there again). */
+let lastTap: { x: number; y: number } | null = null;
+/** How far from the first tap the second tap of a double tap may land. */
+const SAME_SPOT_PX = 40;
+
+/**
+ * After a tap that changed the whole screen (a sign-out), the rest of its gesture (a second tap on
+ * the same spot) lands on nothing: whatever now lies under the finger stays shut.
+ */
+export function ignoreRestOfGesture(): void {
+  if (typeof window === 'undefined') return;
+  const until = performance.now() + MODAL_GESTURE_MS;
+  const spot = lastTap;
+  const swallow = (e: MouseEvent) => {
+    if (performance.now() >= until) {
+      window.removeEventListener('click', swallow, true);
+      return;
+    }
+    if (spot && Math.hypot(e.clientX - spot.x, e.clientY - spot.y) > SAME_SPOT_PX) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', swallow, true);
+  setTimeout(() => window.removeEventListener('click', swallow, true), MODAL_GESTURE_MS);
+}
+
+/** The modal was opened long enough ago that a tap beside it is not the rest of the opening tap. */
+export function modalTapCounts(openedAt: number, tapCount = 1): boolean {
+  return tapCount < 2 && performance.now() - openedAt >= MODAL_GESTURE_MS;
 }
 
 /** One tap, one page: only the route on top may open another (a route still loading is the top). */
@@ -211,6 +281,19 @@ function arrive(entry: RouteEntry, settle: (entry: RouteEntry) => void, opener?:
     settle(entry);
     browserHistory.sync();
   });
+}
+
+function openModal<T>(
+  kind: 'dialog' | 'sheet',
+  context: RouteHandle | null,
+  content: ReactNode,
+  dismissible: boolean,
+  backCloses: boolean,
+): { handle: RouteHandle; result: Promise<T | null> } | null {
+  if (!isTop(context)) return null;
+  const { entry, result } = stack.make(kind, content, dismissible, backCloses, context.key);
+  stack.push(entry);
+  return { handle: entry.handle, result: result as Promise<T | null> };
 }
 
 export class NavigatorUtil {
@@ -270,15 +353,31 @@ export class NavigatorUtil {
     content: ReactNode,
     options: { dismissible?: boolean; backCloses?: boolean } = {},
   ): { handle: RouteHandle; result: Promise<T | null> } | null {
-    if (!isTop(context)) return null;
-    const { entry, result } = stack.make(
-      'dialog',
-      content,
-      options.dismissible ?? true,
-      options.backCloses ?? true,
-    );
-    stack.push(entry);
-    return { handle: entry.handle, result: result as Promise<T | null> };
+    return openModal<T>('dialog', context, content, options.dismissible ?? true, options.backCloses ?? true);
+  }
+
+  /**
+   * A picker over the caller's page that draws its own mask; the back key closes it (and only it),
+   * and it goes when its page goes. Null unless the caller is the top route.
+   */
+  static showSheet<T = unknown>(
+    context: RouteHandle | null,
+    content: ReactNode,
+  ): { handle: RouteHandle; result: Promise<T | null> } | null {
+    return openModal<T>('sheet', context, content, true, true);
+  }
+
+  /**
+   * Opens `page` on top of the stack for an outcome that arrives on its own (an answer, a payment
+   * result) rather than from a tap: the caller need not be on top, only still open. Modals on top
+   * are closed first. Null when the caller has gone.
+   */
+  static pushOver<T = unknown>(context: RouteHandle | null, page: ReactElement): Promise<T | null> | null {
+    if (!context?.isActive) return null;
+    stack.dropTopModals();
+    const { entry, result } = stack.make('slide', page);
+    arrive(entry, (e) => stack.push(e), context);
+    return result as Promise<T | null>;
   }
 
   /** The back key: closes the top route unless it refuses; false when there was nothing to close. */
@@ -287,7 +386,8 @@ export class NavigatorUtil {
     if (!top) return false;
     // A page still loading is cancelled (its opener gets null); a shell on its way is waited for.
     if (!top.ready) return top.essential || stack.dropWaiting();
-    if (top.kind === 'dialog') {
+    // A modal: only it closes (the busy box refuses), the page under it keeps its input.
+    if (isModal(top)) {
       if (top.backCloses) stack.remove(top.key, null);
       return true;
     }
@@ -333,6 +433,13 @@ const browserHistory = {
   start() {
     if (this.started || typeof window === 'undefined') return;
     this.started = true;
+    window.addEventListener(
+      'click',
+      (e) => {
+        lastTap = { x: e.clientX, y: e.clientY };
+      },
+      true,
+    );
     window.addEventListener('popstate', () => {
       this.guarded = false;
       if (NavigatorUtil.back()) this.sync();
@@ -360,6 +467,8 @@ const browserHistory = {
 const EDGE_PX = 20;
 /** Dragged further than this share of the page's width, the page closes. */
 const CLOSE_SHARE = 0.3;
+/** How long a page let go too early takes to settle back. */
+const SETTLE_MS = 200;
 
 interface EdgeDrag {
   x0: number;
@@ -373,12 +482,25 @@ interface EdgeDrag {
  * The back gesture of a page that slid in: a drag from the left edge moves the page with the
  * finger, and a release far enough to the right does what the back key does (the top page closes,
  * or refuses as the payment-success page does); a shorter one lets the page settle back.
+ * While the page is off its place, the page below it (`route-under`) is drawn in the space it
+ * leaves.
  */
 function useEdgeBack(enabled: boolean) {
   const drag = useRef<EdgeDrag | null>(null);
+  const settling = useRef(0);
+  const showUnder = (el: HTMLElement, shown: boolean) => {
+    window.clearTimeout(settling.current);
+    const under = Array.from(el.parentElement?.children ?? []).find((c) =>
+      c.classList.contains('route-under'),
+    );
+    if (under instanceof HTMLElement) under.style.visibility = shown ? 'visible' : 'hidden';
+  };
   const moveTo = (el: HTMLElement, dx: number | null) => {
-    el.style.transition = dx === null ? 'transform 200ms ease-out' : 'none';
+    el.style.transition = dx === null ? `transform ${SETTLE_MS}ms ease-out` : 'none';
     el.style.transform = dx === null ? '' : `translateX(${dx}px)`;
+    if (dx !== null) showUnder(el, true);
+    // Back in place, it covers the page below again.
+    else settling.current = window.setTimeout(() => showUnder(el, false), SETTLE_MS);
   };
   return {
     onTouchStart: (e: TouchEvent<HTMLElement>) => {
@@ -418,10 +540,13 @@ const settled = new WeakSet<RouteEntry>();
 function PageRoute({
   entry,
   covered,
+  under,
   swipeBack,
 }: {
   entry: RouteEntry;
   covered: boolean;
+  /** Directly below a top page that can be dragged away: laid out (unseen) to show at once. */
+  under: boolean;
   swipeBack: boolean;
 }): ReactElement {
   const gesture = useEdgeBack(swipeBack);
@@ -429,8 +554,8 @@ function PageRoute({
   const entering = entry.kind === 'slide' && !settled.has(entry);
   return (
     <div
-      className={`route-page route-${entry.kind}${entering ? ' route-entering' : ''}`}
-      style={covered ? { display: 'none' } : undefined}
+      className={`route-page route-${entry.kind}${entering ? ' route-entering' : ''}${under ? ' route-under' : ''}`}
+      style={under ? { visibility: 'hidden' } : covered ? { display: 'none' } : undefined}
       aria-hidden={covered}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) settled.add(entry);
@@ -448,22 +573,27 @@ export function NavigatorHost(): ReactElement {
   // A route whose code is still loading is not drawn: the page under it stays in view.
   const routes = all.filter((r) => r.ready);
   let topPage = -1;
+  let belowTop = -1;
   let pages = 0;
   routes.forEach((r, i) => {
     if (!isPage(r)) return;
+    belowTop = topPage;
     topPage = i;
     pages++;
   });
+  const topSwipes = (i: number) => i === routes.length - 1 && routes[i]?.kind === 'slide' && pages > 1;
   return (
     <div className="nav-host">
       {routes.map((r, i) => (
         <RouteContext.Provider value={r.handle} key={r.key}>
-          {r.kind === 'dialog' ? (
+          {r.kind === 'sheet' ? (
+            <Suspense fallback={null}>{r.element}</Suspense>
+          ) : r.kind === 'dialog' ? (
             <div className="route-dialog" role="dialog" aria-modal="true">
               <div
                 className="route-dialog-mask"
                 data-testid="dialog.mask"
-                onClick={() => r.dismissible && r.handle.pop(null)}
+                onClick={(e) => r.dismissible && modalTapCounts(r.openedAt, e.detail) && r.handle.pop(null)}
               />
               <div className="route-dialog-body">
                 <Suspense fallback={null}>{r.element}</Suspense>
@@ -473,8 +603,9 @@ export function NavigatorHost(): ReactElement {
             <PageRoute
               entry={r}
               covered={i < topPage}
+              under={i === belowTop && topSwipes(topPage)}
               // The top page, when it slid in over another page and no dialog lies over it.
-              swipeBack={i === routes.length - 1 && r.kind === 'slide' && pages > 1}
+              swipeBack={topSwipes(i)}
             />
           )}
         </RouteContext.Provider>

@@ -1,3 +1,5 @@
+import styles from './QRScanPage.module.css';
+
 import { Button, Input } from 'antd-mobile';
 import { type ReactElement, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
@@ -36,8 +38,8 @@ function Corner({ at }: { at: 'tl' | 'tr' | 'bl' | 'br' }): ReactElement {
 /** The dimmed preview with the clear square in the middle. */
 function ScanOverlay(): ReactElement {
   return (
-    <div className="qr-overlay">
-      <div className="qr-cut-out" style={{ width: CUT_OUT_PX, height: CUT_OUT_PX }}>
+    <div className={styles.qrOverlay}>
+      <div className={styles.qrCutOut} style={{ width: CUT_OUT_PX, height: CUT_OUT_PX }}>
         {(['tl', 'tr', 'bl', 'br'] as const).map((at) => (
           <Corner key={at} at={at} />
         ))}
@@ -50,7 +52,7 @@ function ScanOverlay(): ReactElement {
 function TypedCode(): ReactElement {
   const [text, setText] = useState('');
   return (
-    <div className="qr-typed">
+    <div className={styles.qrTyped}>
       <Input
         data-testid="qrScan.input"
         placeholder="输入二维码内容"
@@ -96,7 +98,7 @@ export function QRScanPage(): ReactElement {
 
   return (
     <div
-      className="qr-page"
+      className={styles.qrPage}
       data-testid="qrScan.page"
       style={QrScanner.typesCodes ? undefined : NATIVE_PREVIEW}
     >
@@ -104,7 +106,7 @@ export function QRScanPage(): ReactElement {
       {QrScanner.typesCodes && <TypedCode />}
       <button
         type="button"
-        className="qr-back"
+        className={styles.qrBack}
         data-testid="qrScan.back"
         aria-label="返回"
         onClick={() => route.pop(null)}

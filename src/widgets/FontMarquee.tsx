@@ -1,3 +1,5 @@
+import styles from './FontMarquee.module.css';
+
 import { type ReactElement, useEffect, useRef } from 'react';
 import { interval } from 'rxjs';
 
@@ -50,10 +52,10 @@ function glide(element: HTMLElement, to: number): () => void {
 
 function MarqueeRow({ row }: { row: TuserDynamicEntity }): ReactElement {
   return (
-    <div className="marquee-row" style={{ height: dp(MARQUEE_ROW_DP) }}>
+    <div className={styles.marqueeRow} style={{ height: dp(MARQUEE_ROW_DP) }}>
       <span style={KVRConstant.middleText333333}>{row.schoolName ?? ''}</span>
       <span style={KVRConstant.middleText333333}>{row.userName ?? ''}</span>
-      <span className="marquee-notice" style={KVRConstant.middleTextFA1683}>
+      <span className={styles.marqueeNotice} style={KVRConstant.middleTextFA1683}>
         {row.noticeContent ?? ''}
       </span>
     </div>
@@ -88,7 +90,7 @@ export function FontMarquee({ rows }: { rows: readonly TuserDynamicEntity[] | nu
   }, []);
 
   return (
-    <div ref={listRef} className="marquee-list" data-testid="marquee.list">
+    <div ref={listRef} className={styles.marqueeList} data-testid="marquee.list">
       {(rows ?? []).map((row, i) => (
         <MarqueeRow key={i} row={row} />
       ))}

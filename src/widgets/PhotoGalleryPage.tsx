@@ -1,8 +1,11 @@
-import { ImageViewer, NavBar } from 'antd-mobile';
+import styles from './PhotoGalleryPage.module.css';
+
+import { NavBar, Swiper } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
 import { AppConfig } from '../base/app_config';
 import { useRoute } from '../utils/navigator_util';
+import { ZoomableImage } from './zoomable_image';
 
 /** A photo picked on the device (its displayable address), an app image or a server path. */
 export type GalleryImage = string | { readonly webPath: string };
@@ -40,22 +43,41 @@ export function PhotoGalleryPage<T extends GalleryImage>({
   const shown = index + 1;
 
   const onPageChanged = (next: number) => setIndex(next);
+  // A zoomed image takes the swipes for itself; the gallery pages again once it is contained.
+  const [zoomed, setZoomed] = useState(false);
+  const appImages = typeof images[0] === 'string' && images[0].includes('assets/images');
 
   return (
     <div className="page photo-gallery" data-testid="gallery.page">
-      <NavBar className="photo-gallery-bar" style={{ background: BAR_COLOR }} onBack={() => route.pop(null)}>
+      <NavBar
+        className={styles.photoGalleryBar}
+        style={{ background: BAR_COLOR }}
+        onBack={() => route.pop(null)}
+      >
         <span data-testid="gallery.title">{`${shown} / ${count}`}</span>
       </NavBar>
-      <div className="photo-gallery-body">
-        <ImageViewer.Multi
-          visible
-          images={urls}
+      <div className={styles.photoGalleryBody}>
+        <Swiper
+          className={styles.photoGallerySwiper}
           defaultIndex={first}
           onIndexChange={onPageChanged}
-          getContainer={null}
-          classNames={{ mask: 'photo-gallery-mask' }}
-        />
-        <span className="photo-gallery-badge" data-testid="gallery.badge">
+          indicator={false}
+          allowTouchMove={!zoomed}
+          rubberband
+        >
+          {urls.map((url, i) => (
+            <Swiper.Item key={i}>
+              <ZoomableImage
+                src={url}
+                alt={`第${i + 1}张，共${count}张`}
+                appImage={appImages}
+                index={i}
+                onZoomed={setZoomed}
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        <span className={styles.photoGalleryBadge} data-testid="gallery.badge">
           {shown}
         </span>
       </div>

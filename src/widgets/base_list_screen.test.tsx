@@ -73,19 +73,54 @@ describe.each(SCREENS)('%s', (_name, Screen) => {
     const { controller, onLoading } = mount(Screen, 20);
     expect(footer()).toHaveTextContent(ListTexts.loadIdle);
 
-    act(() => void controller.requestLoad(onLoading));
-    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.beginLoad());
     expect(footer()).toHaveTextContent('');
 
     act(() => controller.loadFailed());
     expect(footer()).toHaveTextContent(ListTexts.loadFailed);
     fireEvent.click(screen.getByText(ListTexts.loadFailed));
-    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(onLoading).toHaveBeenCalledTimes(1);
 
     act(() => controller.loadNoData());
     expect(footer()).toHaveTextContent(ListTexts.noMore);
     act(() => controller.resetNoData());
     expect(footer()).toHaveTextContent(ListTexts.loadIdle);
+  });
+});
+
+describe('the pull-up footer', () => {
+  /** A finger on the last row that pushes the list up past its end (jsdom: always at its end). */
+  function pullUp(dy: number) {
+    const target = screen.getByTestId('row.19');
+    let y = 400;
+    touch(target, 'touchstart', 100, y);
+    while (y > 400 - dy) touch(target, 'touchmove', 100, (y -= 10));
+    return () => touch(target, 'touchend', 100, y);
+  }
+
+  it.each([
+    ['a pull past the trigger, let go, asks for the next page', 80, ListTexts.canLoad, 1],
+    ['a short pull asks for nothing', 30, ListTexts.loadIdle, 0],
+  ])('%s', (_what, dy, shown, loads) => {
+    const { onLoading } = mount(BaseListScreen, 20);
+    const release = pullUp(dy);
+    expect(footer()).toHaveTextContent(shown);
+    act(() => release());
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+    expect(footer()).toHaveTextContent(ListTexts.loadIdle);
+  });
+
+  it.each([
+    ['while a page loads', (c: RefreshController) => c.beginLoad()],
+    ['once there is no more', (c: RefreshController) => c.loadNoData()],
+    ['while a refresh runs', (c: RefreshController) => c.beginRefresh()],
+  ])('does nothing %s', (_what, state) => {
+    const { controller, onLoading } = mount(BaseListScreen, 20);
+    act(() => state(controller));
+    const release = pullUp(80);
+    expect(footer()).not.toHaveTextContent(ListTexts.canLoad);
+    act(() => release());
+    expect(onLoading).not.toHaveBeenCalled();
   });
 });
 

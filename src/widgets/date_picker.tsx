@@ -3,6 +3,7 @@ import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 
 import { KVRConstant } from '../constants/models';
+import { promptInStack } from './modal_sheet';
 import { type Dayjs, now } from '../utils/date_util';
 
 /** A day (year, month, day), or a moment to the minute or to the second. */
@@ -38,14 +39,17 @@ export function openingMoment({ value, min, max }: DatePickOptions): Dayjs {
 
 /** The modal date picker: resolves the confirmed moment, or null for "取消". */
 export async function promptDate(options: DatePickOptions): Promise<Dayjs | null> {
-  const picked = await DatePicker.prompt({
-    defaultValue: openingMoment(options).toDate(),
-    min: options.min?.toDate(),
-    max: options.max?.toDate(),
-    precision: options.precision,
-    renderLabel: (type, data) => `${data}${UNITS[type] ?? ''}`,
-    cancelText: <span style={KVRConstant.biggerText0DC0A2}>取消</span>,
-    confirmText: <span style={KVRConstant.biggerText0DC0A2}>完成</span>,
-  });
+  const picked = await promptInStack<Date>((controls) => (
+    <DatePicker
+      {...controls}
+      defaultValue={openingMoment(options).toDate()}
+      min={options.min?.toDate()}
+      max={options.max?.toDate()}
+      precision={options.precision}
+      renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
+      cancelText={<span style={KVRConstant.biggerText0DC0A2}>取消</span>}
+      confirmText={<span style={KVRConstant.biggerText0DC0A2}>完成</span>}
+    />
+  ));
   return picked ? dayjs(picked) : null;
 }

@@ -1,16 +1,24 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DateFormat, formatDate, parseTime } from '../utils/date_util';
 import { NavigatorHost, NavigatorUtil } from '../utils/navigator_util';
 import { openingMoment } from './date_picker';
-import { pickCascade, pickDate, pickRegion } from './pickers';
+import { pickCascade, pickDate, pickOption, pickRegion } from './pickers';
 import { type AreaList, RegionTable, loadRegionTable } from './region_table';
 import { openPicker, tapPicker } from '../test/pickers';
 
 const t = (text: string) => parseTime(text)!;
 
+/** Pickers open over the page on top, as modals of the navigator's stack. */
+function mountStack(): void {
+  NavigatorUtil.start(<div data-testid="opener">opener</div>, () => <div />);
+  render(<NavigatorHost />);
+}
+
 describe('the date picker', () => {
+  beforeEach(mountStack);
+
   it.each([
     [
       'a value inside the range',
@@ -75,7 +83,44 @@ describe('the date picker', () => {
   });
 });
 
+describe('a picker is a modal of the page on top', () => {
+  beforeEach(mountStack);
+
+  it('the rest of the opening double tap lands on its mask and keeps it; back closes it alone', async () => {
+    const opener = NavigatorUtil.top;
+    const picked = pickOption(['男', '女'], 0);
+    const picker = await openPicker();
+    const mask = await waitFor(() => {
+      const shown = picker.closest('.adm-popup')?.querySelector('.adm-mask');
+      expect(shown).toBeTruthy();
+      return shown!;
+    });
+    fireEvent.click(mask);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(document.querySelectorAll('.adm-picker')).toHaveLength(1);
+    act(() => void NavigatorUtil.back());
+    await expect(picked).resolves.toBeNull();
+    expect(document.querySelector('.adm-picker')).toBeNull();
+    expect(opener?.isActive).toBe(true);
+    expect(screen.getByTestId('opener')).toBeVisible();
+  });
+
+  it('goes when its page goes', async () => {
+    const page = NavigatorUtil.pushPage(NavigatorUtil.top, <div data-testid="form">form</div>);
+    await screen.findByTestId('form');
+    const form = NavigatorUtil.top!;
+    const picked = pickOption(['C1', 'C2'], 1);
+    await openPicker();
+    act(() => form.pop('OK'));
+    await expect(page).resolves.toBe('OK');
+    await expect(picked).resolves.toBeNull();
+    expect(document.querySelector('.adm-picker')).toBeNull();
+  });
+});
+
 describe('the cascade picker', () => {
+  beforeEach(mountStack);
+
   const options = [
     { label: '科目二', value: '2', children: [{ label: '倒车入库', value: '21' }] },
     {

@@ -9,6 +9,7 @@ export const ListTexts = {
   refreshCompleted: '刷新完成',
   refreshFailed: '刷新失败',
   loadIdle: '⬆上拉加载更多',
+  canLoad: '松手获取更多数据',
   loadFailed: '加载失败，请重试',
   noMore: '没有更多数据了',
 } as const;
@@ -19,7 +20,7 @@ export const REFRESH_RESULT_MS = 600;
 export const HEADER_HEIGHT_PX = 60;
 /** Height of the footer from one full page of rows on. */
 export const FOOTER_HEIGHT_PX = 55;
-/** How close to the end of the list the next page is asked for. */
+/** How far the list must be pulled up past its end to ask for the next page. */
 export const FOOTER_TRIGGER_PX = 60;
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -46,9 +47,8 @@ export class RefreshController extends BaseProvide {
   /** Whether the last refresh ended as failed; picks the header's result text. */
   lastRefreshFailed = false;
   private refreshWait: Pending | null = null;
-  private loadWait: Pending | null = null;
 
-  /** The list may ask for the next page now. */
+  /** A pull-up may ask for the next page now. */
   get canLoad(): boolean {
     return this.footer === 'idle' && !this.refreshing;
   }
@@ -77,15 +77,20 @@ export class RefreshController extends BaseProvide {
     this.endRefresh(true);
   }
 
-  /** The list reached its end: runs `start` unless a load-more already waits. */
-  requestLoad(start: () => void): Promise<void> {
-    if (this.loadWait) return this.loadWait.promise;
-    const wait = pending();
-    this.loadWait = wait;
+  /**
+   * The list was pulled up past its end and let go (or its failed text tapped): runs `start`,
+   * the page's `_onLoading`, which asks for the next page only while one may exist.
+   */
+  requestLoad(start: () => void): void {
+    if (!this.canLoad && this.footer !== 'failed') return;
+    if (this.refreshing) return;
+    this.guard(start, () => this.loadFailed());
+  }
+
+  /** Marks a load-more as running. */
+  beginLoad(): void {
     this.footer = 'loading';
     this.notifyListeners();
-    this.guard(start, () => this.loadFailed());
-    return wait.promise;
   }
 
   loadComplete(): void {
@@ -119,13 +124,10 @@ export class RefreshController extends BaseProvide {
     this.notifyListeners();
   }
 
-  // A failed load-more settles too (never rejects): the list stops asking while `footer` is
-  // 'failed', so a failing server is not asked again and again.
+  // After a failed load-more the list asks again only when pulled again or its text tapped,
+  // so a failing server is not asked again and again.
   private endLoad(state: FooterState): void {
     this.footer = state;
-    const wait = this.loadWait;
-    this.loadWait = null;
-    wait?.settle();
     this.notifyListeners();
   }
 

@@ -1,5 +1,7 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import type { ReactElement, ReactNode } from 'react';
+import styles from './refresh_scroll.module.css';
+
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { type ReactElement, type ReactNode, type TouchEvent, useRef, useState } from 'react';
 
 import { AppConfig } from '../base/app_config';
 import { useProvide } from '../base/hooks';
@@ -67,25 +69,73 @@ export function ListHeader({ status, failed }: { status: PullStatus; failed: boo
     }
   })();
   return (
-    <div className="list-header" data-testid="list.header" style={{ color: HEADER_GREY }}>
+    <div className={styles.listHeader} data-testid="list.header" style={{ color: HEADER_GREY }}>
       {icon}
       <span>{text}</span>
     </div>
   );
 }
 
+type PullUp = 'none' | 'pulling' | 'canRelease';
+
+/**
+ * Pull-up at the end of the list: a finger that goes on upward once the end is reached is
+ * counted, past the trigger height the footer says so, and letting go there asks for the next
+ * page through the page's `_onLoading`. Nothing while a load runs, a refresh runs, or no more.
+ */
+function usePullUp(controller: RefreshController, onLoading: () => void, enabled: boolean) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState<PullUp>('none');
+  const finger = useRef<{ endY: number | null } | null>(null);
+  const open = () =>
+    enabled && !controller.refreshing && (controller.footer === 'idle' || controller.footer === 'failed');
+  const atEnd = () => {
+    const el = scroller.current;
+    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  };
+  const handlers = {
+    onTouchStart: () => {
+      finger.current = open() ? { endY: null } : null;
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const f = finger.current;
+      const y = e.touches[0]?.clientY;
+      if (!f || y === undefined) return;
+      if (!atEnd()) {
+        f.endY = null;
+        setPull('none');
+        return;
+      }
+      // Counted from where the finger was when the end came into sight.
+      f.endY ??= y;
+      const pulled = f.endY - y;
+      setPull(pulled <= 0 ? 'none' : pulled >= FOOTER_TRIGGER_PX ? 'canRelease' : 'pulling');
+    },
+    onTouchEnd: () => {
+      const released = pull === 'canRelease' && finger.current !== null;
+      finger.current = null;
+      setPull('none');
+      if (released) controller.requestLoad(onLoading);
+    },
+  };
+  return { scroller, pull, handlers: { ...handlers, onTouchCancel: handlers.onTouchEnd } };
+}
+
 /** The footer: nothing under one page of rows, else the load state. */
 function ListFooter({
   controller,
   itemCount,
+  pull,
   retry,
 }: {
   controller: RefreshController;
   itemCount: number;
+  pull: PullUp;
   retry: () => void;
 }): ReactElement {
   const shown = itemCount >= AppConfig.pageSize;
   const content = (() => {
+    if (pull === 'canRelease') return ListTexts.canLoad;
     switch (controller.footer) {
       case 'loading':
         return <SpinLoading color="#999999" style={{ '--size': '20px' }} />;
@@ -99,7 +149,7 @@ function ListFooter({
   })();
   return (
     <div
-      className="list-footer"
+      className={styles.listFooter}
       data-testid="list.footer"
       style={{ ...KVRConstant.middleText666666, height: shown ? FOOTER_HEIGHT_PX : 0 }}
     >
@@ -108,7 +158,7 @@ function ListFooter({
   );
 }
 
-/** Pull-to-refresh over its own scroller, with the infinite scroll's footer under the content. */
+/** Pull-to-refresh over its own scroller, with the pull-up footer under the content. */
 export function RefreshScroll({
   controller,
   itemCount,
@@ -121,20 +171,20 @@ export function RefreshScroll({
   children,
 }: RefreshListProps & { children: ReactNode }): ReactElement {
   useProvide(controller);
+  const pullUp = usePullUp(controller, onLoading, enablePullUp);
   const empty = itemCount === 0 && emptyView !== undefined;
-  const load = () => controller.requestLoad(onLoading);
   // The empty view stands instead of the list screen, so it has no pull-down of its own; after
   // a failed refresh a tap on it tries again, so a lost connection leaves no dead screen.
   if (empty) {
     const retry = controller.lastRefreshFailed ? () => void controller.requestRefresh(onRefresh) : undefined;
     return (
-      <div className="refresh-scroll" data-testid={testId} onClick={retry}>
+      <div className={styles.refreshScroll} data-testid={testId} onClick={retry}>
         {emptyView}
       </div>
     );
   }
   return (
-    <div className="refresh-scroll" data-testid={testId}>
+    <div className={styles.refreshScroll} data-testid={testId} ref={pullUp.scroller} {...pullUp.handlers}>
       <PullToRefresh
         disabled={!enablePullDown}
         onRefresh={() => controller.requestRefresh(onRefresh)}
@@ -145,14 +195,12 @@ export function RefreshScroll({
       >
         {children}
         {enablePullUp && (
-          <InfiniteScroll
-            className="list-footer-trigger"
-            hasMore={controller.canLoad}
-            threshold={FOOTER_TRIGGER_PX}
-            loadMore={load}
-          >
-            <ListFooter controller={controller} itemCount={itemCount} retry={() => void load()} />
-          </InfiniteScroll>
+          <ListFooter
+            controller={controller}
+            itemCount={itemCount}
+            pull={pullUp.pull}
+            retry={() => controller.requestLoad(onLoading)}
+          />
         )}
       </PullToRefresh>
     </div>

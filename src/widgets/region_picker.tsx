@@ -1,3 +1,5 @@
+import styles from './region_picker.module.css';
+
 import { CascaderView } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 
@@ -34,7 +36,7 @@ export function RegionPickerPage({ table, start }: { table: RegionTable; start: 
         options={table.options}
         value={path}
         placeholder="请选择"
-        style={{ flex: 1, minHeight: 0, '--height': '100%' }}
+        className={styles.regionPicker}
         onChange={(value, extend) => {
           const next = value.filter((v): v is string => typeof v === 'string');
           setPath(next);

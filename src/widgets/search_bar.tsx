@@ -1,3 +1,5 @@
+import styles from './search_bar.module.css';
+
 import { type ReactElement, type RefObject, useRef, useState } from 'react';
 
 import { TextField } from './text_field';
@@ -27,8 +29,8 @@ export function SearchBar(props: SearchBarProps): ReactElement {
   const [typed, setTyped] = useState<{ text: string; drawn: SearchBarProps } | null>(null);
   const shown = typed && typed.drawn === props ? typed.text : props.value;
   return (
-    <div className="search-strip">
-      <div className="search-box">
+    <div className={styles.searchStrip}>
+      <div className={styles.searchBox}>
         <TextField
           ref={field}
           testId={`${props.testId}.field`}
@@ -54,7 +56,7 @@ export function SearchBar(props: SearchBarProps): ReactElement {
         )}
       </div>
       <span
-        className="search-button"
+        className={styles.searchButton}
         role="button"
         data-testid={`${props.testId}.search`}
         onClick={() => {

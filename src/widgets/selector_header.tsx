@@ -1,3 +1,5 @@
+import styles from './selector_header.module.css';
+
 import type { ReactElement } from 'react';
 
 import { pickOption } from './pickers';
@@ -26,9 +28,14 @@ export function SelectorHeader(props: SelectorHeaderProps): ReactElement {
     if (index !== null) props.onPicked(index);
   };
   return (
-    <div className="selector-header" role="button" data-testid={props.testId} onClick={() => void tap()}>
+    <div
+      className={styles.selectorHeader}
+      role="button"
+      data-testid={props.testId}
+      onClick={() => void tap()}
+    >
       <span>{props.label}</span>
-      <span className="selector-header-chosen" data-testid={`${props.testId}.chosen`}>
+      <span className={styles.selectorHeaderChosen} data-testid={`${props.testId}.chosen`}>
         {props.chosen || '请选择'}
       </span>
       <img src="assets/images/jiantouyou.webp" alt="" />

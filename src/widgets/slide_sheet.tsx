@@ -1,4 +1,4 @@
-import './slide_sheet.css';
+import styles from './slide_sheet.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
 
@@ -14,14 +14,18 @@ interface SlideSheetProps {
 
 /**
  * A sheet that slides up from the bottom of its area (500 ms, no easing) under a dimmed layer
- * that closes it. The overlay fills the nearest positioned parent.
+ * that closes it. The overlay fills the nearest positioned parent and never reaches past it.
  */
 export function SlideSheet({ open, onClose, testId, className, children }: SlideSheetProps): ReactElement {
-  const classes = ['slide-sheet', open ? 'slide-sheet-open' : '', className ?? ''].filter(Boolean).join(' ');
+  const classes = [styles.slideSheet, open ? styles.slideSheetOpen : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={classes} data-testid={testId} data-open={open}>
-      <div className="slide-sheet-dim" data-testid={`${testId}.dim`} onClick={onClose} />
-      <div className="slide-sheet-body">{children}</div>
+      <div className={styles.slideSheetPanel}>
+        <div className={styles.slideSheetDim} data-testid={`${testId}.dim`} onClick={onClose} />
+        <div className={styles.slideSheetBody}>{children}</div>
+      </div>
     </div>
   );
 }

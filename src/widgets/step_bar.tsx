@@ -1,4 +1,4 @@
-import './step_bar.css';
+import styles from './step_bar.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
 
@@ -25,13 +25,13 @@ export function StepBar({
   children,
 }: StepBarProps): ReactElement {
   return (
-    <div className={`step-bar ${className}`}>
-      <div className="step-bar-step" role="button" onClick={onPrevious} data-testid={testIds.previous}>
-        <img className="step-bar-back" src="assets/images/back_bai.png" alt="" />
+    <div className={`${styles.stepBar} ${className}`}>
+      <div className={styles.stepBarStep} role="button" onClick={onPrevious} data-testid={testIds.previous}>
+        <img className={styles.stepBarBack} src="assets/images/back_bai.png" alt="" />
         {previous}
       </div>
       {children}
-      <div className="step-bar-step" role="button" onClick={onNext} data-testid={testIds.next}>
+      <div className={styles.stepBarStep} role="button" onClick={onNext} data-testid={testIds.next}>
         {next}
         <img src="assets/images/jiantouyou.webp" alt="" />
       </div>

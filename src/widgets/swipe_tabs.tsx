@@ -1,4 +1,4 @@
-import './swipe_tabs.css';
+import styles from './swipe_tabs.module.css';
 
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
@@ -17,7 +17,7 @@ export function SwipeTabs({ titles, views, testId, className }: SwipeTabsProps):
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   return (
-    <div className={className ? `swipe-tabs ${className}` : 'swipe-tabs'}>
+    <div className={className ? `${styles.swipeTabs} ${className}` : styles.swipeTabs}>
       <Tabs
         activeKey={String(index)}
         onChange={(key) => {
@@ -35,7 +35,7 @@ export function SwipeTabs({ titles, views, testId, className }: SwipeTabsProps):
         ))}
       </Tabs>
       <Swiper
-        className="swipe-tabs-swiper"
+        className={styles.swipeTabsSwiper}
         direction="horizontal"
         indicator={() => null}
         ref={swiper}
@@ -44,7 +44,7 @@ export function SwipeTabs({ titles, views, testId, className }: SwipeTabsProps):
       >
         {views.map((view, i) => (
           <Swiper.Item key={i}>
-            <div className="swipe-tabs-view">{view}</div>
+            <div className={styles.swipeTabsView}>{view}</div>
           </Swiper.Item>
         ))}
       </Swiper>

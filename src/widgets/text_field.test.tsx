@@ -129,3 +129,40 @@ describe('counting characters', () => {
     expect(cutToLength(text, max)).toBe(cut);
   });
 });
+
+describe('a field without selection', () => {
+  function Box({ noSelection, caretAtEnd }: { noSelection?: boolean; caretAtEnd?: boolean }) {
+    const [text, setText] = useState('开头');
+    return (
+      <TextField
+        multiline
+        testId="f"
+        value={text}
+        onChange={setText}
+        noSelection={noSelection}
+        caretAtEnd={caretAtEnd}
+      />
+    );
+  }
+  const area = () => screen.getByTestId('f') as HTMLTextAreaElement;
+
+  it('keeps the caret at the end and shows no copy menu', () => {
+    render(<Box noSelection />);
+    const el = area();
+    el.focus();
+    el.setSelectionRange(0, 1);
+    fireEvent.select(el);
+    expect([el.selectionStart, el.selectionEnd]).toEqual([2, 2]);
+    expect(fireEvent.contextMenu(el)).toBe(false);
+    expect(el.style.userSelect).toBe('none');
+  });
+
+  it('moves the caret to the end after a change in the middle', () => {
+    render(<Box caretAtEnd />);
+    const el = area();
+    el.focus();
+    fireEvent.change(el, { target: { value: '开X头中间', selectionStart: 2, selectionEnd: 2 } });
+    expect(el.value).toBe('开X头中间');
+    expect([el.selectionStart, el.selectionEnd]).toEqual([5, 5]);
+  });
+});

@@ -5,9 +5,12 @@ import {
   type CompositionEvent,
   type CSSProperties,
   type InputHTMLAttributes,
+  type MouseEvent,
   type ReactElement,
   type Ref,
+  type SyntheticEvent,
   type TextareaHTMLAttributes,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -62,6 +65,8 @@ export const TextRules = {
 
 interface ImeSafe {
   value: string;
+  /** True while an IME composes: its draft's caret is the IME's own. */
+  composing: { readonly current: boolean };
   onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   onCompositionStart: (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   onCompositionEnd: (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
@@ -82,6 +87,7 @@ function useImeSafe(value: string, onChange: (text: string) => void, rule?: Text
   };
   return {
     value: draft ?? value,
+    composing,
     onCompositionStart: (e) => {
       composing.current = true;
       setDraft(e.currentTarget.value);
@@ -109,6 +115,10 @@ interface CommonProps {
   /** The hint's style; `normalTextBBBBBB` unless the form names another. */
   hintStyle?: TextStyle;
   testId?: string;
+  /** No selection handles, no copy and paste menu, and the caret stays at the end of the text. */
+  noSelection?: boolean;
+  /** The caret goes to the end of the text each time the text changes. */
+  caretAtEnd?: boolean;
 }
 
 type InputProps = CommonProps &
@@ -131,15 +141,56 @@ function fieldStyle(textStyle: CSSProperties | undefined, hint: TextStyle): CSSP
   } as CSSProperties;
 }
 
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+function caretToEnd(el: FieldElement | null): void {
+  if (!el || el.ownerDocument.activeElement !== el) return;
+  const end = el.value.length;
+  if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
+}
+
+const unselectable: CSSProperties = {
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+} as CSSProperties;
+
 /** The one text field of every form: limits and filters act on committed text only. */
 export function TextField(props: InputProps | AreaProps): ReactElement {
-  const { value, onChange, rule, textStyle, hintStyle = KVRConstant.normalTextBBBBBB, testId } = props;
-  const ime = useImeSafe(value, onChange, rule);
+  const {
+    value,
+    onChange,
+    rule,
+    textStyle,
+    hintStyle = KVRConstant.normalTextBBBBBB,
+    testId,
+    noSelection,
+    caretAtEnd,
+  } = props;
+  const { composing, ...ime } = useImeSafe(value, onChange, rule);
+  const own = useRef<FieldElement | null>(null);
+  useLayoutEffect(() => {
+    if ((caretAtEnd || noSelection) && !composing.current) caretToEnd(own.current);
+  }, [value, caretAtEnd, noSelection, composing]);
+  const outer = props.ref;
   const shared = {
     ...ime,
+    ref: (el: FieldElement | null) => {
+      own.current = el;
+      if (typeof outer === 'function') (outer as (el: FieldElement | null) => void)(el);
+      else if (outer) (outer as { current: FieldElement | null }).current = el;
+    },
     'data-testid': testId,
     className: [styles.textField, props.className].filter(Boolean).join(' '),
-    style: fieldStyle(textStyle, hintStyle),
+    style: { ...fieldStyle(textStyle, hintStyle), ...(noSelection ? unselectable : undefined) },
+    ...(noSelection
+      ? {
+          onContextMenu: (e: MouseEvent) => e.preventDefault(),
+          onSelect: (e: SyntheticEvent<FieldElement>) => {
+            if (!composing.current) caretToEnd(e.currentTarget);
+          },
+        }
+      : undefined),
   };
   // Only the element's own attributes go on to it.
   const {
@@ -150,6 +201,9 @@ export function TextField(props: InputProps | AreaProps): ReactElement {
     textStyle: _t,
     hintStyle: _h,
     testId: _i,
+    noSelection: _n,
+    caretAtEnd: _e,
+    ref: _f,
     ...rest
   } = props;
   if (multiline)

@@ -7,7 +7,7 @@ import type { BaseResponse } from '../../api/base_response';
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import { LOCKED_BUSY_BOX, useClosingSave, usePageActions } from '../../base/page_actions';
 import { ImagePicker } from '../../platform/image_picker';
-import { closeKeyboard } from '../../utils/keyboard';
+import { KEEPS_HEIGHT, closeKeyboard } from '../../utils/keyboard';
 import { serverUrl } from '../../utils/server_url';
 import {
   CarRecordAddPageProvide,
@@ -59,16 +59,17 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
     closeKeyboard();
     const picked = await ImagePicker.pick({ quality: PHOTO_QUALITY });
     if (!picked || subscriptions.disposed) return;
-    actions.run('photo', () => vm.upLoadFile(picked.blob, picked.fileName));
+    actions.run('carRecord.photo', () => vm.upLoadFile(picked.blob, picked.fileName));
   };
 
-  const _deleteImg = (path: string) => actions.run(`delete.${path}`, () => vm.deleteImg(path));
+  const _deleteImg = (path: string) =>
+    actions.run(`carRecord.photo.delete.${path}`, () => vm.deleteImg(path));
 
   const _submit = () =>
-    save('submit', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '提交成功！');
+    save('carRecord.add', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '提交成功！');
 
   return (
-    <div className="page" data-testid="recordAdd.page">
+    <div className="page" style={KEEPS_HEIGHT} data-testid="recordAdd.page">
       <TitleBar title="新增" plain />
       <div className="record-form">
         <ArrowRow

@@ -1,3 +1,5 @@
+import records from '../common/records.module.css';
+
 import type { ReactElement } from 'react';
 
 import { isWrittenOff } from '../../data/code_tables';
@@ -14,13 +16,13 @@ export interface CashListPageProps {
 function CashRow({ row, testId }: { row: RechargeEntity; testId: string }): ReactElement {
   return (
     <StampedRow stamped={isWrittenOff(row.isExpend)} testId={testId}>
-      <div className="record-line">
+      <div className={records.recordLine}>
         <span>{row.title ?? ''}</span>
-        <span className="record-hours" data-testid={`${testId}.hours`}>
+        <span className={records.recordHours} data-testid={`${testId}.hours`}>
           {signedHours(row)}
         </span>
       </div>
-      <div className="record-line record-line-minor">
+      <div className={`${records.recordLine} ${records.recordLineMinor}`}>
         <span>{row.exchangeTime ?? ''}</span>
         <span data-testid={`${testId}.left`}>{`余额：${row.leftClassHour}`}</span>
       </div>

@@ -1,4 +1,4 @@
-import '../common/records.css';
+import records from '../common/records.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -29,7 +29,7 @@ export function CashOtherListPage({ type }: CashOtherListPageProps): ReactElemen
   return (
     <div className="page" data-testid="cashOtherList.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title={earningsRecordTitle(type)} />
-      <div className="record-list-area">
+      <div className={records.recordListArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
@@ -39,8 +39,10 @@ export function CashOtherListPage({ type }: CashOtherListPageProps): ReactElemen
             const row = vm.list[i];
             return (
               <StampedRow stamped={isWrittenOff(row.recordState)} testId={`cashOtherList.row.${i}`}>
-                <div className="record-line">{row.title ?? ''}</div>
-                <div className="record-line record-line-minor">{row.createTime ?? ''}</div>
+                <div className={records.recordLine}>{row.title ?? ''}</div>
+                <div className={`${records.recordLine} ${records.recordLineMinor}`}>
+                  {row.createTime ?? ''}
+                </div>
               </StampedRow>
             );
           }}

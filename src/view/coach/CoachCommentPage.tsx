@@ -1,5 +1,5 @@
-import '../curriculum/curriculum.css';
-import '../home/home.css';
+import curriculumStyles from '../curriculum/curriculum.module.css';
+import homeStyles from '../home/home.module.css';
 import './coach.css';
 
 import { type ReactElement, useState } from 'react';
@@ -28,13 +28,13 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
   // must reach the opener as "OK", or it would offer to end the session once more.
   const closingSave = useClosingSave(subscriptions);
 
-  const save = () => closingSave('save', () => vm.saveComment(), '评价成功');
+  const save = () => closingSave(`coachRate.${courseEntity.trainId}`, () => vm.saveComment(), '评价成功');
   const comment = vm.comment;
   const text = comment.commentContent ?? '';
   return (
-    <div className="page course-detail coach-page" data-testid="coachComment.page">
+    <div className={`page ${curriculumStyles.courseDetail} coach-page`} data-testid="coachComment.page">
       <TitleBar title="评价学员" />
-      <div className="course-scroll">
+      <div className={curriculumStyles.courseScroll}>
         <RatingSummary
           course={vm.course}
           time={timeSpan(vm.course.orderBeginTime, vm.course.orderEndTime)}
@@ -51,7 +51,7 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
           counterId="counter"
           fieldId="field"
         />
-        <div className="image-button" role="button" data-testid="coachComment.save" onClick={save}>
+        <div className={homeStyles.imageButton} role="button" data-testid="coachComment.save" onClick={save}>
           保存评价
         </div>
       </div>

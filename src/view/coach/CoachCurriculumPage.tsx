@@ -1,4 +1,4 @@
-import '../home/home.css';
+import common from '../../widgets/common.module.css';
 import './coach.css';
 
 import { Tabs } from 'antd-mobile';
@@ -35,7 +35,9 @@ export function CoachCurriculumPage(): ReactElement {
   const rowActions = useSessionRowActions({
     afterDetail: () => load._loadData(),
     follow: (course) =>
-      actions.run(`follow.${course.userId}`, () => vm.addFriend(course), { ok: () => showToast('添加成功') }),
+      actions.run(`follow.${course.userId}`, () => vm.addFriend(course), {
+        accepted: () => showToast('添加成功'),
+      }),
   });
 
   return (
@@ -49,7 +51,7 @@ export function CoachCurriculumPage(): ReactElement {
           />
         ))}
       </Tabs>
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

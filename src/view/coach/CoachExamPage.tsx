@@ -1,4 +1,4 @@
-import '../common/records.css';
+import records from '../common/records.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -39,7 +39,7 @@ export function CoachExamPage({ userId }: CoachExamPageProps): ReactElement {
     <div className="page" data-testid="coachExam.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="考试记录" />
       <StepBar
-        className="month-bar"
+        className={records.monthBar}
         previous="前一月"
         next="后一月"
         onPrevious={() => step(() => vm.preMonth())}
@@ -48,7 +48,7 @@ export function CoachExamPage({ userId }: CoachExamPageProps): ReactElement {
       >
         <span data-testid="coachExam.month">{vm.monthText}</span>
       </StepBar>
-      <div className="record-list-area">
+      <div className={records.recordListArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
@@ -66,10 +66,13 @@ export function CoachExamPage({ userId }: CoachExamPageProps): ReactElement {
           }}
         />
       </div>
-      <div className="month-figures" data-testid="coachExam.figures">
-        <span className="exam-pass" data-testid="coachExam.pass">{`已合格：${figures.pass}`}</span>
+      <div className={records.monthFigures} data-testid="coachExam.figures">
+        <span className={records.examPass} data-testid="coachExam.pass">{`已合格：${figures.pass}`}</span>
         <span data-testid="coachExam.total">{`总数量：${figures.total}`}</span>
-        <span className="exam-fail month" data-testid="coachExam.rate">{`合格率：${figures.rate}`}</span>
+        <span
+          className={`${records.examFail} ${records.month}`}
+          data-testid="coachExam.rate"
+        >{`合格率：${figures.rate}`}</span>
       </div>
     </div>
   );

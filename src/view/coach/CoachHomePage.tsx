@@ -1,4 +1,3 @@
-import '../home/home.css';
 import './coach.css';
 
 import { type ReactElement, useState } from 'react';
@@ -94,10 +93,8 @@ export function CoachHomePage(): ReactElement {
     afterDetail: reloadAll,
     follow: (course) =>
       actions.run(`follow.${course.userId}`, () => vm.addFriend(course.userId), {
-        ok: () => {
-          showToast('添加成功');
-          loadData();
-        },
+        accepted: () => showToast('添加成功'),
+        ok: () => loadData(),
       }),
   });
 

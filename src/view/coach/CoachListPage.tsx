@@ -1,4 +1,4 @@
-import '../home/home.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -42,7 +42,7 @@ export function CoachListPage(): ReactElement {
     onChat: () => push(<CharRoomPage imUserName={coach.jgName ?? ''} title={coach.realName ?? ''} />),
     onFollow: () =>
       actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
-        ok: () => showToast('添加成功'),
+        accepted: () => showToast('添加成功'),
       }),
     onCall: () => void LinkUtil.dial(coach.phone),
     onReviews: () => push(<CommentListPage teacherId={coach.teacherId} />),
@@ -63,7 +63,7 @@ export function CoachListPage(): ReactElement {
         }}
         testId="coachList.place"
       />
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,4 +1,5 @@
-import '../mine/mine.css';
+import common from '../../widgets/common.module.css';
+import mineStyles from '../mine/mine.module.css';
 import './coach.css';
 
 import { Tabs } from 'antd-mobile';
@@ -48,11 +49,9 @@ export function CoachPickUpPage(): ReactElement {
   };
 
   const step = (row: PickUpEntity, word: PickUpStep) =>
-    actions.run(`step.${row.puId}`, () => vm.confirm(row, word), {
-      ok: () => {
-        showToast('操作成功');
-        load._loadData();
-      },
+    actions.run(`pickUp.step.${row.puId}`, () => vm.confirm(row, word), {
+      accepted: () => showToast('操作成功'),
+      ok: () => load._loadData(),
     });
 
   const edit = async (row: PickUpEntity) => {
@@ -66,12 +65,12 @@ export function CoachPickUpPage(): ReactElement {
     const buttons = coachPickUpButtons(row.puState);
     if (buttons.length === 0) return null;
     return (
-      <div className="pick-up-actions">
+      <div className={mineStyles.pickUpActions}>
         {buttons.map((button) => (
           <button
             key={button}
             type="button"
-            className="pick-up-action coach-step"
+            className={`${mineStyles.pickUpAction} pick-up-action coach-step`}
             data-testid={`coachPickUp.row.${i}.${button}`}
             onClick={() => tap(row, button)}
           >
@@ -92,8 +91,8 @@ export function CoachPickUpPage(): ReactElement {
         avatar={<Avatar path={entity.userImg} testId={`coachPickUp.row.${i}.avatar`} />}
         timeFirst
         actions={pickUpRowActions(route, entity, () =>
-          actions.run(`follow.${entity.puId}`, () => vm.addFriend(entity), {
-            ok: () => showToast('添加成功'),
+          actions.run(`follow.pickUp.${entity.puId}`, () => vm.addFriend(entity), {
+            accepted: () => showToast('添加成功'),
           }),
         )}
         footer={footer(entity, i)}
@@ -103,17 +102,21 @@ export function CoachPickUpPage(): ReactElement {
 
   return (
     <div
-      className={`page white-page coach-page${canPop ? '' : ' tab-page'}`}
+      className={`page ${mineStyles.whitePage} coach-page${canPop ? '' : ' tab-page'}`}
       data-testid="coachPickUp.page"
       data-loads={loads}
     >
       <TabTitleBar title="接送管理" />
-      <Tabs className="pick-up-tabs coach-tabs" activeKey={String(vm.status)} onChange={selectTab}>
+      <Tabs
+        className={`${mineStyles.pickUpTabs} coach-tabs`}
+        activeKey={String(vm.status)}
+        onChange={selectTab}
+      >
         {PICK_UP_TABS.map((title, i) => (
           <Tabs.Tab key={String(i + 1)} title={<span data-testid={`coachPickUp.tab.${i}`}>{title}</span>} />
         ))}
       </Tabs>
-      <div className="list-area pick-up-list">
+      <div className={`${common.listArea} pick-up-list`}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -149,11 +149,9 @@ export function SchedulingPage(): ReactElement {
   const _submit = () => {
     // Only the loaded template of the place and weekday shown may replace that day.
     if (!vm.canSubmit) return;
-    actions.run('submit', () => vm.submit(), {
-      ok: () => {
-        showToast('提交成功');
-        _loadData();
-      },
+    actions.run('schedule.template', () => vm.submit(), {
+      accepted: () => showToast('提交成功'),
+      ok: () => _loadData(),
     });
   };
 

@@ -47,7 +47,7 @@ export function SchedulingResetListPage(): ReactElement {
 
   const _deleteData = (row: RestEntity) => {
     // The list is read again after any answer, so a refused deletion shows the period still there.
-    actions.run('delete', () => vm.deleteData(row), { data: () => load._loadData() });
+    actions.run(`rest.delete.${row.restId}`, () => vm.deleteData(row), { data: () => load._loadData() });
   };
 
   const _showDeleteDialog = async (row: RestEntity) => {

@@ -47,7 +47,7 @@ export function SchedulingResetPage(): ReactElement {
 
   // A failed check answers null: nothing is sent and the busy box closes at once.
   const _submit = () =>
-    closingSave('submit', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '设置成功');
+    closingSave('rest.add', () => vm.submit().pipe(filter((a): a is BaseResponse => a !== null)), '设置成功');
 
   return (
     <div className="page" data-testid="restAdd.page">

@@ -58,7 +58,7 @@ export function SelectCoachPage({ detail }: { detail: PickUpDetailEntity }): Rea
               )}
               onFollow={only(() =>
                 actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
-                  ok: () => showToast('添加成功'),
+                  accepted: () => showToast('添加成功'),
                 }),
               )}
               testId={id}

@@ -1,5 +1,4 @@
-import '../curriculum/curriculum.css';
-import '../home/home.css';
+import curriculumStyles from '../curriculum/curriculum.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -50,7 +49,9 @@ export function StudentCurriculumPage({ userId }: StudentCurriculumPageProps): R
     onChat: () => void push(<CharRoomPage imUserName={record.jgName ?? ''} title={record.realName ?? ''} />),
     onCall: () => void LinkUtil.dial(record.phone),
     onFollow: () =>
-      actions.run(`follow.${record.userId}`, () => vm.addFriend(record), { ok: () => showToast('添加成功') }),
+      actions.run(`follow.${record.userId}`, () => vm.addFriend(record), {
+        accepted: () => showToast('添加成功'),
+      }),
   });
   const sessionActions = (course: CourseEntity): SessionCardActions => ({
     ...person(course),
@@ -71,7 +72,7 @@ export function StudentCurriculumPage({ userId }: StudentCurriculumPageProps): R
   });
 
   return (
-    <div className="page course-page" data-testid="studentCurriculum.page">
+    <div className={`page ${curriculumStyles.coursePage}`} data-testid="studentCurriculum.page">
       <TitleBar title="学习情况" />
       <CourseTabs
         vm={vm}

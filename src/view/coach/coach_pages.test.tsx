@@ -9,6 +9,7 @@ import { CourseEntity } from '../../data/CourseEntity';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
+import { tapBeside } from '../../test/pages';
 import { renderApp } from '../../test/render_app';
 import { RefreshCoachEvent, eventBus } from '../../utils/event_bus';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
@@ -196,7 +197,7 @@ describe('CoachCommentPage', () => {
     expect(screen.getByTestId('coachComment.field')).toHaveValue('注意观察');
     fireEvent.click(screen.getByTestId('coachComment.save'));
     await screen.findByTestId('loading.dialog');
-    fireEvent.click(screen.getByTestId('dialog.mask'));
+    await tapBeside();
     act(() => void NavigatorUtil.back());
     expect(screen.getByTestId('loading.dialog')).toBeInTheDocument();
     expect(screen.getByTestId('coachComment.page')).toBeInTheDocument();

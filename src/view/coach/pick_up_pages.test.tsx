@@ -11,7 +11,7 @@ import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
 import { renderApp } from '../../test/render_app';
 import { openPicker, pickRow, tapPicker } from '../../test/pickers';
-import { tap } from '../../test/pages';
+import { tap, tapBeside } from '../../test/pages';
 import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
 import * as pickers from '../../widgets/pickers';
@@ -23,7 +23,10 @@ const COACH = 103;
 const STEP = 'driver/buttonOfConfirmPickUp';
 const SAVE = 'driver/updatePickUp';
 
-beforeAll(() => Promise.all([import('./PickUpEditPage'), import('./SelectCarPage')]), 30000);
+beforeAll(
+  () => Promise.all([import('./CoachPickUpPage'), import('./PickUpEditPage'), import('./SelectCarPage')]),
+  30000,
+);
 afterEach(() => vi.restoreAllMocks());
 
 /** The coach shell's "接送" tab, its first page loaded. */
@@ -135,7 +138,7 @@ describe('PickUpEditPage', () => {
     tap('pickUpEdit.submit');
     tap('pickUpEdit.submit');
     await screen.findByTestId('loading.dialog');
-    fireEvent.click(screen.getByTestId('dialog.mask'));
+    await tapBeside();
     act(() => void NavigatorUtil.back());
     expect(screen.getByTestId('loading.dialog')).toBeInTheDocument();
     expect(screen.getByTestId('pickUpEdit.page')).toBeInTheDocument();

@@ -11,7 +11,7 @@ import { renderApp } from '../../test/render_app';
 import { AppConfig } from '../../base/app_config';
 import { RefreshCoachEvent, eventBus } from '../../utils/event_bus';
 import { MyUtils } from '../../utils/my_utils';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { MODAL_GESTURE_MS, NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil, TokenStore } from '../../utils/sp_util';
 
 const PROFILE = 'user/getTeacherHomePageInfo';
@@ -19,6 +19,8 @@ const PROFILE = 'user/getTeacherHomePageInfo';
 beforeAll(async () => {
   // Their first compile can outlast a wait on a busy machine.
   await Promise.all([
+    import('./CoachMinePage'),
+    import('../customer/CustomerMinePage'),
     import('./components/staff_mine_tab'),
     import('./CoachInfoPage'),
     import('../customer/CustomerInfoPage'),
@@ -32,7 +34,8 @@ async function mineTab(userId: number, testId: string, index = 4) {
   await renderApp();
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.${index}`));
-  const tab = screen.getByTestId(testId);
+  // The tab's code comes on demand.
+  const tab = await screen.findByTestId(testId);
   await waitFor(() => expect(within(tab).getByTestId(`${testId}.name`).textContent).not.toMatch(/^----/));
   return tab;
 }
@@ -191,5 +194,17 @@ describe('the staff tab', () => {
     ]);
     expect(await TokenStore.get()).toBeFalsy();
     await waitFor(() => expect([imWeb.currentUser, jpushWeb.alias]).toEqual([null, null]));
+  });
+
+  it('the second tap of a double tap on "退出登录" opens nothing in the student shell', async () => {
+    const tab = await mineTab(105, 'customerMine.page');
+    fireEvent.click(within(tab).getByTestId('customerMine.page.logout'));
+    await waitFor(() => expect(screen.getByTestId('app.shell').getAttribute('data-role')).toBe('student'));
+    const shell = screen.getByTestId('app.shell');
+    fireEvent.click(within(shell).getByTestId('app.tab.4'));
+    await flush(MODAL_GESTURE_MS);
+    expect(screen.queryByTestId('mine.page')).not.toBeVisible();
+    fireEvent.click(within(shell).getByTestId('app.tab.4'));
+    await waitFor(() => expect(screen.getByTestId('mine.page')).toBeVisible());
   });
 });

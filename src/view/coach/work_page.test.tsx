@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
@@ -9,13 +9,17 @@ import { renderApp } from '../../test/render_app';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { MainProvide } from '../../viewmodel/main/main_provide';
 
+// The work tab's code comes on demand after the shell: compile it once, not inside a first wait.
+beforeAll(() => import('./CoachWorkPage'));
+
 /** The signed-in user's work tab with its menu shown. */
 async function workTab(userId: number) {
   await signInAsSeeded(userId, { is_first: false });
   await renderApp();
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.2`));
-  const tab = screen.getByTestId('coachWork.page');
+  // The tab's code comes on demand.
+  const tab = await screen.findByTestId('coachWork.page');
   await within(tab).findByTestId('coachWork.entry.0');
   return tab;
 }

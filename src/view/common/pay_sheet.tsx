@@ -1,4 +1,5 @@
-import './pay.css';
+import payStyles from './pay.module.css';
+import homeStyles from '../home/home.module.css';
 
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 
@@ -17,8 +18,8 @@ interface PaySheetProps {
 function MethodRow({ payType, onTap, testId }: { payType: number; onTap: () => void; testId: string }) {
   const { icon, label } = payMethodOf(payType);
   return (
-    <div className="pay-sheet-row">
-      <span className="pay-sheet-choice" role="button" data-testid={testId} onClick={onTap}>
+    <div className={payStyles.paySheetRow}>
+      <span className={payStyles.paySheetChoice} role="button" data-testid={testId} onClick={onTap}>
         <img src={icon} alt="" />
         <span>{label}</span>
       </span>
@@ -38,7 +39,7 @@ export function PaySheet({ open, onClose, onPick, testId }: PaySheetProps): Reac
   };
   return (
     <SlideSheet open={open} onClose={onClose} testId={testId}>
-      <div className="pay-sheet-header">
+      <div className={payStyles.paySheetHeader}>
         <span>选择支付方式</span>
         <img
           src="assets/images/delete_cha.png"
@@ -68,13 +69,13 @@ export function PayMethodRow({
 }): ReactElement {
   const { icon, label } = payMethodOf(payType);
   return (
-    <div className="pay-row" role="button" data-testid={testId} onClick={onTap}>
-      <span className="pay-row-title">{title}</span>
-      <img className="pay-row-icon" src={icon} alt="" />
+    <div className={payStyles.payRow} role="button" data-testid={testId} onClick={onTap}>
+      <span className={payStyles.payRowTitle}>{title}</span>
+      <img className={payStyles.payRowIcon} src={icon} alt="" />
       <span className="pay-row-label" data-testid={`${testId}.label`}>
         {label}
       </span>
-      <img className="pay-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
+      <img className={payStyles.payRowArrow} src="assets/images/jiantouyou.webp" alt="" />
     </div>
   );
 }
@@ -100,10 +101,18 @@ export function PayForm({
 }): ReactElement {
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
-    <div className="pay-body">
-      <div className={scrollClass ? `home-scroll ${scrollClass}` : 'home-scroll'} style={scrollStyle}>
+    <div className={payStyles.payBody}>
+      <div
+        className={scrollClass ? `${homeStyles.homeScroll} ${scrollClass}` : homeStyles.homeScroll}
+        style={scrollStyle}
+      >
         {children(() => setSheetOpen(true))}
-        <div className="image-button" role="button" data-testid={`${testId}.submit`} onClick={onSubmit}>
+        <div
+          className={homeStyles.imageButton}
+          role="button"
+          data-testid={`${testId}.submit`}
+          onClick={onSubmit}
+        >
           支付
         </div>
       </div>

@@ -1,4 +1,4 @@
-import './records.css';
+import records from './records.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
 
@@ -25,10 +25,15 @@ export function StampedRow({
   children: ReactNode;
 }): ReactElement {
   return (
-    <div className="stamped-row" data-testid={testId}>
+    <div className={records.stampedRow} data-testid={testId}>
       {children}
       {stamped && (
-        <img className="record-stamp" src={WRITTEN_OFF_STAMP} alt="已核销" data-testid={`${testId}.stamp`} />
+        <img
+          className={records.recordStamp}
+          src={WRITTEN_OFF_STAMP}
+          alt="已核销"
+          data-testid={`${testId}.stamp`}
+        />
       )}
     </div>
   );
@@ -37,7 +42,7 @@ export function StampedRow({
 /** "合格" in green for 1, "不合格" in orange otherwise (a lighter orange on the coach's month). */
 function ExamResult({ exam, month, testId }: { exam: ExamEntity; month?: boolean; testId: string }) {
   const passed = exam.examResult === 1;
-  const tone = passed ? 'exam-pass' : month ? 'exam-fail month' : 'exam-fail';
+  const tone = passed ? records.examPass : month ? `${records.examFail} ${records.month}` : records.examFail;
   return (
     <span className={tone} data-testid={`${testId}.result`}>
       {examResultLabel(exam.examResult)}
@@ -48,12 +53,12 @@ function ExamResult({ exam, month, testId }: { exam: ExamEntity; month?: boolean
 /** A student's record ("进度记录"): the exam and its result; the time and who handled it. */
 export function ExamRow({ exam, testId }: { exam: ExamEntity; testId: string }): ReactElement {
   return (
-    <div className="exam-row" data-testid={testId}>
-      <div className="record-line">
+    <div className={records.examRow} data-testid={testId}>
+      <div className={records.recordLine}>
         <span data-testid={`${testId}.type`}>{examTypeLabel(exam.examType)}</span>
         <ExamResult exam={exam} testId={testId} />
       </div>
-      <div className="record-line record-line-minor">
+      <div className={`${records.recordLine} ${records.recordLineMinor}`}>
         <span data-testid={`${testId}.time`}>{exam.examTime ?? ''}</span>
         <span data-testid={`${testId}.operator`}>{`办理人：${exam.operationUserName ?? ''}`}</span>
       </div>
@@ -72,18 +77,18 @@ export function MonthExamRow({
   onCall: () => void;
 }): ReactElement {
   return (
-    <div className="exam-row" data-testid={testId}>
-      <div className="record-line">
+    <div className={records.examRow} data-testid={testId}>
+      <div className={records.recordLine}>
         <span
           data-testid={`${testId}.title`}
         >{`学员${exam.studentName ?? ''}${examTypeMonthLabel(exam.examType)}`}</span>
         <ExamResult exam={exam} month testId={testId} />
       </div>
-      <div className="record-line">
+      <div className={records.recordLine}>
         <span data-testid={`${testId}.operator`}>{`登记人：${exam.operationUserName ?? ''}`}</span>
         <OutlineButton label="拨打电话" testId={`${testId}.call`} onTap={onCall} />
       </div>
-      <div className="record-line record-line-minor" data-testid={`${testId}.time`}>
+      <div className={`${records.recordLine} ${records.recordLineMinor}`} data-testid={`${testId}.time`}>
         {`登记时间：${exam.examTime ?? ''}`}
       </div>
     </div>

@@ -135,6 +135,23 @@ describe('a confirmed payment', () => {
   });
 });
 
+describe('a payment confirmed while another page or a box lies on the paying page', () => {
+  it.each(['a page', 'a page and a busy box'])('shows the success page over %s', async (over) => {
+    weChatWeb.script.pay = 'notInstalled';
+    await openHarness('orderDetail', 'wx');
+    await payAndSettle();
+    // The coupon list or the rules page, opened while WeChat had the payment.
+    act(() => void NavigatorUtil.pushPage(NavigatorUtil.top, <div data-testid="covering.page" />));
+    await screen.findByTestId('covering.page');
+    if (over.includes('box'))
+      act(() => void NavigatorUtil.showDialog(NavigatorUtil.top, <div />, { dismissible: false }));
+    act(() => weChatWeb.respond({ kind: 'pay', errCode: 0, errStr: null }));
+    expect(await screen.findByTestId('paySuccess.page')).toBeVisible();
+    expect(screen.getByTestId('covering.page')).not.toBeVisible();
+    expect(screen.queryByTestId('dialog.mask')).toBeNull();
+  });
+});
+
 describe('the hand-off', () => {
   it('gives WeChat the signed fields, the time stamp as the integer it spells', async () => {
     weChatWeb.script.pay = 'notInstalled';
@@ -235,29 +252,33 @@ describe('who hears the outcome', () => {
     expect(screen.queryByTestId('paySuccess.page')).toBeNull();
   });
 
-  it('nobody, once the page that paid has closed', async () => {
-    weChatWeb.script.pay = 'notInstalled';
-    await openHarness('myOrder', 'wx');
-    await payAndSettle();
-    const shown = recordToasts();
-    act(() => NavigatorUtil.back());
-    act(() => weChatWeb.respond({ kind: 'pay', errCode: 0, errStr: null }));
-    await flush(50);
-    expect(shown.pageTexts()).toEqual([]);
-    expect(screen.queryByTestId('paySuccess.page')).toBeNull();
-  });
-
-  it('nobody, for an Alipay result that comes after the page closed', async () => {
-    alipayWeb.script.pay = 'paid';
-    alipayWeb.script.hold = true;
-    await openHarness('myOrder', 'zfb');
-    await payAndSettle();
-    expect(alipayWeb.callsOf('pay')).toHaveLength(1);
-    act(() => NavigatorUtil.back());
-    act(() => alipayWeb.finish());
-    await flush(50);
-    expect(screen.queryByTestId('paySuccess.page')).toBeNull();
-  });
+  // Each outcome would show something (a toast, the success page) if it reached the closed page.
+  it.each`
+    channel  | result
+    ${'wx'}  | ${'cancelled'}
+    ${'wx'}  | ${'paid'}
+    ${'zfb'} | ${'cancelled'}
+    ${'zfb'} | ${'paid'}
+  `(
+    'nobody, for a $channel result "$result" that comes after the page closed',
+    async ({ channel, result }) => {
+      weChatWeb.script.pay = 'notInstalled';
+      alipayWeb.script.pay = result as 'paid' | 'cancelled';
+      alipayWeb.script.hold = true;
+      await openHarness('myOrder', channel as PayChannel);
+      await payAndSettle();
+      const shown = recordToasts();
+      act(() => NavigatorUtil.back());
+      act(() => {
+        if (channel === 'zfb') alipayWeb.finish();
+        else weChatWeb.respond({ kind: 'pay', errCode: result === 'paid' ? 0 : -2, errStr: null });
+      });
+      await flush(50);
+      expect(shown.pageTexts()).toEqual([]);
+      expect(screen.queryByTestId('paySuccess.page')).toBeNull();
+      expect(NavigatorUtil.depth).toBe(1);
+    },
+  );
 
   it('no pay page, for a sign-in answer', async () => {
     weChatWeb.script.pay = 'notInstalled';

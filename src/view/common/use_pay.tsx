@@ -33,14 +33,14 @@ export class PayFlow {
   ) {}
 
   /** While false, no outcome shows anything: the page has gone. */
-  private readonly isLive = (): boolean => !this.actions.subscriptions.disposed && this.route.isActive;
+  private readonly isLive = (): boolean => this.actions.isLive();
 
   /**
    * Creating pages: runs the page's order request (null: a check failed, nothing was sent) and
    * pays the new order through `channel`.
    */
   createAndPay(create: () => Observable<BaseResponse | null>, channel: PayChannel): void {
-    this.actions.run('pay', () =>
+    this.actions.run('pay.new', () =>
       create().pipe(
         filter((answer): answer is BaseResponse => answer !== null),
         this.busyBoxUntilFirstAnswer(),
@@ -64,7 +64,7 @@ export class PayFlow {
       this.fail(channel);
       return;
     }
-    this.actions.run('pay', () =>
+    this.actions.run(`pay.${orderNo}`, () =>
       this.request(orderNo, channel).pipe(
         this.busyBoxUntilFirstAnswer(),
         switchMap((answer) => this.handOff(answer, channel)),
@@ -125,7 +125,9 @@ export class PayFlow {
 
   private succeed(): void {
     if (!this.isLive()) return;
-    void NavigatorUtil.pushPage(this.route, <PaySuccessPage isPay />);
+    // Over whatever lies on the paying page (the coupon list, the rules, a busy box): a payment
+    // that went through always shows, or "支付" would stay live for a second payment.
+    void NavigatorUtil.pushOver(this.route, <PaySuccessPage isPay />);
   }
 
   /** The page's reaction to a payment that did not go through. */

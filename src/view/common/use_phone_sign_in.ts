@@ -39,7 +39,7 @@ export function usePhoneSignIn(
   const handlers = {
     getCode: () => {
       if (vm.isCounting) return;
-      actions.run('code', () => vm.getCode());
+      actions.run('signIn.code', () => vm.getCode());
     },
     login: () => signIn(LoginType.sms, (token, terminal) => vm.login(null, token, terminal)),
     wxLogin: (code: string) =>

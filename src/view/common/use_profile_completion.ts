@@ -32,11 +32,11 @@ export function useProfileCompletion<P extends ProfileCompletionProvide>(
     sendCode: () => {
       closeKeyboard();
       if (vm.isCounting) return;
-      actions.run('code', () => vm.sendLoginSms());
+      actions.run('completion.code', () => vm.sendLoginSms());
     },
     submit: () => {
       closeKeyboard();
-      sendWithDeviceValues(vm, actions, 'save', (huaweiPushToken, terminal) =>
+      sendWithDeviceValues(vm, actions, 'completion.save', (huaweiPushToken, terminal) =>
         vm.submit(route, huaweiPushToken, terminal),
       );
     },

@@ -1,4 +1,4 @@
-import './records.css';
+import records from './records.module.css';
 
 import { type ReactElement, type ReactNode, useState } from 'react';
 
@@ -42,7 +42,7 @@ export function UserRecordList<T>({
   return (
     <div className="page" data-testid={`${testId}.page`} style={{ background: '#FFFFFF' }}>
       <TitleBar title={title} plain={plain} />
-      <div className="record-list-area">
+      <div className={records.recordListArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

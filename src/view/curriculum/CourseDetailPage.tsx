@@ -1,5 +1,5 @@
-import './curriculum.css';
-import '../home/home.css';
+import curriculumStyles from './curriculum.module.css';
+import homeStyles from '../home/home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -51,31 +51,27 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   const id = course.trainId;
 
   const closing = (key: string, toast: string, start: () => ReturnType<typeof vm.cancel>) =>
-    actions.run(`${key}.${id}`, start, {
-      ok: () => {
-        showToast(toast);
-        route.pop(null);
-      },
+    actions.run(`session.${key}.${id}`, start, {
+      accepted: () => showToast(toast),
+      ok: () => route.pop(null),
     });
 
   const onAction = async (action: SessionAction) => {
     switch (action) {
       case 'cancel':
-        if (await showConfirmDialog(route, '您确认取消吗？'))
+        if (await showConfirmDialog(route, '您确认取消吗？', '确认'))
           closing('cancel', '取消成功', () => vm.cancel());
         return;
       case 'delete':
-        if (await showConfirmDialog(route, '您确认删除吗？'))
+        if (await showConfirmDialog(route, '您确认删除吗？', '确认'))
           closing('delete', '删除成功', () => vm.delete());
         return;
       case 'scan': {
         const carId = await scanCarCode(route);
         if (carId === null) return;
-        actions.run(`begin.${id}`, () => vm.beginTrain(carId), {
-          ok: () => {
-            showToast('启动成功');
-            _loadData();
-          },
+        actions.run(`session.begin.${id}`, () => vm.beginTrain(carId), {
+          accepted: () => showToast('启动成功'),
+          ok: () => _loadData(),
         });
         return;
       }
@@ -89,14 +85,14 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   const offered = detail ? sessionActions(detail.trainState) : [];
 
   return (
-    <div className="page course-detail" data-testid="courseDetail.page">
+    <div className={`page ${curriculumStyles.courseDetail}`} data-testid="courseDetail.page">
       <TitleBar title="课程详情" />
-      <div className="course-scroll">
+      <div className={curriculumStyles.courseScroll}>
         <DetailCard detail={detail} roleWord="教练     " testId="courseDetail" {...card} />
         {BUTTONS.filter((b) => offered.includes(b.action)).map((b) => (
           <div
             key={b.action}
-            className="image-button"
+            className={homeStyles.imageButton}
             role="button"
             data-testid={`courseDetail.${b.action}`}
             onClick={() => void onAction(b.action)}

@@ -1,12 +1,11 @@
-import './curriculum.css';
-import '../home/home.css';
+import curriculumStyles from './curriculum.module.css';
+import homeStyles from '../home/home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
-import { usePageActions } from '../../base/page_actions';
+import { useClosingSave } from '../../base/page_actions';
 import type { CourseEntity } from '../../data/CourseEntity';
-import { useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { STUDENT_OF_COACH } from '../../viewmodel/common/rating_rules';
 import { timeSpan } from '../../viewmodel/curriculum/session_rules';
@@ -24,27 +23,22 @@ export function StudentCommentPage({ course }: { course: CourseEntity }): ReactE
   });
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  const actions = usePageActions(subscriptions);
-  const route = useRoute();
+  const save = useClosingSave(subscriptions);
   const comment = vm.commentEntity;
   const text = comment.commentContent ?? '';
 
   const _saveComment = () =>
-    actions.run('save', () => vm.saveComment(), {
-      ok: () => {
-        showToast('评价成功');
-        route.pop('OK');
-      },
+    save(`rate.${course.trainId}`, () => vm.saveComment(), '评价成功', {
       // The form keeps every star and word, so the student may save again.
-      data: (answer) => {
+      answered: (answer) => {
         if (answer.code !== 200) showToast(answer.message ?? '');
       },
     });
 
   return (
-    <div className="page course-detail" data-testid="studentComment.page">
+    <div className={`page ${curriculumStyles.courseDetail}`} data-testid="studentComment.page">
       <TitleBar title="评价教练" />
-      <div className="course-scroll">
+      <div className={curriculumStyles.courseScroll}>
         <RatingSummary
           course={course}
           time={timeSpan(course.actualBeginTime, course.actualEndTime)}
@@ -61,7 +55,12 @@ export function StudentCommentPage({ course }: { course: CourseEntity }): ReactE
           counterId="count"
           fieldId="content"
         />
-        <div className="image-button" role="button" data-testid="studentComment.save" onClick={_saveComment}>
+        <div
+          className={homeStyles.imageButton}
+          role="button"
+          data-testid="studentComment.save"
+          onClick={_saveComment}
+        >
           保存评价
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
@@ -38,6 +38,9 @@ async function confirm(choice: 'ok' | 'cancel') {
   fireEvent.click(await screen.findByTestId(`confirm.${choice}`));
   await flush();
 }
+
+// The course tab's code comes on demand after the shell: compile it once, not inside a first wait.
+beforeAll(() => import('./CurriculumPage'));
 
 describe('CurriculumPage', () => {
   it('signed out shows the prompt only and asks the server nothing, even on a course event', async () => {
@@ -136,6 +139,7 @@ describe('CourseDetailPage', () => {
     fireEvent.click(await screen.findByTestId('courseDetail.cancel'));
     expect(screen.queryByTestId('courseDetail.car')).toBeNull();
     expect(screen.getByTestId('courseDetail.scan')).toBeInTheDocument();
+    expect(await screen.findByTestId('confirm.ok')).toHaveTextContent(/^确认$/);
     await confirm('ok');
     await waitForToast('取消成功');
     expect(await result).toBeNull();

@@ -1,3 +1,5 @@
+import payStyles from '../common/pay.module.css';
+
 import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
@@ -14,11 +16,12 @@ export function CoachOrderAddPage(): ReactElement {
     <OrderEntryForm
       vm={vm}
       testId="coachOrderAdd"
+      keepsHeight
       payment={
-        <div className="pay-group">
+        <div className={payStyles.payGroup}>
           <FormRow
             title="报名费用"
-            value={<span className="pay-amount">{`￥ ${FormatUtil.amount(vm.fee)}`}</span>}
+            value={<span className={payStyles.payAmount}>{`￥ ${FormatUtil.amount(vm.fee)}`}</span>}
             arrow={false}
             testId="coachOrderAdd.total"
           />

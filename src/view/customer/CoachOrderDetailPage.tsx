@@ -1,18 +1,16 @@
 import '../coach/coach.css';
-import '../home/sign_up.css';
 import './orders.css';
 
 import { type ReactElement, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { usePageActions } from '../../base/page_actions';
+import { useClosingSave } from '../../base/page_actions';
 import { payTypeIcon, payTypeLabel } from '../../data/code_tables';
 import type { OrderEntity } from '../../data/OrderEntity';
 import { FormatUtil } from '../../utils/format_util';
 import { LinkUtil } from '../../utils/link_util';
 import { useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import {
   CoachOrderDetailPageProvide,
   instalmentLabel,
@@ -44,7 +42,7 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
   const [vm] = useState(() => new CoachOrderDetailPageProvide());
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  const actions = usePageActions(subscriptions);
+  const closingSave = useClosingSave(subscriptions);
   const route = useRoute();
   useFirstLoad(() => {
     if (!subscriptions.disposed) subscriptions.add(listenAnswer(vm.loadData(orderNo), {}));
@@ -58,12 +56,12 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
   const act = async (kind: 'cancel' | 'delete') => {
     const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
     if (!(await showConfirmDialog(route, question, '确认'))) return;
-    actions.run(kind, () => (kind === 'cancel' ? vm.cancelOrder() : vm.delete()), {
-      ok: () => {
-        showToast(kind === 'cancel' ? '取消成功' : '删除成功');
-        route.pop('OK');
-      },
-    });
+    // The order list under the page reloads when it closes with "OK": the page waits for the answer.
+    closingSave(
+      `order.${kind}.${orderNo}`,
+      () => (kind === 'cancel' ? vm.cancelOrder() : vm.delete()),
+      kind === 'cancel' ? '取消成功' : '删除成功',
+    );
   };
 
   return (

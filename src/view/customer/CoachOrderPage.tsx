@@ -8,6 +8,7 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { useIsTabPage } from '../../base/tab_page';
 import { useTabPagedList } from '../../base/list_load';
 import { usePageActions } from '../../base/page_actions';
+import { KVRConstant } from '../../constants/models';
 import { ORDER_TABS, isStaffRole, payStateLabel } from '../../data/code_tables';
 import type { OrderEntity } from '../../data/OrderEntity';
 import { FormatUtil } from '../../utils/format_util';
@@ -60,13 +61,11 @@ export function CoachOrderPage(): ReactElement {
     const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
     if (!(await showConfirmDialog(route, question, '确认'))) return;
     actions.run(
-      `${kind}.${order.orderNo}`,
+      `order.${kind}.${order.orderNo}`,
       () => (kind === 'cancel' ? vm.cancelOrder(order) : vm.delete(order)),
       {
-        ok: () => {
-          showToast(kind === 'cancel' ? '取消成功' : '删除成功');
-          load._loadData();
-        },
+        accepted: () => showToast(kind === 'cancel' ? '取消成功' : '删除成功'),
+        ok: () => load._loadData(),
       },
     );
   };
@@ -152,7 +151,9 @@ export function CoachOrderPage(): ReactElement {
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
-          emptyView={<EmptyView text="暂无数据" testId="coachOrder.empty" />}
+          emptyView={
+            <EmptyView text="暂无数据" testId="coachOrder.empty" textStyle={KVRConstant.normalText666666} />
+          }
           testId="coachOrder.list"
           itemBuilder={(i) => row(vm.list[i], i)}
         />

@@ -11,6 +11,7 @@ import { openFromOpener, recordToasts, tap, type } from '../../test/pages';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { DEVICE_QUERY_TIMEOUT_MS } from '../../viewmodel/common/sign_in_provide';
 import { CustomerLoginPage } from './CustomerLoginPage';
 
 async function open() {
@@ -102,6 +103,30 @@ describe('the staff sign-in page', () => {
     await flush(100);
     expect(fakeServer.requestsTo('user/adminPhoneLogin')).toHaveLength(0);
     expect(screen.getByTestId('staffLogin.page')).toBeVisible();
+  });
+
+  it.each([
+    ['the brand query', () => (deviceWeb.script.silentInfo = true)],
+    ['the push token query', () => (nativePushWeb.script.silentToken = true)],
+  ])('%s that never answers fails after its time-out, and the next tap signs in', async (_what, silence) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      deviceWeb.script.os = 'android';
+      deviceWeb.script.brand = 'OPPO';
+      silence();
+      await open();
+      signIn('13900000003');
+      await flush();
+      await act(() => vi.advanceTimersByTimeAsync(DEVICE_QUERY_TIMEOUT_MS));
+      expect(fakeServer.requestsTo('user/adminPhoneLogin')).toHaveLength(0);
+      expect(screen.getByTestId('staffLogin.page')).toBeVisible();
+      deviceWeb.script.silentInfo = false;
+      nativePushWeb.script.silentToken = false;
+      tap('staffLogin.submit');
+      await waitFor(() => expect(fakeServer.requestsTo('user/adminPhoneLogin')).toHaveLength(1));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a new coach completes the profile and lands in the coach shell', async () => {

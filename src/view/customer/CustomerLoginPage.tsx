@@ -23,12 +23,12 @@ function staffCopy(route: RouteHandle, vm: CustomerLoginPageProvide): SignInPage
     imLogin: 'always',
     bindPush: (alias) => vm.bindPush(alias),
     async firstSignIn(entity: LoginEntity, loginType: number) {
-      const closed = NavigatorUtil.pushPage<string>(
+      // The answer may come while the agreement is open over this page: the completion opens over it.
+      const closed = NavigatorUtil.pushOver<string>(
         route,
         <CustomerBindPhonePage entity={entity} loginType={loginType} />,
       );
-      if (!closed) return;
-      const role = await closed;
+      const role = closed ? await closed : null;
       if (role !== null) {
         land();
         return;

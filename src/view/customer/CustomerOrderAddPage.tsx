@@ -1,3 +1,6 @@
+import payStyles from '../common/pay.module.css';
+import signUpStyles from '../home/sign_up.module.css';
+
 import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
@@ -23,10 +26,10 @@ function AmountRow(props: {
   testId: string;
 }) {
   return (
-    <div className="pay-row">
-      <span className="pay-row-title">{props.title}</span>
+    <div className={payStyles.payRow}>
+      <span className={payStyles.payRowTitle}>{props.title}</span>
       <TextField
-        className="sign-up-phone"
+        className={signUpStyles.signUpPhone}
         value={props.value}
         onChange={props.onChange}
         rule={amountRule}
@@ -74,7 +77,7 @@ export function CustomerOrderAddPage(): ReactElement {
       vm={vm}
       testId="customerOrderAdd"
       payment={
-        <div className="pay-group">
+        <div className={payStyles.payGroup}>
           <PickRow
             title="是否分期"
             value={instalmentTypeLabel(type)}
@@ -119,7 +122,7 @@ export function CustomerOrderAddPage(): ReactElement {
           />
           <FormRow
             title="报名费用"
-            value={<span className="pay-amount">{`￥ ${Money.text(vm.totalCents)}`}</span>}
+            value={<span className={payStyles.payAmount}>{`￥ ${Money.text(vm.totalCents)}`}</span>}
             arrow={false}
             testId="customerOrderAdd.total"
           />

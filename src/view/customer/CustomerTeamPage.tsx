@@ -47,7 +47,9 @@ export function CustomerTeamPage(): ReactElement {
         <CharRoomPage imUserName={member.jgName ?? ''} title={member.realName ?? ''} />,
       ),
     onFollow: () =>
-      actions.run(`follow.${member.userId}`, () => vm.addFriend(member), { ok: () => showToast('添加成功') }),
+      actions.run(`follow.${member.userId}`, () => vm.addFriend(member), {
+        accepted: () => showToast('添加成功'),
+      }),
   });
 
   return (

@@ -7,7 +7,7 @@ import { STUDENT_WITHOUT_PHONE } from '../../../mock/seed_staff';
 import { linkLauncherWeb } from '../../platform/link_launcher';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
-import { recordToasts, tap } from '../../test/pages';
+import { recordToasts, tap, tapBeside } from '../../test/pages';
 import { openPicker, pickRow, tapPicker } from '../../test/pickers';
 import { seededStudent, signInAsSeeded } from '../../test/staff_fixtures';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -37,7 +37,7 @@ describe('CustomerStudentPage', () => {
     tap('confirm.ok');
     await screen.findByTestId('loading.dialog');
     // The busy box can be closed; a second confirmation while the first waits sends nothing.
-    tap('dialog.mask');
+    await tapBeside();
     tap('customerStudent.student.406.pass');
     await screen.findByTestId('confirm');
     tap('confirm.ok');
@@ -104,6 +104,23 @@ describe('CustomerStudentPage', () => {
     await waitFor(() =>
       expect(screen.getByTestId(`customerStudent.student.${id}.progress`)).toHaveTextContent('科目一'),
     );
+  });
+
+  it('a question answered after a reload that shows the student in the same state still runs', async () => {
+    await openAs(105, 'customer');
+    await row('customer', 406);
+    tap('customerStudent.student.406.pass');
+    await screen.findByTestId('confirm');
+    // A search lands while the question is open: new row objects, the same student and state.
+    tap('customerStudent.search');
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await flush(600);
+    expect(screen.getByTestId('customerStudent.student.406.progress')).toHaveTextContent('进度：科目二');
+    tap('confirm.ok');
+    await waitForToast('操作成功');
+    expect(fakeServer.requestsTo('driver/buttonOfConfirmExam').map((r) => r.body)).toEqual([
+      { result: true, studentId: 406, teacherId: 105 },
+    ]);
   });
 
   it('"取消" sends nothing', async () => {

@@ -1,5 +1,4 @@
-import '../common/pay.css';
-import './home.css';
+import payStyles from '../common/pay.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -37,17 +36,17 @@ export function CashPayPage({ sm }: { sm: SmEntity }): ReactElement {
       >
         {(openSheet) => (
           <>
-            <div className="pay-group">
+            <div className={payStyles.payGroup}>
               <PayMethodRow
                 title="支付方式"
                 payType={vm.payType}
                 onTap={openSheet}
                 testId="cashPay.payMethod"
               />
-              <div className="pay-row">
-                <span className="pay-row-title">费用合计</span>
+              <div className={payStyles.payRow}>
+                <span className={payStyles.payRowTitle}>费用合计</span>
                 <span
-                  className="pay-amount"
+                  className={payStyles.payAmount}
                   data-testid="cashPay.amount"
                 >{`￥ ${FormatUtil.amount(sm.smPrice)}`}</span>
               </div>

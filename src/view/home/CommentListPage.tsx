@@ -1,4 +1,4 @@
-import './home.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -36,7 +36,9 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
 
   const follow = async (review: CommentEntity, index: number) => {
     if (MyUtils.isLogin()) {
-      actions.run(`follow.${index}`, () => vm.addFriend(review), { ok: () => showToast('添加成功') });
+      actions.run(`follow.comment.${index}`, () => vm.addFriend(review), {
+        accepted: () => showToast('添加成功'),
+      });
     } else if (await signInFirst(route)) {
       load._loadData();
     }
@@ -45,7 +47,7 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
   return (
     <div className="page" data-testid="commentList.page">
       <TitleBar title="全部评论" plain />
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...listScreen}
           itemCount={vm.list.length}

@@ -5,6 +5,7 @@ import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
+import { tapBeside } from '../../test/pages';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { FeedbackPage } from './FeedbackPage';
 
@@ -21,6 +22,20 @@ describe('FeedbackPage', () => {
     await expect(result).resolves.toBeNull();
     expect(screen.queryByTestId('feedback.page')).toBeNull();
   });
+
+  it.each(['feedback.suggestion', 'feedback.contact'])(
+    '%s takes no selection: the caret goes back to the end and no copy menu opens',
+    async (box) => {
+      await openPage(<FeedbackPage />, 'feedback.page', { LOGIN_NAME: 7 });
+      const el = screen.getByTestId(box) as HTMLTextAreaElement;
+      fireEvent.change(el, { target: { value: '夜间练车' } });
+      el.focus();
+      el.setSelectionRange(0, 2);
+      fireEvent.select(el);
+      expect([el.selectionStart, el.selectionEnd]).toEqual([4, 4]);
+      expect(fireEvent.contextMenu(el)).toBe(false);
+    },
+  );
 
   it('stays open with the texts when the server refuses', async () => {
     fakeServer.override('system/addSuggest', () => refuse('内容含有敏感词'));
@@ -45,7 +60,7 @@ describe('FeedbackPage', () => {
     fireEvent.click(screen.getByTestId('feedback.submit'));
     fireEvent.click(screen.getByTestId('feedback.submit'));
     expect(await screen.findByTestId('loading.dialog')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('dialog.mask'));
+    await tapBeside();
     act(() => void NavigatorUtil.back());
     await waitFor(() => expect(fakeServer.requestsTo('system/addSuggest')).toHaveLength(1));
     expect(screen.getByTestId('loading.dialog')).toBeInTheDocument();

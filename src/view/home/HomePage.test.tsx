@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ok } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { linkLauncherWeb } from '../../platform/link_launcher';
 import { locationWeb, toGcj02 } from '../../platform/location';
 import { flush, waitForToast } from '../../test/helpers';
+import { recordToasts } from '../../test/pages';
 import { renderApp } from '../../test/render_app';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
@@ -15,6 +16,8 @@ async function home(prefs: Record<string, unknown> = {}) {
   const page = await screen.findByTestId('home.page');
   return page;
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const groundBodies = () => fakeServer.requestsTo('driver/getDriverPlace').map((r) => r.body);
 
@@ -34,20 +37,31 @@ describe('HomePage location', () => {
     expect(within(page).getAllByTestId(/^home\.ground\./)).toHaveLength(10);
   });
 
-  it.each([
-    ['the permission is refused', { permission: 'denied' as const }, true],
-    ['the permission request fails', { permission: 'error' as const }, true],
-    ['the fetch fails', { position: null }, false],
-  ])('still lists grounds at 0.0 when %s', async (_case, script, toast) => {
-    Object.assign(locationWeb.script, script);
+  it('still lists grounds at 0.0 when the permission is refused', async () => {
+    locationWeb.script.permission = 'denied';
     const page = await home();
     await waitFor(() => expect(within(page).getByTestId('home.count')).toHaveTextContent('10'));
     expect(groundBodies()).toEqual([
       { data: { nowLocationX: 0.0, nowLocationY: 0.0, orderBy: 1 }, pageIndex: 1, pageSize: 10 },
     ]);
-    if (toast) await waitForToast('需要定位权限!');
+    await waitForToast('需要定位权限!');
     // No position: the server leaves `distance` out, which shows as 0.0.
     expect(within(page).getByTestId('home.ground.0')).toHaveTextContent('据您0.0公里');
+  });
+
+  it.each([
+    ['the permission request fails', { permission: 'error' as const }],
+    ['the fetch fails', { position: null }],
+  ])('asks for no grounds when %s, and says nothing', async (_case, script) => {
+    Object.assign(locationWeb.script, script);
+    const toasts = recordToasts();
+    const page = await home();
+    await waitFor(() => expect(fakeServer.requestsTo('system/getBannerList')).toHaveLength(1));
+    await flush(700);
+    expect(groundBodies()).toEqual([]);
+    expect(within(page).getByTestId('home.count')).toHaveTextContent('0');
+    expect(within(page).queryAllByTestId(/^home\.ground\./)).toHaveLength(0);
+    expect(toasts.texts()).not.toContain('需要定位权限!');
   });
 });
 

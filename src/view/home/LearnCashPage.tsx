@@ -1,4 +1,4 @@
-import './home.css';
+import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { LearnCashPageProvide } from '../../viewmodel/home/LearnCashPageProvide'
 import { TitleBar } from '../../widgets/title_bar';
 import { CashPayPage } from './pages';
 import { LinkRow } from './components/link_row';
+import { KEEPS_HEIGHT } from '../../utils/keyboard';
 
 /** "学车缴费": the fees no package covers; a row opens its pay page. */
 export function LearnCashPage(): ReactElement {
@@ -25,9 +26,9 @@ export function LearnCashPage(): ReactElement {
   });
 
   return (
-    <div className="page" data-testid="learnCash.page">
+    <div className="page" style={KEEPS_HEIGHT} data-testid="learnCash.page">
       <TitleBar title="学车缴费" plain />
-      <div className="home-scroll" data-testid="learnCash.list">
+      <div className={styles.homeScroll} data-testid="learnCash.list">
         {vm.list.map((fee, i) => (
           <LinkRow
             key={`${fee.smId}.${i}`}

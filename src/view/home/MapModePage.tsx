@@ -1,5 +1,3 @@
-import './home.css';
-
 import { type ReactElement, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
@@ -47,7 +45,7 @@ export function MapModePage({ grounds }: { grounds: readonly TschoolEntity[] }):
         zoomControls
         scaleControl
         showUserLocation={showUser}
-        onMapCreated={() => void askLocationPermission().then(setShowUser)}
+        onMapCreated={() => void askLocationPermission().then(setShowUser, () => setShowUser(false))}
         onMarkerTap={onMarkerTap}
         testId="mapMode.map"
       />

@@ -1,14 +1,12 @@
-import './home.css';
-import '../mine/mine.css';
+import styles from '../mine/mine.module.css';
 
 import { type ReactElement, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
 import { useProvide, useSubscriptions } from '../../base/hooks';
-import { usePageActions } from '../../base/page_actions';
+import { useClosingSave } from '../../base/page_actions';
 import { puTypeLabel } from '../../data/code_tables';
 import { DateFormat, formatTime, now } from '../../utils/date_util';
-import { useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { PickUpAddPageProvide, type PointKind } from '../../viewmodel/home/PickUpAddPageProvide';
 import { pickDate, pickOption } from '../../widgets/pickers';
@@ -20,8 +18,7 @@ export function PickUpAddPage(): ReactElement {
   const [vm] = useState(() => new PickUpAddPageProvide());
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  const actions = usePageActions(subscriptions);
-  const route = useRoute();
+  const save = useClosingSave(subscriptions);
 
   const showTimePicker = async () => {
     const picked = await pickDate({ value: vm.beginMoment, min: now(), precision: 'minute' });
@@ -49,18 +46,13 @@ export function PickUpAddPage(): ReactElement {
     if (index !== null) vm.setPoint(kind, index);
   };
 
-  const submit = () =>
-    actions.run('submit', () => vm.submit(), {
-      ok: () => {
-        showToast('提交成功！');
-        route.pop('OK');
-      },
-    });
+  // One request at a time, app-wide; the list under the form reloads when it closes with "OK".
+  const submit = () => save('pickUp.request', () => vm.submit(), '提交成功！');
 
   return (
-    <div className="page white-page" data-testid="pickUpAdd.page">
+    <div className={`page ${styles.whitePage}`} data-testid="pickUpAdd.page">
       <TitleBar title="发起接送" />
-      <div className="choice-list">
+      <div className={styles.choiceList}>
         <ChoiceRow
           label="接送时间："
           value={formatTime(vm.beginTime, DateFormat.minute)}
@@ -86,7 +78,7 @@ export function PickUpAddPage(): ReactElement {
           testId="pickUpAdd.to"
         />
       </div>
-      <button type="button" className="pick-up-submit" data-testid="pickUpAdd.submit" onClick={submit}>
+      <button type="button" className={styles.pickUpSubmit} data-testid="pickUpAdd.submit" onClick={submit}>
         立即发起
       </button>
     </div>

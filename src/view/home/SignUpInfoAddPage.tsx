@@ -1,5 +1,5 @@
-import '../common/pay.css';
-import './sign_up.css';
+import payStyles from '../common/pay.module.css';
+import styles from './sign_up.module.css';
 
 import { type ReactElement, useState } from 'react';
 import { type Observable, filter } from 'rxjs';
@@ -76,21 +76,22 @@ export function SignUpInfoAddPage(): ReactElement {
     if (coupon instanceof CouponEntity) vm.setCoupon(coupon);
   };
 
-  const _queryUser = () => actions.run('query', () => vm.queryUser().pipe(nonNull));
+  // Keyed by the phone asked: a lookup of another phone goes out while the first still waits.
+  const _queryUser = () => actions.run(`referrer.${vm.inPhone}`, () => vm.queryUser().pipe(nonNull));
   const _submit = () => pay.createAndPay(() => vm.submit(), channelOf(vm.payType));
 
   return (
     <div className="page" data-testid="signUpInfoAdd.page">
       <TitleBar title="报名信息填写" plain />
       <PayForm
-        scrollClass="sign-up-form"
+        scrollClass={styles.signUpForm}
         testId="signUpInfoAdd"
         onSubmit={_submit}
         onPick={(payType) => vm.setPayType(payType)}
       >
         {(openSheet) => (
           <>
-            <div className="pay-group">
+            <div className={payStyles.payGroup}>
               <FormRow
                 title="选报车型"
                 value={
@@ -110,7 +111,7 @@ export function SignUpInfoAddPage(): ReactElement {
               />
               <ServiceGrid services={vm.serviceList} />
             </div>
-            <div className="pay-group">
+            <div className={payStyles.payGroup}>
               <PhoneLookupRow
                 title="推荐人手机"
                 hint="请输入推荐人手机"
@@ -121,7 +122,7 @@ export function SignUpInfoAddPage(): ReactElement {
               />
               <FormRow title="推荐人姓名" value={vm.inName ?? ''} arrow={false} testId="signUpInfoAdd.name" />
             </div>
-            <div className="pay-group">
+            <div className={payStyles.payGroup}>
               <PayMethodRow
                 title="充值方式"
                 payType={vm.payType}
@@ -131,7 +132,7 @@ export function SignUpInfoAddPage(): ReactElement {
               <FormRow
                 title="优惠券"
                 value={
-                  <span className="pay-discount">
+                  <span className={payStyles.payDiscount}>
                     {vm.couponPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(vm.couponPrice)}`}
                   </span>
                 }
@@ -140,7 +141,9 @@ export function SignUpInfoAddPage(): ReactElement {
               />
               <FormRow
                 title="报名费用"
-                value={<span className="pay-amount">{`￥ ${FormatUtil.amount(vm.totalPrice)}`}</span>}
+                value={
+                  <span className={payStyles.payAmount}>{`￥ ${FormatUtil.amount(vm.totalPrice)}`}</span>
+                }
                 arrow={false}
                 testId="signUpInfoAdd.total"
               />

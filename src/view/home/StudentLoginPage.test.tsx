@@ -8,7 +8,7 @@ import { Im, imWeb } from '../../platform/im';
 import { jpushWeb } from '../../platform/jpush';
 import { weChatWeb } from '../../platform/wechat';
 import { flush, openStores } from '../../test/helpers';
-import { compose, openFromOpener, recordToasts, tap, type } from '../../test/pages';
+import { compose, openFromOpener, recordToasts, tap, tapBeside, type } from '../../test/pages';
 import {
   RefreshCurriculumEvent,
   RefreshMessageEvent,
@@ -193,6 +193,22 @@ describe('the student sign-in page', () => {
     act(() => void NavigatorUtil.back());
     await expect(result).resolves.toBe('OK');
     expect(MyUtils.isLogin()).toBe(false);
+    expect(TokenStore.get()).toBe('');
+  });
+
+  it('a new student whose answer comes while the agreement is open still reaches the completion', async () => {
+    const { result } = await open();
+    fill(NEW_STUDENT, '1234', true);
+    fakeServer.hold('user/phoneLogin');
+    tap('login.submit');
+    await screen.findByTestId('loading.dialog');
+    await tapBeside();
+    screen.getByText('《服务协议》').click();
+    await screen.findByTestId('servicePromise.page');
+    await fakeServer.release('user/phoneLogin');
+    expect(await screen.findByTestId('bindPhone.page')).toBeVisible();
+    act(() => void NavigatorUtil.back());
+    await expect(result).resolves.toBe('OK');
     expect(TokenStore.get()).toBe('');
   });
 

@@ -29,10 +29,10 @@ function studentCopy(route: RouteHandle, vm: StudentLoginPageProvide): SignInPag
     imLogin: 'always',
     bindPush: (alias) => vm.bindPush(alias),
     async firstSignIn(entity: LoginEntity, loginType: number) {
-      const closed = NavigatorUtil.pushPage(route, <BindPhonePage entity={entity} loginType={loginType} />);
-      if (!closed) return;
-      await closed;
-      // Left without saving: the token the sign-in answer brought belongs to nobody signed in.
+      // The answer may come while the agreement is open over this page: the completion opens over it.
+      const closed = NavigatorUtil.pushOver(route, <BindPhonePage entity={entity} loginType={loginType} />);
+      if (closed) await closed;
+      // Left without saving (or this page gone before the answer): the token the sign-in answer brought belongs to nobody signed in.
       if (!MyUtils.isLogin()) await TokenStore.remove();
       route.pop('OK');
     },

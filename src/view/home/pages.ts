@@ -15,9 +15,7 @@ export const LearningProcessPage = lazyPage(() => import('./LearningProcessPage'
 export const MapModePage = lazyPage(() => import('./MapModePage'), 'MapModePage');
 export const PickUpAddPage = lazyPage(() => import('./PickUpAddPage'), 'PickUpAddPage');
 export const PickUpListPage = lazyPage(() => import('./PickUpListPage'), 'PickUpListPage');
-export const PrivacyPolicyPage = lazyPage(() => import('./PrivacyPolicyPage'), 'PrivacyPolicyPage');
 export const SearchSchoolPage = lazyPage(() => import('./SearchSchoolPage'), 'SearchSchoolPage');
-export const ServicePromisePage = lazyPage(() => import('./ServicePromisePage'), 'ServicePromisePage');
 export const SignUpInfoAddPage = lazyPage(() => import('./SignUpInfoAddPage'), 'SignUpInfoAddPage');
 export const SignUpPromisePage = lazyPage(() => import('./SignUpPromisePage'), 'SignUpPromisePage');
 export const SignUpTwoPage = lazyPage(() => import('./SignUpTwoPage'), 'SignUpTwoPage');
@@ -25,3 +23,5 @@ export const StudentLoginPage = lazyPage(() => import('./StudentLoginPage'), 'St
 export const SubscribePage = lazyPage(() => import('./SubscribePage'), 'SubscribePage');
 export const TheoreticalPage = lazyPage(() => import('./TheoreticalPage'), 'TheoreticalPage');
 export const TrainingGroundPage = lazyPage(() => import('./TrainingGroundPage'), 'TrainingGroundPage');
+// The splash opens these two, so they sit apart: the rest of the list stays out of the start-up.
+export { PrivacyPolicyPage, ServicePromisePage } from './agreement_pages';

@@ -11,7 +11,7 @@ import { linkLauncherWeb } from '../../platform/link_launcher';
 import { flush, waitForToast } from '../../test/helpers';
 import { signInSeeded } from '../../test/home_fixtures';
 import { openPage } from '../../test/open_page';
-import { recordToasts, tap } from '../../test/pages';
+import { recordToasts, tap, tapBeside } from '../../test/pages';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { PickUpListPage } from './PickUpListPage';
 
@@ -83,6 +83,7 @@ describe('PickUpListPage', () => {
     await flush();
     tap('pickUpList.row.0.cancel');
     expect(await screen.findByText('您确认取消吗？')).toBeInTheDocument();
+    expect(screen.getByTestId('confirm.ok')).toHaveTextContent(/^确认$/);
     fireEvent.click(screen.getByTestId('confirm.ok'));
     await waitForToast('取消成功');
     expect(fakeServer.requestsTo('driver/studentCancelPickUp').map((r) => r.body)).toEqual([
@@ -159,8 +160,16 @@ describe('PickUpAddPage', () => {
     tap('pickUpAdd.to');
     await pick('市第一人民医院体检中心');
     const toasts = recordToasts();
+    fakeServer.hold('driver/buttonOfPickUp');
     tap('pickUpAdd.submit');
     tap('pickUpAdd.submit');
+    // Neither a tap beside the busy box nor back leaves the form before the answer: the list
+    // must hear of a ride the server booked.
+    await tapBeside();
+    act(() => void NavigatorUtil.back());
+    expect(screen.getByTestId('loading.dialog')).toBeInTheDocument();
+    expect(screen.getByTestId('pickUpAdd.page')).toBeInTheDocument();
+    await fakeServer.release('driver/buttonOfPickUp');
     await waitFor(() => expect(screen.queryByTestId('pickUpAdd.page')).toBeNull());
     expect(toasts.pageTexts()).toEqual(['提交成功！']);
     expect(fakeServer.requestsTo('driver/buttonOfPickUp')).toHaveLength(1);

@@ -1,3 +1,5 @@
+import styles from './PaySucessPage.module.css';
+
 import { type ReactElement, useCallback, useState } from 'react';
 
 import { useProvide } from '../../base/hooks';
@@ -22,7 +24,7 @@ export function PaySuccessPage(_props: { isPay?: boolean }): ReactElement {
   useWillPop(_requestPop);
 
   return (
-    <div className="page pay-success" data-testid="paySuccess.page">
+    <div className={`page ${styles.paySuccess}`} data-testid="paySuccess.page">
       <div style={{ width: dp(750), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img
           src="assets/images/zhifuchenggong.png"
@@ -32,7 +34,7 @@ export function PaySuccessPage(_props: { isPay?: boolean }): ReactElement {
         <span style={KVRConstant.normalText333333}>恭喜！您的订单支付成功</span>
         <button
           type="button"
-          className="pay-success-button"
+          className={styles.paySuccessButton}
           data-testid="paySuccess.back"
           onClick={_requestPop}
           style={{

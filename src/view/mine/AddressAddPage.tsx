@@ -1,9 +1,7 @@
-import './address.css';
-
 import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
-import { usePageActions } from '../../base/page_actions';
+import { useClosingSave } from '../../base/page_actions';
 import { AddressAddPageProvide } from '../../viewmodel/mine/AddressAddPageProvide';
 import { AddressForm } from './components/address_form';
 
@@ -12,6 +10,6 @@ export function AddressAddPage(): ReactElement {
   const [vm] = useState(() => new AddressAddPageProvide());
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  const actions = usePageActions(subscriptions);
-  return <AddressForm vm={vm} title="新增" testId="addressAdd" actions={actions} />;
+  const save = useClosingSave(subscriptions);
+  return <AddressForm vm={vm} title="新增" testId="addressAdd" save={save} />;
 }

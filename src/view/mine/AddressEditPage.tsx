@@ -1,17 +1,16 @@
-import './address.css';
+import styles from './address.module.css';
 
 import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
-import { usePageActions } from '../../base/page_actions';
+import { useClosingSave } from '../../base/page_actions';
 import { KVRConstant } from '../../constants/models';
 import type { AddressEntity } from '../../data/AddressEntity';
 import { closeKeyboard } from '../../utils/keyboard';
 import { useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import { AddressEditPageProvide } from '../../viewmodel/mine/AddressEditPageProvide';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
-import { ADDRESS_FORM_ACTION, AddressForm } from './components/address_form';
+import { AddressForm, addressAction } from './components/address_form';
 
 /**
  * "编辑": changes or deletes `entity`, one of the user's addresses. It works on a copy, so the
@@ -25,25 +24,20 @@ export function AddressEditPage({ entity }: { entity: AddressEntity }): ReactEle
   });
   useProvide(vm);
   const subscriptions = useSubscriptions();
-  const actions = usePageActions(subscriptions);
+  const save = useClosingSave(subscriptions);
   const route = useRoute();
 
   const showDeleteDialog = async () => {
     closeKeyboard();
     if (!(await showConfirmDialog(route, '您确认删除收货地址吗', '确认删除'))) return;
-    actions.run(ADDRESS_FORM_ACTION, () => vm.delete(), {
-      ok: () => {
-        showToast('删除成功');
-        route.pop('OK');
-      },
-    });
+    save(addressAction(vm), () => vm.delete(), '删除成功');
   };
 
   return (
-    <AddressForm vm={vm} title="编辑" testId="addressEdit" actions={actions}>
+    <AddressForm vm={vm} title="编辑" testId="addressEdit" save={save}>
       <button
         type="button"
-        className="address-delete"
+        className={styles.addressDelete}
         data-testid="addressEdit.delete"
         onClick={() => void showDeleteDialog()}
       >

@@ -1,5 +1,3 @@
-import './address.css';
-
 import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
@@ -18,7 +16,7 @@ export function AddressListPage(): ReactElement {
 
   // Whatever the server answers, the book shows the default it now holds.
   const setDefault = (address: AddressEntity) =>
-    actions.run('default', () => vm.setDefault(address), { data: book.reload });
+    actions.run('address.default', () => vm.setDefault(address), { data: book.reload });
 
   return (
     <AddressBookView

@@ -1,5 +1,5 @@
-import './mine.css';
-import './friends.css';
+import mineStyles from './mine.module.css';
+import friendsStyles from './friends.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -38,19 +38,23 @@ function FriendRow({
   onMore: () => void;
 }) {
   return (
-    <div className="friends-row" data-testid={testId} data-friend-id={entity.friendId}>
-      <div className="friends-row-line">
+    <div className={friendsStyles.friendsRow} data-testid={testId} data-friend-id={entity.friendId}>
+      <div className={friendsStyles.friendsRowLine}>
         <ServerImage
           path={entity.friendImg}
           placeholder="assets/images/touxiang.png"
-          className="friends-avatar"
+          className={friendsStyles.friendsAvatar}
           testId={`${testId}.avatar`}
         />
-        <span className="friends-name" style={KVRConstant.normalText333333} data-testid={`${testId}.name`}>
+        <span
+          className={friendsStyles.friendsName}
+          style={KVRConstant.normalText333333}
+          data-testid={`${testId}.name`}
+        >
           {entity.friendName ?? ''}
         </span>
         <span
-          className="friends-more"
+          className={friendsStyles.friendsMore}
           role="button"
           aria-label="更多"
           data-testid={`${testId}.more`}
@@ -59,7 +63,7 @@ function FriendRow({
           ⋮
         </span>
       </div>
-      <div className="friends-divider" />
+      <div className={friendsStyles.friendsDivider} />
     </div>
   );
 }
@@ -97,25 +101,22 @@ export function FriendsListPage(): ReactElement {
     }
     closeSheet();
     if (action === 'gift') {
-      actions.run('sendHour', () => vm.sendHour(row), {
-        ok: () => {
+      actions.run(`gift.${row.friendId}`, () => vm.sendHour(row), {
+        // The hours are given even if this page has gone: the mine tab must show it.
+        accepted: () => {
           showToast('赠送成功');
           eventBus.fire(new RefreshUserEvent());
         },
       });
     } else if (action === 'unfollow') {
-      actions.run('deleteFriend', () => vm.deleteFriend(row), {
-        ok: () => {
-          showToast('取消成功');
-          followed.load._onRefresh();
-        },
+      actions.run(`unfollow.${row.userFriendId}`, () => vm.deleteFriend(row), {
+        accepted: () => showToast('取消成功'),
+        ok: () => followed.load._onRefresh(),
       });
     } else {
-      actions.run('addFriend', () => vm.addFriend(row), {
-        ok: () => {
-          showToast('添加成功');
-          followed.load._onRefresh();
-        },
+      actions.run(`follow.${row.friendId}`, () => vm.addFriend(row), {
+        accepted: () => showToast('添加成功'),
+        ok: () => followed.load._onRefresh(),
       });
     }
   };
@@ -133,16 +134,18 @@ export function FriendsListPage(): ReactElement {
       itemBuilder={(i) => (
         <FriendRow entity={rows[i]} testId={`friends.${key}.${i}`} onMore={() => openSheet(rows[i], tab)} />
       )}
-      emptyView={<EmptyView text={empty} testId={`friends.${key}.empty`} />}
+      emptyView={
+        <EmptyView text={empty} testId={`friends.${key}.empty`} textStyle={KVRConstant.normalText333333} />
+      }
       testId={`friends.${key}`}
     />
   ));
 
   return (
-    <div className="page white-page" data-testid="friendsList.page">
+    <div className={`page ${mineStyles.whitePage}`} data-testid="friendsList.page">
       <TitleBar title="我的好友" />
-      <div className="friends-body">
-        <SwipeTabs titles={TABS} views={views} testId="friends.tab" className="friends-tabs" />
+      <div className={friendsStyles.friendsBody}>
+        <SwipeTabs titles={TABS} views={views} testId="friends.tab" className={friendsStyles.friendsTabs} />
         <FriendSheet
           open={sheetOpen}
           type={vm.type}

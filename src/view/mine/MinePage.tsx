@@ -1,4 +1,4 @@
-import './mine.css';
+import styles from './mine.module.css';
 
 import { type ReactElement, useRef, useState } from 'react';
 
@@ -14,7 +14,7 @@ import {
 } from '../../utils/event_bus';
 import { usePrefetch } from '../../utils/lazy_page';
 import { MyUtils } from '../../utils/my_utils';
-import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
+import { NavigatorUtil, ignoreRestOfGesture, useRoute } from '../../utils/navigator_util';
 import { signOut } from '../../viewmodel/common/sign_out';
 import { type MineEntry, MinePageProvide } from '../../viewmodel/mine/MinePageProvide';
 import { PickUpListPage, PrivacyPolicyPage, ServicePromisePage, StudentLoginPage } from '../home/pages';
@@ -54,7 +54,7 @@ function pageOf(entry: MineEntry): ReactElement {
 function LegalLinks({ onOpen }: { onOpen: (page: ReactElement) => void }): ReactElement {
   return (
     <>
-      <div className="mine-links">
+      <div className={styles.mineLinks}>
         <button
           type="button"
           style={KVRConstant.normalText0DC0A2}
@@ -72,7 +72,7 @@ function LegalLinks({ onOpen }: { onOpen: (page: ReactElement) => void }): React
           《隐私政策》
         </button>
       </div>
-      <div className="mine-footer" style={KVRConstant.miniText999999}>
+      <div className={styles.mineFooter} style={KVRConstant.miniText999999}>
         {AppConfig.legalNotice}
       </div>
     </>
@@ -136,11 +136,13 @@ export function MinePage(): ReactElement {
   };
 
   const onLogin = async () => {
-    if (!MyUtils.isLogin()) return signIn();
     if (signingOut.current) return;
+    if (!MyUtils.isLogin()) return signIn();
     signingOut.current = true;
     try {
       if (!(await signOut())) return;
+      // The second tap of a double tap must not open the sign-in the signed-out button offers.
+      ignoreRestOfGesture();
       vm.setEntity(null);
       // The course and message tabs redraw signed out.
       eventBus.fire(new RefreshCurriculumEvent());
@@ -151,8 +153,8 @@ export function MinePage(): ReactElement {
   };
 
   return (
-    <div className="tab-page mine-page" data-testid="mine.page" data-loads={loads}>
-      <div className="mine-scroll">
+    <div className={`tab-page ${styles.minePage}`} data-testid="mine.page" data-loads={loads}>
+      <div className={styles.mineScroll}>
         <MineHeader
           profile={vm.entity}
           signedIn={MyUtils.isLogin()}

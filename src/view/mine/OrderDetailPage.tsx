@@ -1,11 +1,11 @@
-import '../common/pay.css';
-import './order.css';
+import payStyles from '../common/pay.module.css';
+import styles from './order.module.css';
 
 import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { listenAnswer } from '../../base/answer';
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
-import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
+import { LOCKED_BUSY_BOX, useClosingSave, usePageActions } from '../../base/page_actions';
 import { CouponEntity } from '../../data/CouponEntity';
 import { PayType } from '../../data/code_tables';
 import type { OrderEntity } from '../../data/OrderEntity';
@@ -14,7 +14,6 @@ import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { Money } from '../../utils/money';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import { PAY_PAGES, channelOf, payMethodOf } from '../../viewmodel/common/pay_family';
 import {
   OrderDetailPageProvide,
@@ -42,9 +41,9 @@ function Section({
   testId: string;
 }): ReactElement {
   return (
-    <div className="order-detail-section" data-testid={testId} onClick={onTap}>
+    <div className={styles.orderDetailSection} data-testid={testId} onClick={onTap}>
       <span>{label}</span>
-      <span className="order-detail-value" data-testid={`${testId}.value`}>
+      <span className={styles.orderDetailValue} data-testid={`${testId}.value`}>
         {children}
       </span>
     </div>
@@ -57,7 +56,7 @@ function Instalment({ label, part, testId }: { label: string; part: OrderEntity;
     <Section label={label} testId={testId}>
       <span>{`￥${FormatUtil.amount(part.price)}`}</span>
       {state && (
-        <span className={state.paid ? 'text-green' : 'text-orange'} data-testid={`${testId}.state`}>
+        <span className={state.paid ? styles.textGreen : styles.textOrange} data-testid={`${testId}.state`}>
           {state.text}
         </span>
       )}
@@ -71,6 +70,7 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions, LOCKED_BUSY_BOX);
+  const closingSave = useClosingSave(subscriptions, actions);
   const pay = usePay(vm, PAY_PAGES.orderDetail, actions);
   const route = useRoute();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -85,13 +85,9 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
   const payType = detail?.payType ?? 0;
   const buttons = detail ? detailButtons(payState) : { cancel: false, pay: false, delete: false };
 
-  const closeWithOk = (text: string) => {
-    showToast(text);
-    route.pop('OK');
-  };
-  const _cancelData = () =>
-    actions.run('cancel', () => vm.cancelOrder(), { ok: () => closeWithOk('取消成功') });
-  const _delete = () => actions.run('delete', () => vm.delete(), { ok: () => closeWithOk('删除成功') });
+  // The order list under the page reloads when it closes with "OK": the page waits for the answer.
+  const _cancelData = () => closingSave(`order.cancel.${orderNo}`, () => vm.cancelOrder(), '取消成功');
+  const _delete = () => closingSave(`order.delete.${orderNo}`, () => vm.delete(), '删除成功');
 
   const _showCancelDialog = async () => {
     if (await showConfirmDialog(route, '您确认取消吗？', '确认')) _cancelData();
@@ -118,18 +114,18 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
   return (
     <div className="page" data-testid="orderDetail.page">
       <TitleBar title="订单详情" plain />
-      <div className="pay-body">
-        <div className="order-detail">
-          <div className="order-detail-header">
+      <div className={payStyles.payBody}>
+        <div className={styles.orderDetail}>
+          <div className={styles.orderDetailHeader}>
             <ServerImage
-              className="order-detail-picture"
+              className={styles.orderDetailPicture}
               path={detail?.imgList}
               placeholder="assets/images/bbk.webp"
               testId="orderDetail.picture"
             />
-            <div className="order-detail-names">
+            <div className={styles.orderDetailNames}>
               <span data-testid="orderDetail.name">{detail?.goodsName ?? ''}</span>
-              <span className="order-line-minor">{detail?.createTime ?? ''}</span>
+              <span className={styles.orderLineMinor}>{detail?.createTime ?? ''}</span>
             </div>
             <span data-testid="orderDetail.price">{`￥${Money.text(vm.price)}`}</span>
           </div>
@@ -137,9 +133,9 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
             {detail?.orderNo ?? ''}
           </Section>
           {services.length > 0 && (
-            <div className="order-services" data-testid="orderDetail.services">
+            <div className={styles.orderServices} data-testid="orderDetail.services">
               {services.map((s, i) => (
-                <div className="order-service" key={i} data-testid={`orderDetail.service.${i}`}>
+                <div className={styles.orderService} key={i} data-testid={`orderDetail.service.${i}`}>
                   <img src={s.include ? 'assets/images/weixuan_h.png' : 'assets/images/weixuan.png'} alt="" />
                   <span>{s.serviceName ?? ''}</span>
                 </div>
@@ -166,22 +162,22 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
               testId="orderDetail.phone"
               onTap={() => void LinkUtil.dial(detail.inPhone)}
             >
-              <span className="text-green">{detail.inPhone}</span>
+              <span className={styles.textGreen}>{detail.inPhone}</span>
             </Section>
           )}
           <Section label="优惠券" testId="orderDetail.coupon" onTap={() => void chooseCoupon()}>
-            <span className="text-orange">
+            <span className={styles.textOrange}>
               {vm.couponsPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(vm.couponsPrice)}`}
             </span>
-            <img className="pay-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
+            <img className={payStyles.payRowArrow} src="assets/images/jiantouyou.webp" alt="" />
           </Section>
           {detail && payType !== 0 && (
             <Section label="支付方式" testId="orderDetail.payMethod">
-              <img className="pay-row-icon" src={method.icon} alt="" />
+              <img className={payStyles.payRowIcon} src={method.icon} alt="" />
               <span>{method.label}</span>
             </Section>
           )}
-          <div className="order-detail-total">
+          <div className={styles.orderDetailTotal}>
             <span data-testid="orderDetail.total">{`合计：￥${Money.text(vm.total)}`}</span>
             {buttons.cancel && (
               <OrderButton

@@ -11,5 +11,5 @@ export function UserInfoPage({ entity }: { entity: UserEntity }): ReactElement {
     provide.setData(entity);
     return provide;
   });
-  return <ProfileEditor vm={vm} testId="userInfo" />;
+  return <ProfileEditor vm={vm} testId="userInfo" keepsHeight />;
 }

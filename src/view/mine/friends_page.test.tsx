@@ -6,7 +6,7 @@ import { FRIENDS_STUDENT, MANY_FANS_STUDENT } from '../../../mock/seed_friends';
 import { store } from '../../../mock/store';
 import { flush, waitForToast } from '../../test/helpers';
 import { signInSeeded } from '../../test/home_fixtures';
-import { openFromOpener } from '../../test/pages';
+import { openFromOpener, tapBeside } from '../../test/pages';
 import { RefreshUserEvent, eventBus } from '../../utils/event_bus';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { FriendsListPage } from './FriendsListPage';
@@ -69,6 +69,22 @@ describe('FriendsListPage', () => {
     ]);
     // Neither list reloads.
     expect(fakeServer.requestsTo('user/getUserFriendList')).toHaveLength(1);
+  });
+
+  it('a gift the server took shows its toast and tells the mine tab after the page was left', async () => {
+    await openFriends();
+    const events: RefreshUserEvent[] = [];
+    const sub = eventBus.on(RefreshUserEvent).subscribe((e) => events.push(e));
+    fakeServer.hold('user/sendClasses');
+    click('friends.followed.0.more');
+    click('friends.sheet.gift');
+    await tapBeside();
+    act(() => void NavigatorUtil.back());
+    expect(screen.queryByTestId('friends.followed.0')).toBeNull();
+    await fakeServer.release('user/sendClasses');
+    await waitForToast('赠送成功');
+    await waitFor(() => expect(events).toHaveLength(1));
+    sub.unsubscribe();
   });
 
   it('unfollow reloads "关注" from page 1 without the row; "粉丝" is not asked again', async () => {

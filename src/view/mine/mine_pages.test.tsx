@@ -14,7 +14,8 @@ import {
   RefreshUserEvent,
   eventBus,
 } from '../../utils/event_bus';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { MyUtils } from '../../utils/my_utils';
+import { MODAL_GESTURE_MS, NavigatorUtil } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 
 const PROFILE = 'user/getUserHomePageInfo';
@@ -121,6 +122,19 @@ describe('MinePage', () => {
     expect(screen.queryByTestId('rechargeDetail.page')).toBeNull();
     expect(profileLoads()).toBe(3);
     open();
+  });
+
+  it('a double tap on "退出登录" signs out and opens nothing, however soon the sign-out ends', async () => {
+    const tab = await mineTab();
+    tap('mine.logout');
+    // The second tap of the gesture lands on the button the sign-out put in its place.
+    await waitFor(() => expect(within(tab).getByTestId('mine.login')).toBeInTheDocument());
+    tap('mine.login');
+    await flush(MODAL_GESTURE_MS);
+    expect(screen.queryByTestId('login.page')).toBeNull();
+    expect(MyUtils.isLogin()).toBe(false);
+    tap('mine.login');
+    expect(await screen.findByTestId('login.page')).toBeInTheDocument();
   });
 
   it('signs out at once: placeholders, no pick-up row, the store cleared, the course and message tabs told', async () => {

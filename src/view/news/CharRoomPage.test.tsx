@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
-import { imWeb } from '../../platform/im';
+import { Im, imWeb } from '../../platform/im';
 import { flush, waitForToast } from '../../test/helpers';
 import { imSignedInAs, signInAccount } from '../../test/news_fixtures';
 import { openFromOpener } from '../../test/pages';
 import { RefreshMessageEvent, eventBus } from '../../utils/event_bus';
+import { IM_CALL_TIMEOUT_MS } from '../../viewmodel/common/login_success';
 import { CharRoomPage } from './CharRoomPage';
 
 const COACH = 'vlm_103';
@@ -76,6 +77,27 @@ describe('CharRoomPage', () => {
     fireEvent.click(screen.getByTestId('charRoom.send'));
     await waitForToast(toast);
     expect(input().value).toBe('在吗');
+  });
+
+  it('a send the IM service never answers fails after the IM time-out, and "发送" works again', async () => {
+    await openChat();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      vi.spyOn(Im, 'sendText').mockImplementationOnce(() => new Promise<never>(() => undefined));
+      fireEvent.change(input(), { target: { value: '在吗' } });
+      fireEvent.click(screen.getByTestId('charRoom.send'));
+      await waitFor(() => expect(Im.sendText).toHaveBeenCalledTimes(1));
+      await act(() => vi.advanceTimersByTimeAsync(IM_CALL_TIMEOUT_MS));
+      await waitForToast('发送失败，请重试');
+      expect(input().value).toBe('在吗');
+      expect(screen.queryByTestId('loading.dialog')).toBeNull();
+      fireEvent.click(screen.getByTestId('charRoom.send'));
+      await waitFor(() => expect(fakeServer.requestsTo('system/jPushService')).toHaveLength(2));
+      await waitFor(() => expect(input().value).toBe(''));
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 
   it('reloads on an incoming message of another conversation; the typed text stays, the cursor moves to its end', async () => {

@@ -53,7 +53,7 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
   }, [rebuild]);
 
   const send = () =>
-    actions.run('send', () => vm.sendMessage(imUserName), {
+    actions.run(`chat.send.${imUserName}`, () => vm.sendMessage(imUserName), {
       // A refused push has had the server's toast; a lost connection or a refused IM message gets this.
       error: () => showToast('发送失败，请重试'),
     });

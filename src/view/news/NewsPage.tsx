@@ -30,7 +30,9 @@ export function NewsPage(): ReactElement {
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
-          emptyView={<EmptyView text="您暂时还没有公告" testId="news.empty" />}
+          emptyView={
+            <EmptyView text="您暂时还没有公告" testId="news.empty" textStyle={KVRConstant.normalText333333} />
+          }
           testId="news.list"
           itemBuilder={(i) => (
             <NoticeRow

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { imWeb } from '../../platform/im';
 import { flush } from '../../test/helpers';
@@ -14,13 +14,17 @@ import {
 } from '../../utils/event_bus';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
 
+// The message tabs' code comes on demand after the shell: compile it once, not inside a first wait.
+beforeAll(() => Promise.all([import('./MessagePage'), import('./CoachMessagePage')]));
+
 /** Starts the shell of the role stored and shows its message tab. */
 async function messageTab(tabIndex: number, pageId: string) {
   await renderApp({ is_first: false });
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId(`app.tab.${tabIndex}`));
   await flush();
-  return within(shell).getByTestId(pageId);
+  // The tab's code comes on demand.
+  return within(shell).findByTestId(pageId);
 }
 
 const rowTitles = (page: HTMLElement, prefix: string) =>

@@ -26,11 +26,11 @@ describe('NewsPage', () => {
     expect(screen.getByTestId('news.row.4.reads')).toHaveTextContent(/^0$/);
   });
 
-  it('shows "您暂时还没有公告" without notices', async () => {
+  it('shows "您暂时还没有公告" in dark grey without notices', async () => {
     await signInAccount(102);
     fakeServer.override('user/getUserPostList', () => ok({ list: [], navigatepageNums: [] }));
     void openFromOpener(<NewsPage />);
-    expect(await screen.findByText('您暂时还没有公告')).toBeInTheDocument();
+    expect(await screen.findByText('您暂时还没有公告')).toHaveStyle({ color: '#333333', fontSize: '14px' });
   });
 
   it('opens the detail, whose hostile body shows its text with nothing that could run', async () => {

@@ -1,4 +1,4 @@
-import './school.css';
+import styles from './school.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -45,39 +45,41 @@ export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
       signInOnly(route);
       return;
     }
-    // One exchange at a time, even once the busy box was tapped away: a second one would take
-    // the hours twice. A refusal has had the server's toast already and gets it once more here.
-    actions.run('exchange', () => vm.submit(goods), {
-      ok: () => {
+    // One exchange of these goods at a time, app-wide, even once the busy box was tapped away or
+    // the page left and opened again: a second one would take the hours twice. The outcome shows
+    // even when the page has gone. A refusal has had the server's toast already and gets it once
+    // more here.
+    actions.run(`exchange.${goods.goodsId}`, () => vm.submit(goods), {
+      accepted: () => {
         showToast('兑换成功');
         eventBus.fire(new RefreshUserEvent());
-        route.pop('OK');
       },
-      data: (answer) => {
+      ok: () => route.pop('OK'),
+      answered: (answer) => {
         if (answer.code !== 200) showToast(answer.message ?? '');
       },
     });
   };
 
   return (
-    <div className="page goods-page" data-testid="goods.page">
+    <div className={`page ${styles.goodsPage}`} data-testid="goods.page">
       <TitleBar title="商品详情" plain />
       <WebView html={vm.detail} testId="goods.detail" title="商品详情" />
       {goods.receiverAddress === true && (
         <div
-          className="goods-address"
+          className={styles.goodsAddress}
           role="button"
           data-testid="goods.address"
           onClick={() => void chooseAddress()}
         >
-          <span className="goods-address-label">收货地址</span>
-          <span className="goods-address-text" data-testid="goods.address.text">
+          <span className={styles.goodsAddressLabel}>收货地址</span>
+          <span className={styles.goodsAddressText} data-testid="goods.address.text">
             {FormatUtil.address(vm.address)}
           </span>
           <img src="assets/images/jiantouyou.webp" alt="" />
         </div>
       )}
-      <button type="button" className="goods-exchange" data-testid="goods.exchange" onClick={exchange}>
+      <button type="button" className={styles.goodsExchange} data-testid="goods.exchange" onClick={exchange}>
         课时兑换
       </button>
     </div>

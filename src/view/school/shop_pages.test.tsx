@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { refuse } from '../../../mock/envelope';
 import { GOODS_DELIVERED, GOODS_HOSTILE, GOODS_NO_PICTURE, GOODS_VOUCHER } from '../../../mock/seed_shop';
@@ -9,7 +9,7 @@ import { AddressEntity } from '../../data/AddressEntity';
 import { GoodsEntity } from '../../data/GoodsEntity';
 import { flush, waitForToast } from '../../test/helpers';
 import { signInAccount } from '../../test/news_fixtures';
-import { openFromOpener, recordToasts } from '../../test/pages';
+import { openFromOpener, recordToasts, tapBeside } from '../../test/pages';
 import { renderApp } from '../../test/render_app';
 import {
   RefreshCoachEvent,
@@ -27,11 +27,15 @@ const goodsOf = (goodsId: number) =>
 const hours = () => store.data.accounts.find((a) => a.userId === 102)?.leftClassHour;
 const top = () => NavigatorUtil.top as RouteHandle;
 
+// The shop tab's code comes on demand after the shell: compile it once, not inside a first wait.
+beforeAll(() => import('./ScoreShopPage'));
+
 async function shopTab() {
   await renderApp({ is_first: false });
   const shell = await screen.findByTestId('app.shell');
   fireEvent.click(within(shell).getByTestId('app.tab.2'));
-  return within(shell).getByTestId('scoreShop.page');
+  // The tab's code comes on demand.
+  return within(shell).findByTestId('scoreShop.page');
 }
 
 describe('ScoreShopPage', () => {
@@ -149,15 +153,41 @@ describe('GoodsPage', () => {
     const refreshed = vi.fn();
     const sub = eventBus.on(RefreshUserEvent).subscribe(refreshed);
     await waitFor(() => expect(fakeServer.requestsTo('user/getUserDefaultAddress')).toHaveLength(1));
+    fakeServer.hold('order/addGoodsOrder');
     fireEvent.click(screen.getByTestId('goods.exchange'));
     // The busy box tapped away, then a second tap: still one exchange.
-    fireEvent.click(document.querySelector('.route-dialog-mask') as Element);
+    await tapBeside();
     fireEvent.click(screen.getByTestId('goods.exchange'));
+    await fakeServer.release('order/addGoodsOrder');
     await waitForToast('兑换成功');
     expect(await result).toBe('OK');
     expect(fakeServer.requestsTo('order/addGoodsOrder')).toHaveLength(1);
     expect(hours()).toBe(18);
     await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+    sub.unsubscribe();
+  });
+
+  it('an exchange left waiting: a second opening cannot exchange again; the outcome still shows', async () => {
+    const refreshed = vi.fn();
+    const sub = eventBus.on(RefreshUserEvent).subscribe(refreshed);
+    const { result } = await openGoods(GOODS_VOUCHER);
+    fakeServer.hold('order/addGoodsOrder');
+    fireEvent.click(screen.getByTestId('goods.exchange'));
+    await tapBeside();
+    act(() => void NavigatorUtil.back());
+    expect(await result).toBeNull();
+    // The same goods opened again while the first exchange waits.
+    act(() => void NavigatorUtil.pushPage(top(), <GoodsPage goods={goodsOf(GOODS_VOUCHER)} />));
+    fireEvent.click(await screen.findByTestId('goods.exchange'));
+    await flush(50);
+    expect(screen.queryByTestId('loading.dialog')).toBeNull();
+    await fakeServer.release('order/addGoodsOrder');
+    await waitForToast('兑换成功');
+    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+    expect(fakeServer.requestsTo('order/addGoodsOrder')).toHaveLength(1);
+    expect(hours()).toBe(18);
+    // The answer closed nothing: the second opening is still there.
+    expect(screen.getByTestId('goods.page')).toBeVisible();
     sub.unsubscribe();
   });
 

@@ -5,6 +5,7 @@ import { logger } from '../../utils/logger';
 import { MyUtils } from '../../utils/my_utils';
 import { Session } from '../../utils/session';
 import { SpKeys, SpUtil, TokenStore } from '../../utils/sp_util';
+import { UnansweredError, withinTime } from '../../utils/within_time';
 
 /* The sign-in completion sequence, written once for its four copies (student and staff
    sign-in, student and staff completion). A copy says how it signs in to IM, how it binds
@@ -52,22 +53,12 @@ export function readLoginEntity(data: unknown): LoginEntity | null {
 
 /** One IM call: true when it succeeded; a failure, or no answer within the time-out, is false. */
 async function tryIm(step: () => Promise<void>): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A call the SDK never settles would hold the sign-in (and the page's guard) for good.
-  const timedOut = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => {
-      logger.warn(`IM call unanswered after ${IM_CALL_TIMEOUT_MS} ms`);
-      resolve(false);
-    }, IM_CALL_TIMEOUT_MS);
-  });
-  const call = step().then(
-    () => true,
-    () => false,
-  );
   try {
-    return await Promise.race([call, timedOut]);
-  } finally {
-    clearTimeout(timer);
+    await withinTime(step(), IM_CALL_TIMEOUT_MS, 'IM call');
+    return true;
+  } catch (e) {
+    if (e instanceof UnansweredError) logger.warn(e.message);
+    return false;
   }
 }
 

@@ -7,6 +7,7 @@ import { NativePush, usesNativePush } from '../../platform/native_push';
 import { closeKeyboard } from '../../utils/keyboard';
 import { logger } from '../../utils/logger';
 import { MyUtils } from '../../utils/my_utils';
+import { withinTime } from '../../utils/within_time';
 
 /** Seconds an SMS-code button stays locked after a code request was answered. */
 export const CODE_COUNTDOWN_SECONDS = 60;
@@ -34,6 +35,9 @@ export async function bindPushAlias(alias: string): Promise<void> {
   }
 }
 
+/** The brand and push-token queries get as long as an IM call of the sign-in sequence. */
+export const DEVICE_QUERY_TIMEOUT_MS = 15000;
+
 export interface DeviceValues {
   terminal: string;
   huaweiPushToken: string | null;
@@ -42,8 +46,11 @@ export interface DeviceValues {
 /** `terminal` and `huaweiPushToken` as every sign-in and completion request carries them. */
 export async function gatherDeviceValues(getToken: () => Promise<string | null>): Promise<DeviceValues> {
   closeKeyboard();
-  const terminal = await MyUtils.getDeviceInfo();
-  const huaweiPushToken = isAndroid() ? await getToken() : '';
+  // An unanswered query counts as failed: nothing is sent and the next tap asks again.
+  const terminal = await withinTime(MyUtils.getDeviceInfo(), DEVICE_QUERY_TIMEOUT_MS, 'device brand');
+  const huaweiPushToken = isAndroid()
+    ? await withinTime(getToken(), DEVICE_QUERY_TIMEOUT_MS, 'push token')
+    : '';
   return { terminal, huaweiPushToken };
 }
 

@@ -22,14 +22,9 @@ export class CommentListPageProvide extends BaseListProvide<CommentEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.teacherId, userId: MyUtils.getUserId() });
-    return this.homeService.getTeacherComment(body).pipe(
-      onAnswer((answer) => {
-        const page = CommentListEntity.fromJsonMap(answer.data);
-        const rows = page.list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.homeService
+      .getTeacherComment(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CommentListEntity)));
   }
 
   /** Follows the reviewer; only this review loses its button until the next reload. */

@@ -46,7 +46,8 @@ export class HomePageProvide extends BaseProvide {
   bannerData(): AnswerStream {
     return this.homeService.getBannerData().pipe(
       onAnswer((answer) => {
-        // Emptied first: an answer without a list leaves the carousel without slides.
+        // A refused answer keeps what is shown; an accepted one without a list empties the carousel.
+        if (answer.code !== 200) return;
         this.bannerList = [];
         try {
           this.bannerList = readList(answer.data).map((m) => BannerEntity.fromJsonMap(m));
@@ -61,6 +62,7 @@ export class HomePageProvide extends BaseProvide {
   getNotice(): AnswerStream {
     return this.homeService.getNotice().pipe(
       onAnswer((answer) => {
+        if (answer.code !== 200) return;
         this.noticeList = readList(answer.data).map((m) => TuserDynamicEntity.fromJsonMap(m));
         this.notifyListeners();
       }),
@@ -76,6 +78,7 @@ export class HomePageProvide extends BaseProvide {
     };
     return this.homeService.getDriverPlace(body).pipe(
       onAnswer((answer) => {
+        if (answer.code !== 200) return;
         const page = TschoolListEntity.fromJsonMap(answer.data);
         this.schoolList = [...(page.list ?? [])];
         this.notifyListeners();

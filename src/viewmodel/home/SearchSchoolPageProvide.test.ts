@@ -10,7 +10,7 @@ import { SearchSchoolPageProvide } from './SearchSchoolPageProvide';
 
 /** A new search for `text`, page 1. */
 function searchFor(vm: SearchSchoolPageProvide, text: string) {
-  vm.searchFor(text);
+  vm.setName(text);
   return firstValueFrom(vm.fetchList(true));
 }
 
@@ -89,5 +89,19 @@ describe('search paging', () => {
         pageSize: 20,
       },
     ]);
+  });
+
+  it('a pull-down searches the text now in the field and adds nothing to the history', async () => {
+    const vm = await withHistory([]);
+    await searchFor(vm, '训练场');
+    vm.setName('星城');
+    await firstValueFrom(vm.fetchList(true));
+    await firstValueFrom(vm.fetchList(false));
+    expect(
+      fakeServer
+        .requestsTo('driver/getDriverPlace')
+        .map((r) => (r.body as { data: { searchName: string } }).data.searchName),
+    ).toEqual(['训练场', '星城', '星城']);
+    expect(vm.searchList).toEqual([]);
   });
 });

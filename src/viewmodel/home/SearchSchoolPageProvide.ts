@@ -57,29 +57,21 @@ export class SearchSchoolPageProvide extends BaseListProvide<TschoolEntity> {
     this.notifyListeners();
   }
 
-  /** The text the next refresh searches; typing alone changes nothing shown. */
-  searchFor(text: string): void {
-    this.searchedName = text;
-  }
-
   /**
-   * One page request for the searched text: page 1 on a refresh, else the next page. The page's
-   * list load cancels a superseded request, so its rows never reach this hook.
+   * One page request: a refresh (a search, a chip, a pull-down) asks page 1 for the text in the
+   * field; a load-more the next page for the text of the last refresh. The page's list load
+   * cancels a superseded request, so its rows never reach this hook.
    */
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
+    if (isRefresh) this.searchedName = this.searchName;
     this.initList(isRefresh);
     const body = this.pageBody({
       ...coordinatesOf(this.location),
       orderBy: 1,
       searchName: this.searchedName,
     });
-    return this.homeService.getDriverPlace(body).pipe(
-      onAnswer((answer) => {
-        const page = TschoolListEntity.fromJsonMap(answer.data);
-        const rows = page.list ?? [];
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    return this.homeService
+      .getDriverPlace(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, TschoolListEntity)));
   }
 }

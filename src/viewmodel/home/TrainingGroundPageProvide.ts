@@ -27,6 +27,8 @@ export class TrainingGroundPageProvide extends BaseListProvide<CoachEntity> {
     const body = this.pageBody({ commonId: this.ground.placeId, userId: MyUtils.getUserId() });
     return this.homeService.getTeacherList(body).pipe(
       onAnswer((answer) => {
+        // A refused answer adds no coach and keeps the count.
+        if (answer.code !== 200) return;
         const page = CoachListEntity.fromJsonMap(answer.data);
         const rows = page.list ?? [];
         this.coachCount = page.total ?? 0;

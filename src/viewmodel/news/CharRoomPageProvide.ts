@@ -1,4 +1,15 @@
-import { EMPTY, type Observable, catchError, concat, defer, ignoreElements, mergeMap, of, tap } from 'rxjs';
+import {
+  EMPTY,
+  type Observable,
+  catchError,
+  concat,
+  defer,
+  ignoreElements,
+  mergeMap,
+  of,
+  tap,
+  timeout,
+} from 'rxjs';
 
 import type { BaseResponse } from '../../api/base_response';
 import { BaseProvide } from '../../base/base';
@@ -7,6 +18,7 @@ import { MineService } from '../../model/mine_service';
 import { type ImMessage, Im } from '../../platform/im';
 import { RefreshMessageEvent, eventBus } from '../../utils/event_bus';
 import { MyUtils } from '../../utils/my_utils';
+import { IM_CALL_TIMEOUT_MS } from '../common/login_success';
 
 /** The chat shows the latest messages only. */
 export const HISTORY_COUNT = 20;
@@ -78,6 +90,8 @@ export class CharRoomPageProvide extends BaseProvide {
       eventBus.fire(new RefreshMessageEvent());
       return sending;
     }).pipe(
+      // A send the IM service never settles fails like the sign-in's IM calls, so "发送" works again.
+      timeout(IM_CALL_TIMEOUT_MS),
       tap(() => {
         // Text typed while the message went out stays in the field.
         if (this.inputText === text) this.setInputText('');

@@ -1,3 +1,5 @@
+import styles from './confirm_dialog.module.css';
+
 import type { ReactElement } from 'react';
 
 import { dp } from '../../constants/dimens';
@@ -19,7 +21,7 @@ function ConfirmBox({ question, confirmText }: { question: string; confirmText: 
       <div style={{ display: 'flex', alignItems: 'center', height: dp(88), borderTop: `1px solid ${RULE}` }}>
         <button
           type="button"
-          className="confirm-button"
+          className={styles.confirmButton}
           data-testid={`${testId}.cancel`}
           style={{ ...KVRConstant.bigText333333, color: '#9F946F' }}
           onClick={() => route.pop(false)}
@@ -29,7 +31,7 @@ function ConfirmBox({ question, confirmText }: { question: string; confirmText: 
         <span style={{ width: 1, height: dp(60), background: RULE }} />
         <button
           type="button"
-          className="confirm-button"
+          className={styles.confirmButton}
           data-testid={`${testId}.ok`}
           style={{ ...KVRConstant.bigText333333, color: '#999999' }}
           onClick={() => route.pop(true)}
@@ -49,7 +51,7 @@ function ConfirmBox({ question, confirmText }: { question: string; confirmText: 
 export async function showConfirmDialog(
   context: RouteHandle | null,
   question: string,
-  confirmText = '确定',
+  confirmText: string,
 ): Promise<boolean> {
   const opened = NavigatorUtil.showDialog<boolean>(
     context,

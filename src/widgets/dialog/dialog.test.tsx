@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { tapBeside } from '../../test/pages';
 import { renderApp } from '../../test/render_app';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
 import { LoadingDialog } from './dialog';
@@ -53,8 +54,7 @@ describe('LoadingDialog', () => {
     const page = await openPage();
     const dialog = new LoadingDialog();
     act(() => dialog.show(page));
-    fireEvent.click(screen.getByTestId('dialog.mask'));
-    await act(async () => {});
+    await tapBeside();
     expect(dialog.showing).toBe(false);
     act(() => dialog.hide(page));
     expect(page.isActive).toBe(true);
@@ -67,7 +67,7 @@ describe('LoadingDialog', () => {
     const page = await openPage();
     const dialog = new LoadingDialog(false);
     act(() => dialog.show(page));
-    fireEvent.click(screen.getByTestId('dialog.mask'));
+    await tapBeside();
     act(() => void NavigatorUtil.back());
     await act(async () => {});
     expect(dialog.showing).toBe(true);

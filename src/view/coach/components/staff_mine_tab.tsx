@@ -1,4 +1,4 @@
-import '../../mine/mine.css';
+import mineStyles from '../../mine/mine.module.css';
 import './staff_mine.css';
 
 import { type ReactElement, useRef, useState } from 'react';
@@ -10,7 +10,7 @@ import { KVRConstant } from '../../../constants/models';
 import type { UserEntity } from '../../../data/UserEntity';
 import type { EventClass } from '../../../utils/event_bus';
 import { LinkUtil } from '../../../utils/link_util';
-import { NavigatorUtil, useRoute } from '../../../utils/navigator_util';
+import { NavigatorUtil, ignoreRestOfGesture, useRoute } from '../../../utils/navigator_util';
 import { signOutToStudentShell } from '../../../viewmodel/common/sign_out';
 import type { StaffMineProvide, StaffMineTarget } from '../../../viewmodel/coach/staff_mine_provide';
 import { ServerImage } from '../../../widgets/server_image';
@@ -66,6 +66,8 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
     signingOut.current = true;
     try {
       await signOutToStudentShell(route);
+      // The second tap of a double tap must not open what lies there in the student shell.
+      ignoreRestOfGesture();
     } finally {
       signingOut.current = false;
     }
@@ -73,9 +75,9 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
 
   const profile = vm.entity;
   return (
-    <div className="tab-page mine-page staff-mine" data-testid={testId} data-loads={loads}>
-      <div className="mine-scroll">
-        <div className="mine-header staff-mine-header">
+    <div className={`tab-page ${mineStyles.minePage} staff-mine`} data-testid={testId} data-loads={loads}>
+      <div className={`${mineStyles.mineScroll} mine-scroll`}>
+        <div className={`${mineStyles.mineHeader} staff-mine-header`}>
           <div
             role="button"
             className="staff-mine-avatar"
@@ -83,7 +85,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             onClick={() => void onAvatar()}
           >
             <ServerImage
-              className="mine-avatar"
+              className={`${mineStyles.mineAvatar} mine-avatar`}
               path={profile?.userImg}
               placeholder="assets/images/touxiang.png"
               testId={`${testId}.avatar.image`}
@@ -100,7 +102,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             {/* One picture, before and after the profile: the tap always signs out. */}
             <button
               type="button"
-              className="mine-login-button staff-mine-logout"
+              className={`${mineStyles.mineLoginButton} staff-mine-logout`}
               data-testid={`${testId}.logout`}
               onClick={() => void onSignOut()}
             >
@@ -108,7 +110,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             </button>
           </div>
         </div>
-        <div className="mine-card staff-mine-figures">
+        <div className={`${mineStyles.mineCard} staff-mine-figures`}>
           {vm.figures.map((figure) => (
             <div
               key={figure.target}
@@ -124,13 +126,14 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
         </div>
         <MineMenu
           rows={vm.rows}
+          rowClassName="mine-menu-row"
           testIdPrefix={`${testId}.menu`}
           onTap={(entry) => {
             const row = vm.rows.find((r) => r.entry === entry);
             if (row) open(row.target);
           }}
         />
-        <div className="mine-footer" style={KVRConstant.miniText999999}>
+        <div className={`${mineStyles.mineFooter} mine-footer`} style={KVRConstant.miniText999999}>
           {AppConfig.legalNotice}
         </div>
       </div>

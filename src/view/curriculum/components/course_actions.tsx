@@ -52,10 +52,8 @@ export function useCourseActions(
 
   const follow = (comment: CommentEntity) =>
     actions.run(`follow.${comment.userId}`, () => vm.addFriend(comment), {
-      ok: () => {
-        showToast('添加成功');
-        reloads.afterFollow();
-      },
+      accepted: () => showToast('添加成功'),
+      ok: () => reloads.afterFollow(),
     });
 
   const session = (
@@ -64,11 +62,9 @@ export function useCourseActions(
     toast: string,
     start: () => ReturnType<typeof vm.cancel>,
   ) =>
-    actions.run(`${key}.${course.trainId}`, start, {
-      ok: () => {
-        showToast(toast);
-        reloads.sessions();
-      },
+    actions.run(`session.${key}.${course.trainId}`, start, {
+      accepted: () => showToast(toast),
+      ok: () => reloads.sessions(),
     });
 
   const onAction = async (course: CourseEntity, action: SessionAction) => {

@@ -1,5 +1,6 @@
-import '../../home/sign_up.css';
-import '../../common/pay.css';
+import payStyles from '../../common/pay.module.css';
+import homeStyles from '../../home/home.module.css';
+import signUpStyles from '../../home/sign_up.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
 import { type Observable, filter } from 'rxjs';
@@ -7,13 +8,13 @@ import { type Observable, filter } from 'rxjs';
 import type { BaseResponse } from '../../../api/base_response';
 import { listenAnswer } from '../../../base/answer';
 import { useSubscriptions } from '../../../base/hooks';
-import { usePageActions } from '../../../base/page_actions';
+import { useClosingSave, usePageActions } from '../../../base/page_actions';
 import { useRoute } from '../../../utils/navigator_util';
-import { showToast } from '../../../utils/toast';
 import type { OrderEntryProvide } from '../../../viewmodel/common/order_entry_provide';
 import { pickOption } from '../../../widgets/pickers';
 import { TitleBar } from '../../../widgets/title_bar';
 import { FormRow, PhoneLookupRow, ServiceGrid, hint } from '../../home/components/enrol_rows';
+import { KEEPS_HEIGHT } from '../../../utils/keyboard';
 
 const nonNull = filter((answer: BaseResponse | null): answer is BaseResponse => answer !== null);
 
@@ -34,13 +35,17 @@ export function OrderEntryForm({
   vm,
   testId,
   payment,
+  keepsHeight = false,
 }: {
   vm: OrderEntryProvide;
   testId: string;
   payment: ReactNode;
+  /** The page keeps its height when the keyboard opens (the coaches' and team members' form). */
+  keepsHeight?: boolean;
 }): ReactElement {
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
+  const save = useClosingSave(subscriptions);
   const route = useRoute();
   const pick = usePicker();
 
@@ -53,7 +58,8 @@ export function OrderEntryForm({
   const _queryUser = () => {
     // The packages are the found student's (none when the lookup found nobody). An empty phone
     // asks nothing (only its toast) and a lost connection answers nothing: neither reloads.
-    actions.run('query', () => vm.queryUser().pipe(nonNull), {
+    // Keyed by the phone asked: a lookup of another phone goes out while the first still waits.
+    actions.run(`lookup.${vm.phone}`, () => vm.queryUser().pipe(nonNull), {
       data: () => {
         if (vm.commonId !== 0 && route.isActive) _loadData();
       },
@@ -83,20 +89,14 @@ export function OrderEntryForm({
     );
   };
 
-  const _submit = () =>
-    actions.run('submit', () => vm.submit().pipe(nonNull), {
-      ok: () => {
-        showToast('提交成功！');
-        route.pop('OK');
-      },
-    });
+  const _submit = () => save(`order.entry.${vm.userId}`, () => vm.submit().pipe(nonNull), '提交成功！');
 
   return (
-    <div className="page" data-testid={`${testId}.page`}>
+    <div className="page" style={keepsHeight ? KEEPS_HEIGHT : undefined} data-testid={`${testId}.page`}>
       <TitleBar title="新增" />
-      <div className="pay-body">
-        <div className="home-scroll sign-up-form">
-          <div className="pay-group">
+      <div className={payStyles.payBody}>
+        <div className={`${homeStyles.homeScroll} ${signUpStyles.signUpForm}`}>
+          <div className={payStyles.payGroup}>
             <PhoneLookupRow
               title="报名人手机"
               hint="请输入报名人手机号"
@@ -107,7 +107,7 @@ export function OrderEntryForm({
             />
             <FormRow title="报名人姓名" value={vm.userName ?? ''} arrow={false} testId={`${testId}.name`} />
           </div>
-          <div className="pay-group">
+          <div className={payStyles.payGroup}>
             <FormRow
               title="选报车型"
               value={vm.commonId === 0 ? hint('请选择') : vm.commonId === 1 ? 'C1(手动挡)' : 'C2(自动挡)'}
@@ -124,7 +124,12 @@ export function OrderEntryForm({
             <ServiceGrid services={vm.serviceList} />
           </div>
           {payment}
-          <div className="image-button" role="button" data-testid={`${testId}.submit`} onClick={_submit}>
+          <div
+            className={homeStyles.imageButton}
+            role="button"
+            data-testid={`${testId}.submit`}
+            onClick={_submit}
+          >
             提交
           </div>
         </div>

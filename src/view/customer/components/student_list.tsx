@@ -36,24 +36,26 @@ function useStudentHandlers({ vm, load, actions }: StudentListProps): (s: UserEn
   const route = useRoute();
   usePrefetch(StudentCurriculumPage, ExamPage, CharRoomPage);
   const push = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
-  const reloadWith = (text: string) => () => {
-    showToast(text);
-    load._onRefresh();
-  };
+  // The toast shows even when the page has gone; the list reloads only while it is there.
+  const reloadWith = (text: string) => ({
+    accepted: () => showToast(text),
+    ok: () => load._onRefresh(),
+  });
   // One action per student at a time, whichever button: a second pass would move the student
   // on one more subject, and the server cannot tell it from the next subject's pass.
   const act = async (s: UserEntity, question: string, start: () => ReturnType<typeof vm.finishDataCheck>) => {
-    if (!(await showConfirmDialog(route, question))) return;
-    // A reload while the question was open shows the student afresh: this row is stale.
-    if (!vm.list.includes(s)) return;
-    actions.run(`student.${s.userId}`, start, { ok: reloadWith('操作成功') });
+    if (!(await showConfirmDialog(route, question, '确定'))) return;
+    // The question was about this student in this state: a reload meanwhile that shows them so
+    // still lets it run, one that shows them moved on (or gone) makes it stale.
+    if (!vm.list.some((r) => r.userId === s.userId && r.studyState === s.studyState)) return;
+    actions.run(`student.${s.userId}`, start, reloadWith('操作成功'));
   };
   return (s) => ({
     onRecord: () => push(<StudentCurriculumPage userId={s.userId} />),
     onProgress: () => push(<ExamPage userId={s.userId} />),
     onChat: () => push(<CharRoomPage imUserName={s.jgName ?? ''} title={s.realName ?? ''} />),
     onCall: () => void LinkUtil.dial(s.phone),
-    onFollow: () => actions.run(`follow.${s.userId}`, () => vm.addFriend(s), { ok: reloadWith('添加成功') }),
+    onFollow: () => actions.run(`follow.${s.userId}`, () => vm.addFriend(s), reloadWith('添加成功')),
     onRegistered: () => void act(s, checkQuestion(s), () => vm.finishDataCheck(s)),
     onExam: (pass) => void act(s, examQuestion(s, pass), () => vm.buttonOfConfirmExam(s, pass)),
   });

@@ -1,3 +1,6 @@
+import payStyles from '../../common/pay.module.css';
+import styles from '../sign_up.module.css';
+
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ServiceEntity } from '../../../data/ServiceEntity';
@@ -18,30 +21,30 @@ interface RowProps {
 export function FormRow({ title, value, onTap, arrow = true, testId, options }: RowProps): ReactElement {
   return (
     <div
-      className="pay-row"
+      className={payStyles.payRow}
       role={onTap ? 'button' : undefined}
       data-testid={testId}
       data-options={options}
       onClick={onTap}
     >
-      <span className="pay-row-title">{title}</span>
-      <span className="pay-row-value" data-testid={`${testId}.value`}>
+      <span className={payStyles.payRowTitle}>{title}</span>
+      <span className={payStyles.payRowValue} data-testid={`${testId}.value`}>
         {value}
       </span>
-      {arrow && <img className="pay-row-arrow" src="assets/images/jiantouyou.webp" alt="" />}
+      {arrow && <img className={payStyles.payRowArrow} src="assets/images/jiantouyou.webp" alt="" />}
     </div>
   );
 }
 
-export const hint = (text: string) => <span className="pay-row-hint">{text}</span>;
+export const hint = (text: string) => <span className={payStyles.payRowHint}>{text}</span>;
 
 export function ServiceGrid({ services }: { services: readonly ServiceEntity[] }): ReactElement {
   return (
-    <div className="sign-up-services" data-testid="signUpInfoAdd.services">
+    <div className={styles.signUpServices} data-testid="signUpInfoAdd.services">
       {services.map((s, i) => (
         <div
           key={i}
-          className="sign-up-service"
+          className={styles.signUpService}
           data-testid={`signUpInfoAdd.service.${i}`}
           data-included={s.include === true}
         >
@@ -74,10 +77,10 @@ export function PhoneLookupRow({
   testId: string;
 }): ReactElement {
   return (
-    <div className="pay-row">
-      <span className="pay-row-title">{title}</span>
+    <div className={payStyles.payRow}>
+      <span className={payStyles.payRowTitle}>{title}</span>
       <TextField
-        className="sign-up-phone"
+        className={styles.signUpPhone}
         value={phone}
         onChange={onChange}
         rule={TextRules.digits(11)}
@@ -85,8 +88,8 @@ export function PhoneLookupRow({
         placeholder={placeholder}
         testId={testId}
       />
-      <span className="sign-up-separator" />
-      <span className="sign-up-query" role="button" data-testid={`${testId}.query`} onClick={onQuery}>
+      <span className={styles.signUpSeparator} />
+      <span className={styles.signUpQuery} role="button" data-testid={`${testId}.query`} onClick={onQuery}>
         查询
       </span>
     </div>

@@ -1,10 +1,12 @@
+import mineStyles from '../mine.module.css';
+import addressStyles from '../address.module.css';
+
 import type { ReactElement, ReactNode } from 'react';
 
-import type { PageActions } from '../../../base/page_actions';
+import type { ClosingSave } from '../../../base/page_actions';
 import { KVRConstant } from '../../../constants/models';
 import { closeKeyboard } from '../../../utils/keyboard';
 import { useRoute } from '../../../utils/navigator_util';
-import { showToast } from '../../../utils/toast';
 import {
   type AddressFormProvide,
   type AddressTextKey,
@@ -13,8 +15,8 @@ import {
 import { TextField, type TextRule, TextRules } from '../../../widgets/text_field';
 import { TitleBar } from '../../../widgets/title_bar';
 
-/** One key for save and delete: the form sends one change at a time. */
-export const ADDRESS_FORM_ACTION = 'address';
+/** One key for save and delete of an address: one change of it at a time, app-wide. */
+export const addressAction = (vm: AddressFormProvide): string => `address.${vm.entity.uraId || 'new'}`;
 
 const valueStyle = { ...KVRConstant.normalText333333, textAlign: 'right' as const };
 
@@ -30,8 +32,13 @@ function Row({
   testId?: string;
 }): ReactElement {
   return (
-    <div className="address-row" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
-      <span className="address-row-label" style={KVRConstant.normalText333333}>
+    <div
+      className={addressStyles.addressRow}
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <span className={addressStyles.addressRowLabel} style={KVRConstant.normalText333333}>
         {label}
       </span>
       {children}
@@ -64,7 +71,7 @@ function TextRow({
   const common = {
     testId: `addressForm.${field}`,
     'aria-label': label,
-    className: 'address-row-value',
+    className: addressStyles.addressRowValue,
     textStyle: valueStyle,
     placeholder,
     value: vm.entity[textKey] ?? '',
@@ -92,13 +99,14 @@ export function AddressForm({
   vm,
   title,
   testId,
-  actions,
+  save: closingSave,
   children,
 }: {
   vm: AddressFormProvide;
   title: string;
   testId: string;
-  actions: PageActions;
+  /** The page's closing save: the book under it reloads on "OK". */
+  save: ClosingSave;
   /** Under the rows: the edit page's delete button. */
   children?: ReactNode;
 }): ReactElement {
@@ -108,12 +116,7 @@ export function AddressForm({
 
   const save = () => {
     closeKeyboard();
-    actions.run(ADDRESS_FORM_ACTION, () => vm.save(), {
-      ok: () => {
-        showToast(vm.savedText);
-        route.pop('OK');
-      },
-    });
+    closingSave(addressAction(vm), () => vm.save(), vm.savedText);
   };
 
   const selectCity = () => {
@@ -126,12 +129,17 @@ export function AddressForm({
       <TitleBar
         title={title}
         right={
-          <span className="title-action" role="button" data-testid="addressForm.save" onClick={save}>
+          <span
+            className={mineStyles.titleAction}
+            role="button"
+            data-testid="addressForm.save"
+            onClick={save}
+          >
             保存
           </span>
         }
       />
-      <div className="address-form">
+      <div className={addressStyles.addressForm}>
         <TextRow
           vm={vm}
           label="姓名"
@@ -151,13 +159,13 @@ export function AddressForm({
         />
         <Row label="地区" onTap={selectCity} testId="addressForm.region">
           <span
-            className="address-row-value"
+            className={addressStyles.addressRowValue}
             style={address.province ? KVRConstant.normalText333333 : KVRConstant.normalTextBBBBBB}
             data-testid="addressForm.region.text"
           >
             {address.province ? region : '请选择'}
           </span>
-          <img className="address-arrow" src="assets/images/jiantouyou.webp" alt="" />
+          <img className={addressStyles.addressArrow} src="assets/images/jiantouyou.webp" alt="" />
         </Row>
         <TextRow
           vm={vm}
@@ -170,7 +178,7 @@ export function AddressForm({
         />
         <Row label="设为默认">
           <img
-            className="address-switch"
+            className={addressStyles.addressSwitch}
             role="switch"
             aria-checked={address.isDefault === 1}
             data-testid="addressForm.default"

@@ -1,12 +1,12 @@
-import '../mine.css';
+import common from '../../../widgets/common.module.css';
+import styles from '../mine.module.css';
 
 import { type ReactElement, type ReactNode } from 'react';
 
 import { useMountEffect, useProvide, useSubscriptions } from '../../../base/hooks';
-import { usePageActions } from '../../../base/page_actions';
+import { useClosingSave, usePageActions } from '../../../base/page_actions';
 import { KVRConstant } from '../../../constants/models';
 import { ImagePicker } from '../../../platform/image_picker';
-import { useRoute } from '../../../utils/navigator_util';
 import {
   AVATAR_QUALITY,
   type ProfileTextKey,
@@ -17,8 +17,9 @@ import { ServerImage } from '../../../widgets/server_image';
 import { TextField, TextRules } from '../../../widgets/text_field';
 import { TitleBar } from '../../../widgets/title_bar';
 import { CodeTextButton, Divider } from '../../common/profile_form';
+import { KEEPS_HEIGHT } from '../../../utils/keyboard';
 
-const ARROW = <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />;
+const ARROW = <img className={styles.mineArrow} src="assets/images/jiantouyou.webp" alt="" />;
 
 export function InfoRow({
   label,
@@ -35,8 +36,13 @@ export function InfoRow({
 }): ReactElement {
   return (
     <>
-      <div className="info-row" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
-        <span className="info-label" style={labelStyle}>
+      <div
+        className={styles.infoRow}
+        role={onTap ? 'button' : undefined}
+        data-testid={testId}
+        onClick={onTap}
+      >
+        <span className={styles.infoLabel} style={labelStyle}>
           {label}
         </span>
         {children}
@@ -50,7 +56,11 @@ export function InfoRow({
 export function InfoChoiceRow(props: { label: string; text: string; onTap: () => void; testId: string }) {
   return (
     <InfoRow label={props.label} onTap={props.onTap} testId={props.testId}>
-      <span className="info-value" style={KVRConstant.normalText333333} data-testid={`${props.testId}.text`}>
+      <span
+        className={styles.infoValue}
+        style={KVRConstant.normalText333333}
+        data-testid={`${props.testId}.text`}
+      >
         {props.text}
       </span>
       {ARROW}
@@ -71,17 +81,19 @@ interface ProfileEditorProps {
   testId: string;
   /** Rows between the code and the save (the licence classes, the introduction), drawn at every redraw. */
   extraRows?: () => ReactNode;
+  /** The page keeps its height when the keyboard opens (the student's editor). */
+  keepsHeight?: boolean;
 }
 
 /**
  * "个人信息", the profile editor of every role: avatar, name, sex, phone with its SMS code, the
  * role's own rows and the save, which closes the page with "OK". It edits the copy it is given.
  */
-export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): ReactElement {
+export function ProfileEditor({ vm, testId, extraRows, keepsHeight }: ProfileEditorProps): ReactElement {
   useProvide(vm);
   const subscriptions = useSubscriptions();
   const actions = usePageActions(subscriptions);
-  const route = useRoute();
+  const save = useClosingSave(subscriptions);
   useMountEffect(() => () => vm.stopCountdown());
   const profile = vm.entity;
 
@@ -89,11 +101,11 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
     const picked = await ImagePicker.pick({ quality: AVATAR_QUALITY });
     // Nothing picked, or the page has gone meanwhile.
     if (!picked || subscriptions.disposed) return;
-    actions.run('upload', () => vm.upLoadFile(picked));
+    actions.run('profile.avatar', () => vm.upLoadFile(picked));
   };
 
   const getCode = () => {
-    if (!vm.isCounting) actions.run('code', () => vm.getCode());
+    if (!vm.isCounting) actions.run('profile.code', () => vm.getCode());
   };
 
   // What every typed row shares: its test id, its label for the screen reader, its text and setter.
@@ -105,18 +117,23 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
     onChange: (text: string) => vm.setText(key, text),
   });
 
-  const submit = () => actions.run('save', () => vm.submit(), { ok: () => route.pop('OK') });
+  // The view-model toasts the outcome; the mine tab reloads when the page closes with "OK".
+  const submit = () => save('profile.save', () => vm.submit(), null);
 
   return (
-    <div className="page info-page" data-testid={`${testId}.page`}>
+    <div
+      className={`page ${styles.infoPage}`}
+      style={keepsHeight ? KEEPS_HEIGHT : undefined}
+      data-testid={`${testId}.page`}
+    >
       <TitleBar title="个人信息" />
-      <div className="info-body">
+      <div className={styles.infoBody}>
         <InfoRow label="头像" onTap={() => void loadAssets()} testId={`${testId}.avatar`}>
-          <span className="info-value">
+          <span className={styles.infoValue}>
             <ServerImage
               path={profile.userImg}
               placeholder="assets/images/touxiang2.png"
-              className="info-avatar"
+              className={styles.infoAvatar}
               testId={`${testId}.avatar.image`}
             />
           </span>
@@ -164,7 +181,7 @@ export function ProfileEditor({ vm, testId, extraRows }: ProfileEditorProps): Re
         {extraRows?.()}
         <button
           type="button"
-          className="wide-image-button info-submit"
+          className={`${common.wideImageButton} ${styles.infoSubmit}`}
           data-testid={`${testId}.submit`}
           onClick={submit}
         >
