@@ -63,7 +63,9 @@ test('an incoming message shows on "消息", the chat opens, and the reply shows
   await expect(tab.getByTestId('message.row.0.line')).toHaveText('好的，准时到');
 });
 
-test('a notice with a script shows its text and runs nothing', async ({ page }) => {
+test('a notice with a script and an image map shows its text, runs nothing and goes nowhere', async ({
+  page,
+}) => {
   await startApp(page, { is_first: false });
   await openTab(page, 3);
   await signInFrom(page, 'message.signedOut');
@@ -73,6 +75,9 @@ test('a notice with a script shows its text and runs nothing', async ({ page }) 
   const frame = page.frameLocator('[data-testid="newsDetail.content"]');
   await expect(frame.getByText('请各位学员遵守考场秩序，按时签到。')).toBeVisible();
   await frame.getByText('点击查看考场地图').click({ force: true });
+  // The picture carried an image map leading out: a tap on it keeps the notice.
+  await frame.getByAltText('考场平面图').click();
+  await expect(frame.getByText('请各位学员遵守考场秩序，按时签到。')).toBeVisible();
   // The notice's script would write the window it runs in: the frame's own, and the app's only
   // if it reached out of the frame. Read both.
   const content = await page.getByTestId('newsDetail.content').elementHandle();
@@ -106,19 +111,14 @@ test('exchanging a goods takes its class hours and places the goods order', asyn
   await expect(goods).toHaveCount(0);
   await expect(shop.getByTestId('scoreShop.goods.1')).toContainText('已兑换：8');
 
-  // The mine tab is not built yet: its profile answer carries the hours.
-  const after = await askServer(page, 'user/getUserHomePageInfo', { userId: 102 });
-  expect(after.data?.leftClassHour).toBe(18);
-  const orders = await askServer(page, 'order/getOrderList', {
-    data: { commonId: 3, userId: 102 },
-    pageIndex: 1,
-    pageSize: 20,
-  });
-  const [newest] = (orders.data?.list ?? []) as { orderNo: string; orderType: number }[];
-  expect(newest.orderType).toBe(2);
-  const detail = await askServer(page, 'order/getOrderDetailInfo', {
-    commonName: newest.orderNo,
-    userId: 102,
-  });
-  expect(detail.data).toMatchObject({ goodsName: '科目二模拟考试券', price: 12 });
+  // The mine tab shows the hours left; the goods order is the newest paid one, with its detail.
+  await openTab(page, 4);
+  const mine = page.getByTestId('mine.page');
+  await expect(mine.getByTestId('mine.classHours.text')).toHaveText('18');
+  await mine.getByTestId('mine.menu.myOrder').click();
+  const orders = page.getByTestId('myOrder.page');
+  await orders.getByTestId('myOrder.tab.3').click();
+  await orders.getByTestId('myOrder.row.0').click();
+  const detail = page.getByTestId('shopDetail.page');
+  await expect(detail.getByTestId('shopDetail.goodsName')).toHaveText('科目二模拟考试券');
 });

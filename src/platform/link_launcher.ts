@@ -28,14 +28,22 @@ class LinkLauncherWeb extends ScriptableWeb<LauncherScript> {
 
 export const linkLauncherWeb = new LinkLauncherWeb();
 
-/** Whether some app (browser, dialler, map app) can open the address. Never throws. */
-export async function canOpenUrl(url: string): Promise<boolean> {
+/**
+ * Whether some app (browser, dialler, map app) can open the address; null when the launcher
+ * failed to say.
+ */
+export async function askCanOpenUrl(url: string): Promise<boolean | null> {
   try {
     if (Capacitor.isNativePlatform()) return (await AppLauncher.canOpenUrl({ url })).value;
     return linkLauncherWeb.canOpen(url);
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Whether some app (browser, dialler, map app) can open the address. Never throws. */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  return (await askCanOpenUrl(url)) ?? false;
 }
 
 /** Hands the address to the system; false when the hand-over failed. */

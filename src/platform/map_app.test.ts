@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { deviceWeb } from './device';
 import { linkLauncherWeb } from './link_launcher';
 import { amapRouteLink, openAmapRoute } from './map_app';
+
+afterEach(() => vi.restoreAllMocks());
 
 const ground = { latitude: 28.2, longitude: 112.9, name: '星城训练场' };
 
@@ -34,14 +36,24 @@ describe('amapRouteLink', () => {
 describe('openAmapRoute', () => {
   it('opens the link of the running system', async () => {
     deviceWeb.script.os = 'ios';
-    expect(await openAmapRoute(ground)).toBe(true);
+    expect(await openAmapRoute(ground)).toBe('opened');
     expect(linkLauncherWeb.callsOf('open')[0].args[0]).toMatch(/^iosamap:\/\/navi\?/);
   });
 
-  it('reports false and opens nothing without the map app', async () => {
+  it('reports a missing app and opens nothing without the map app', async () => {
     deviceWeb.script.os = 'android';
     linkLauncherWeb.script.refused = [amapRouteLink('android', ground)];
-    expect(await openAmapRoute(ground)).toBe(false);
+    expect(await openAmapRoute(ground)).toBe('missing');
     expect(linkLauncherWeb.callsOf('open')).toHaveLength(0);
+  });
+
+  it.each([
+    ['asking whether the link opens', 'canOpen'],
+    ['opening the link', 'open'],
+  ] as const)('a launcher that fails %s is a failure, not a missing app', async (_, step) => {
+    vi.spyOn(linkLauncherWeb, step).mockImplementation(() => {
+      throw new Error('launcher down');
+    });
+    expect(await openAmapRoute(ground)).toBe('failed');
   });
 });

@@ -1,6 +1,6 @@
 import { FormatUtil } from '../utils/format_util';
 import { type OperatingSystem, operatingSystem } from './device';
-import { canOpenUrl, openUrl } from './link_launcher';
+import { askCanOpenUrl, openUrl } from './link_launcher';
 
 /** Where a route handed to the AMap app ends. */
 export interface MapDestination {
@@ -33,9 +33,14 @@ export function amapRouteLink(os: OperatingSystem, to: MapDestination): string {
   }
 }
 
-/** Hands the route to the AMap app; false when no app can take it (not installed). */
-export async function openAmapRoute(to: MapDestination): Promise<boolean> {
+/** How a hand-over to the AMap app ended: opened, no app takes the link, or the launcher failed. */
+export type AmapLaunch = 'opened' | 'missing' | 'failed';
+
+/** Hands the route to the AMap app. */
+export async function openAmapRoute(to: MapDestination): Promise<AmapLaunch> {
   const link = amapRouteLink(operatingSystem(), to);
-  if (!(await canOpenUrl(link))) return false;
-  return openUrl(link);
+  const can = await askCanOpenUrl(link);
+  if (can === null) return 'failed';
+  if (!can) return 'missing';
+  return (await openUrl(link)) ? 'opened' : 'failed';
 }

@@ -33,6 +33,20 @@ describe('CommentField', () => {
     expect(field().selectionStart).toBe(2);
   });
 
+  it('a character typed at the start of a full comment is not taken and the old end stays', async () => {
+    render(<Form />);
+    field().focus();
+    const full = '一'.repeat(199) + '尾';
+    fireEvent.change(field(), { target: { value: full } });
+    const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set;
+    setValue?.call(field(), 'A' + full);
+    field().setSelectionRange(1, 1);
+    fireEvent.input(field());
+    await flush();
+    expect(screen.getByTestId('kept').textContent).toBe(full);
+    expect(field().selectionStart).toBe(0);
+  });
+
   it('leaves an IME composition alone and filters only what it commits', () => {
     render(<Form />);
     fireEvent.change(field(), { target: { value: '教练' } });

@@ -14,7 +14,8 @@ interface CommentFieldProps {
 /**
  * The comment of a rating form (the student's of the coach, the coach's of the student). On
  * committed text only, it drops the characters the server refuses and keeps the rest, the caret
- * staying where the user left it; it never touches an IME composition.
+ * staying where the user left it; at the length limit the text already there stays whole and only
+ * what fits of the new input is taken. It never touches an IME composition.
  */
 export function CommentField({
   value,
@@ -25,9 +26,9 @@ export function CommentField({
 }: CommentFieldProps): ReactElement {
   const field = useRef<HTMLTextAreaElement>(null);
 
-  const rule = (_previous: string, next: string): string => {
+  const rule = (previous: string, next: string): string => {
     const el = field.current;
-    const kept = commentInput({ text: next, selection: el?.selectionStart ?? next.length });
+    const kept = commentInput({ text: next, selection: el?.selectionStart ?? next.length }, previous);
     // Only a text the rule changed moves the caret. React writes the kept text back after the
     // event (or, when it equals the text before, restores it), which puts the caret at the end;
     // the caret is set once that is done.

@@ -75,6 +75,32 @@ describe('a web view of HTML given as text', () => {
     expect(body).toContain('href="https://velmora.example/help"');
   });
 
+  it.each([
+    [
+      'an image map',
+      '<img src="pic/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,400,400" href="https://e.example/area"></map>',
+      /<map|<area|usemap|e\.example/i,
+    ],
+    [
+      'an address on an element that is no link',
+      '<p href="https://e.example/p">正文</p>',
+      /href|e\.example/i,
+    ],
+    [
+      'a link that pings or opens elsewhere',
+      '<a href="#" ping="https://e.example/p" target="_top">帮助</a>',
+      /ping|target|e\.example/i,
+    ],
+  ])('%s takes the frame nowhere', (_, html, gone) => {
+    render(<WebView html={html} testId="web" />);
+    expect(frameDoc()).not.toMatch(gone);
+  });
+
+  it('a link keeps its address for its look but stays out of reach', () => {
+    render(<WebView html={'<a href="https://velmora.example/help">帮助</a>'} testId="web" />);
+    expect(frameDoc()).toMatch(/<a href="https:\/\/velmora\.example\/help" tabindex="-1">帮助<\/a>/);
+  });
+
   it('shows an empty page while there is no content', () => {
     render(<WebView html={null} testId="web" />);
     expect(frameDoc()).not.toMatch(/<p>/);

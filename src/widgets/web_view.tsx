@@ -15,7 +15,8 @@ export interface SanitizeOptions {
   inertLinks?: boolean;
   /**
    * Content written by the server's editors (notices, goods descriptions): text, pictures and
-   * links only. No styles (a full-page overlay), forms (a fake sign-in), frames or embedded
+   * links only, and nothing that takes the frame anywhere (no image maps, no address on any
+   * other element). No styles (a full-page overlay), forms (a fake sign-in), frames or embedded
    * documents; in the app's web view any of these would sit next to the native bridge.
    */
   contentOnly?: boolean;
@@ -39,14 +40,28 @@ const CONTENT_ONLY = {
     'embed',
     'svg',
     'math',
+    // An image map's areas are links on a picture: a tap would navigate the frame.
+    'map',
+    'area',
   ],
-  FORBID_ATTR: ['autoplay', 'style', 'action', 'formaction'],
+  FORBID_ATTR: ['autoplay', 'style', 'action', 'formaction', 'usemap', 'ping'],
 };
 const INERT_LINKS = '<style>a{pointer-events:none}</style>';
 
+// Content goes nowhere: only a link keeps its address (for its look, made inert above and kept
+// out of the focus order); on any other element an address is dropped. An instance of its own,
+// so the hook leaves the server pages' sanitising alone.
+const contentPurify = DOMPurify();
+contentPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'A') node.setAttribute('tabindex', '-1');
+  else node.removeAttribute('href');
+});
+
 /** A whole document holding the server's HTML with nothing left that could run. */
 export function sanitizePage(html: string, options: SanitizeOptions = {}): string {
-  const clean = DOMPurify.sanitize(html, options.contentOnly ? CONTENT_ONLY : PURIFY);
+  const clean = options.contentOnly
+    ? contentPurify.sanitize(html, CONTENT_ONLY)
+    : DOMPurify.sanitize(html, PURIFY);
   let head = '';
   if (options.baseHref !== undefined) head += `<base href="${options.baseHref.replace(/["<>&]/g, '')}">`;
   if (options.inertLinks) head += INERT_LINKS;

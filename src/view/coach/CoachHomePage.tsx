@@ -80,10 +80,9 @@ export function CoachHomePage(): ReactElement {
   // The tab lives with the shell; its countdown ends with it.
   useMountEffect(() => () => vm.stopCountdown());
 
-  const open = async (page: ReactElement) => {
-    await NavigatorUtil.pushPage(route, page);
-    reloadAll();
-  };
+  // Reloads when the page it opened closes; a tap that opened nothing (a page already on its
+  // way) reloads nothing.
+  const open = (page: ReactElement) => void NavigatorUtil.pushPage(route, page)?.then(reloadAll);
   const endSession = async (course: CourseEntity) => {
     if ((await NavigatorUtil.pushPage(route, <CoachCommentPage courseEntity={course} />)) !== 'OK') return;
     eventBus.fire(new RefreshCoachEvent());
@@ -108,7 +107,7 @@ export function CoachHomePage(): ReactElement {
     >
       <img className={styles.coachHomeHeader} src="assets/images/nav.png" alt="" />
       <BookingCard vm={vm} onEnd={() => vm.course && void endSession(vm.course)} />
-      <WorkCard rest={vm.rest} onOpen={() => void open(<SchedulingPage />)} />
+      <WorkCard rest={vm.rest} onOpen={() => open(<SchedulingPage />)} />
       <div className={styles.coachCard} data-testid="coachHome.latest">
         <div className={styles.coachCardTitle}>
           <img className={styles.coachCardMark} src="assets/images/vl.png" alt="" />
@@ -124,7 +123,7 @@ export function CoachHomePage(): ReactElement {
           className={styles.coachMore}
           role="button"
           data-testid="coachHome.more"
-          onClick={() => void open(<CoachCurriculumPage />)}
+          onClick={() => open(<CoachCurriculumPage />)}
         >
           查看更多
         </div>

@@ -79,6 +79,46 @@ describe('CoachHomePage', () => {
     sub.unsubscribe();
   });
 
+  /** The tab's own loads since `from`, in the order they were sent. */
+  const tabLoads = (from: number) =>
+    fakeServer.log
+      .slice(from)
+      .map((r) => r.path)
+      .filter((p) => p === 'user/getTeacherWorkState' || p === 'order/getTrainOrderOfTeacher');
+
+  it.each([
+    ['the work-state row', 'coachHome.workState', 'scheduling.page'],
+    ['"查看更多"', 'coachHome.more', 'coachCurriculum.page'],
+    ['a session row', 'coachHome.row.0', 'coachCourseDetail.page'],
+  ])(
+    'back from %s reloads the work state, then the list; a second tap while it opens reloads nothing',
+    async (_, control, opened) => {
+      const tab = await bookingTab();
+      await waitFor(() => expect(fakeServer.requestsTo('user/getTeacherWorkState')).toHaveLength(1));
+      const from = fakeServer.log.length;
+      fireEvent.click(within(tab).getByTestId(control));
+      fireEvent.click(within(tab).getByTestId(control));
+      await screen.findByTestId(opened);
+      await flush(600);
+      expect(tabLoads(from)).toEqual([]);
+      act(() => top().pop(null));
+      await waitFor(() =>
+        expect(tabLoads(from)).toEqual(['user/getTeacherWorkState', 'order/getTrainOrderOfTeacher']),
+      );
+    },
+  );
+
+  it('a follow shows "添加成功" and reloads the list but not the work state', async () => {
+    const tab = await bookingTab();
+    await waitFor(() => expect(fakeServer.requestsTo('user/getTeacherWorkState')).toHaveLength(1));
+    const from = fakeServer.log.length;
+    fireEvent.click(within(tab).getAllByText('添加关注')[0]);
+    await waitForToast('添加成功');
+    await waitFor(() => expect(tabLoads(from)).toEqual(['order/getTrainOrderOfTeacher']));
+    await flush(600);
+    expect(tabLoads(from)).toEqual(['order/getTrainOrderOfTeacher']);
+  });
+
   it('an empty list: the card says so and the list shows its title and "查看更多" only', async () => {
     fakeServer.override('order/getTrainOrderOfTeacher', () => ok({ list: [], navigatepageNums: [] }));
     await signInAsSeeded(SEEDED_COACH, { is_first: false });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ok, page, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
@@ -11,9 +12,12 @@ import { openPage } from '../../test/open_page';
 import { renderApp } from '../../test/render_app';
 import { openPicker, pickRow, tapPicker } from '../../test/pickers';
 import { tap, tapBeside } from '../../test/pages';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { LinkUtil } from '../../utils/link_util';
+import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
+import * as pickers from '../../widgets/pickers';
 import { PickUpEditPage } from './PickUpEditPage';
 import { SelectCarPage } from './SelectCarPage';
+import { SelectCoachPage } from './SelectCoachPage';
 
 const COACH = 103;
 const STEP = 'driver/buttonOfConfirmPickUp';
@@ -23,6 +27,7 @@ beforeAll(
   () => Promise.all([import('./CoachPickUpPage'), import('./PickUpEditPage'), import('./SelectCarPage')]),
   30000,
 );
+afterEach(() => vi.restoreAllMocks());
 
 /** The coach shell's "接送" tab, its first page loaded. */
 async function ridesTab() {
@@ -82,6 +87,37 @@ describe('CoachPickUpPage', () => {
   });
 });
 
+describe('CoachPickUpPage, the editor and the follows', () => {
+  it('"修改订单" closed without "OK" reloads nothing; with "OK" page 1 again', async () => {
+    const tab = await ridesTab();
+    fireEvent.click(within(tab).getByTestId('coachPickUp.tab.1'));
+    await within(tab).findByTestId('coachPickUp.row.0.edit');
+    await flush(600);
+    const loads = () => fakeServer.requestsTo('order/getPickUpOrderOfTeacher').length;
+    const before = loads();
+    fireEvent.click(within(tab).getByTestId('coachPickUp.row.0.edit'));
+    await screen.findByTestId('pickUpEdit.page');
+    act(() => (NavigatorUtil.top as RouteHandle).pop(null));
+    await flush(600);
+    expect(loads()).toBe(before);
+    fireEvent.click(within(tab).getByTestId('coachPickUp.row.0.edit'));
+    await screen.findByTestId('pickUpEdit.page');
+    act(() => (NavigatorUtil.top as RouteHandle).pop('OK'));
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    expect(fakeServer.requestsTo('order/getPickUpOrderOfTeacher').at(-1)?.body).toMatchObject({
+      pageIndex: 1,
+    });
+  });
+
+  it('a follow on a ride row shows "添加成功"', async () => {
+    const tab = await ridesTab();
+    const follow = within(tab).getAllByTestId(/^coachPickUp\.row\.\d+\.follow$/)[0];
+    fireEvent.click(follow);
+    await waitForToast('添加成功');
+    expect(fakeServer.requestsTo('user/addUserFriend')).toHaveLength(1);
+  });
+});
+
 describe('PickUpEditPage', () => {
   it('while saving the box stays and back is refused; a refusal keeps the edited point', async () => {
     await signInAsSeeded(COACH, { is_first: false });
@@ -128,6 +164,78 @@ describe('PickUpEditPage', () => {
     expect(document.querySelector('.adm-picker')).toBeNull();
     expect(screen.queryByTestId('selectCar.page')).toBeNull();
     expect(fakeServer.requestsTo(SAVE)).toHaveLength(0);
+  });
+});
+
+describe('PickUpEditPage pickers', () => {
+  it('the time row opens at the stored begin, no earlier than the moment of opening, and stores "yyyy-MM-dd HH:mm:ss"', async () => {
+    await signInAsSeeded(COACH, { is_first: false });
+    const stored = store.data.mine.pickUps.find((p) => p.puId === 9201)?.beginTime as string;
+    const asked: pickers.DatePickOptions[] = [];
+    const chosen = dayjs().add(2, 'day').hour(9).minute(45).second(0);
+    vi.spyOn(pickers, 'pickDate').mockImplementation((options) => {
+      asked.push(options);
+      return Promise.resolve(chosen);
+    });
+    await openPage(<PickUpEditPage puId={9201} />, 'pickUpEdit.page');
+    await waitFor(() => expect(screen.getByTestId('pickUpEdit.page').dataset.points).toBe('read'));
+    const opened = Date.now();
+    tap('pickUpEdit.time');
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0].value?.format('YYYY-MM-DD HH:mm:ss')).toBe(stored);
+    const min = asked[0].min?.valueOf() ?? 0;
+    expect(min >= opened && min <= Date.now()).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByTestId('pickUpEdit.time')).toHaveTextContent(chosen.format('YYYY-MM-DD HH:mm')),
+    );
+    tap('pickUpEdit.submit');
+    await waitFor(() => expect(fakeServer.requestsTo(SAVE)).toHaveLength(1));
+    expect((fakeServer.requestsTo(SAVE)[0].body as { beginTime: string }).beginTime).toBe(
+      chosen.format('YYYY-MM-DD HH:mm:ss'),
+    );
+  });
+
+  it('the boarding picker reopens on the point chosen; the drop-off picker opens on its first point', async () => {
+    await signInAsSeeded(COACH, { is_first: false });
+    const starts: number[] = [];
+    vi.spyOn(pickers, 'pickOption').mockImplementation((_labels, start) => {
+      starts.push(start);
+      return Promise.resolve(starts.length === 1 ? 1 : null);
+    });
+    await openPage(<PickUpEditPage puId={9201} />, 'pickUpEdit.page');
+    await waitFor(() => expect(screen.getByTestId('pickUpEdit.page').dataset.points).toBe('read'));
+    for (const row of ['pickUpEdit.from', 'pickUpEdit.from', 'pickUpEdit.to']) {
+      const asked = starts.length;
+      tap(row);
+      await waitFor(() => expect(starts).toHaveLength(asked + 1));
+    }
+    expect(starts).toEqual([0, 1, 0]);
+  });
+});
+
+describe('SelectCoachPage', () => {
+  it('a row\'s tags and phone line do not choose the coach; its follow shows "添加成功"', async () => {
+    await signInAsSeeded(COACH, { is_first: false });
+    const dial = vi.spyOn(LinkUtil, 'dial').mockResolvedValue(true);
+    const detail = PickUpDetailEntity.fromJsonMap({
+      puId: 9201,
+      teacherId: 0,
+      placeList: [{ placeId: 2, placeName: '二号场' }],
+    });
+    await openPage(<SelectCoachPage detail={detail} />, 'selectCoach.page');
+    const follow = (await screen.findAllByTestId(/^selectCoach\.row\.\d+\.follow$/))[0];
+    const row = follow.closest('[data-testid^="selectCoach.row."][role="button"]') as HTMLElement;
+    const id = row.dataset.testid as string;
+    fireEvent.click(follow);
+    await waitForToast('添加成功');
+    fireEvent.click(screen.getByTestId(`${id}.phone`));
+    await waitFor(() => expect(dial).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByTestId(`${id}.chat`));
+    await screen.findByTestId('charRoom.page');
+    expect(detail.teacherId).toBe(0);
+    act(() => (NavigatorUtil.top as RouteHandle).pop(null));
+    await flush();
+    expect(screen.getByTestId('selectCoach.page')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ok, page } from '../../../mock/envelope';
@@ -8,10 +8,12 @@ import { imagePickerWeb } from '../../platform/image_picker';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { flush } from '../../test/helpers';
 import { openFromOpener, tap, tapBeside } from '../../test/pages';
+import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
 import * as pickers from '../../widgets/pickers';
 import { CarListPage } from './CarListPage';
 import { CarRecordAddPage } from './CarRecordAddPage';
+import { CarRecordListPage } from './CarRecordListPage';
 import { SchedulingResetListPage } from './SchedulingResetListPage';
 import { SchedulingResetPage } from './SchedulingResetPage';
 
@@ -134,6 +136,22 @@ describe('CarRecordAddPage', () => {
     await waitFor(() => expect(document.querySelector('.busy-spinner')).toBeNull());
     expect(screen.queryAllByTestId(/^recordAdd\.photo\.\d+$/)).toHaveLength(0);
   });
+
+  it('the remark takes typing but no selection and no long-press menu', async () => {
+    await signInAsSeeded(103);
+    openFromOpener(<CarRecordAddPage carId={51} />);
+    const remark = (await screen.findByTestId('recordAdd.remark')) as HTMLTextAreaElement;
+    fireEvent.change(remark, { target: { value: '左前轮胎压偏低' } });
+    expect(remark).toHaveValue('左前轮胎压偏低');
+    const style = remark.getAttribute('style') ?? '';
+    expect(style).toMatch(/(^|[^-])user-select: none/);
+    // jsdom drops -webkit-touch-callout, iOS's long-press menu; the selection rules it keeps.
+    expect(style).toMatch(/-webkit-user-select: none/);
+    remark.setSelectionRange(1, 4);
+    fireEvent.select(remark);
+    expect([remark.selectionStart, remark.selectionEnd]).toEqual([4, 4]);
+    expect(fireEvent.contextMenu(remark)).toBe(false);
+  });
 });
 
 describe('CarListPage', () => {
@@ -144,5 +162,96 @@ describe('CarListPage', () => {
     const sources = [...row.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources).toContain('assets/images/bbk.webp');
     expect(sources).not.toContain(serverUrl(''));
+  });
+});
+
+describe('CarListPage, its place picker', () => {
+  const placeOf = (r: { body: unknown }) => (r.body as { data: { commonId: number } }).data.commonId;
+  const cars = () => screen.queryAllByTestId(/^carList\.row\.\d+$/);
+
+  it('the same place reads page 1 again; a switch drops the old place, even its late answer', async () => {
+    await signInAsSeeded(103);
+    const chosen = [0, 1];
+    vi.spyOn(pickers, 'pickOption').mockImplementation(() => Promise.resolve(chosen.shift() ?? null));
+    void openFromOpener(<CarListPage />);
+    await waitFor(() => expect(cars()).toHaveLength(20));
+    fakeServer.hold(
+      'driver/getCarList',
+      (body) => (body as { data: { commonId: number } }).data.commonId === 1,
+    );
+    tap('carList.place');
+    await waitFor(() => expect(fakeServer.requestsTo('driver/getCarList')).toHaveLength(2));
+    expect(fakeServer.requestsTo('driver/getCarList')[1].body).toMatchObject({
+      data: { commonId: 1 },
+      pageIndex: 1,
+    });
+    tap('carList.place');
+    await waitFor(() => expect(cars()).toHaveLength(2));
+    await fakeServer.release('driver/getCarList');
+    await flush(600);
+    expect(fakeServer.requestsTo('driver/getCarList').map(placeOf)).toEqual([1, 1, 2]);
+    expect(cars()).toHaveLength(2);
+    expect(cars().map((row) => row.textContent?.match(/湘A·\S+学/)?.[0])).toEqual([
+      '湘A·20001学',
+      '湘A·20002学',
+    ]);
+  });
+
+  it('a car whose coach has an empty name still offers "拨打电话"', async () => {
+    await signInAsSeeded(103);
+    void openFromOpener(<CarListPage />);
+    await waitFor(() => expect(cars()).toHaveLength(20));
+    const unnamed = cars().filter((row) =>
+      [...row.querySelectorAll('span')].some((el) => el.textContent === '所属教练：'),
+    );
+    expect(unnamed.length).toBeGreaterThan(0);
+    for (const row of unnamed) expect(within(row).getByText('拨打电话')).toBeInTheDocument();
+  });
+});
+
+describe('CarRecordListPage', () => {
+  const records = () => screen.queryAllByTestId(/^recordList\.row\.\d+$/);
+  const kindOf = (r: { body: unknown }) => (r.body as { data: { commonId: number } }).data.commonId;
+
+  async function openRecords() {
+    await signInAsSeeded(103);
+    void openFromOpener(<CarRecordListPage carId={51} />);
+    await waitFor(() => expect(records()).toHaveLength(20));
+  }
+
+  it('the chosen kind tapped again sends nothing; the kind left behind never shows its late answer', async () => {
+    await openRecords();
+    tap('recordList.tab.0');
+    await flush(600);
+    expect(fakeServer.requestsTo('driver/getCarRecordList').map(kindOf)).toEqual([1]);
+    fakeServer.hold(
+      'driver/getCarRecordList',
+      (body) => (body as { data: { commonId: number } }).data.commonId === 2,
+    );
+    tap('recordList.tab.1');
+    await waitFor(() => expect(fakeServer.requestsTo('driver/getCarRecordList')).toHaveLength(2));
+    tap('recordList.tab.2');
+    await waitFor(() => expect(records()).toHaveLength(1));
+    await fakeServer.release('driver/getCarRecordList');
+    await flush(600);
+    expect(fakeServer.requestsTo('driver/getCarRecordList').map(kindOf)).toEqual([1, 2, 3]);
+    expect(records()).toHaveLength(1);
+    expect(screen.getByTestId('recordList.remark.0')).toHaveTextContent(/^备注：$/);
+  });
+
+  it('the third of five photos opens the gallery at "3 / 5"; back from "新增" reloads nothing', async () => {
+    await openRecords();
+    tap('recordList.tab.1');
+    await screen.findByTestId('recordList.photo.0.4');
+    tap('recordList.photo.0.2');
+    expect(await screen.findByTestId('gallery.title')).toHaveTextContent('3 / 5');
+    act(() => (NavigatorUtil.top as RouteHandle).pop(null));
+    await waitFor(() => expect(screen.queryByTestId('gallery.page')).toBeNull());
+    const loads = fakeServer.requestsTo('driver/getCarRecordList').length;
+    tap('recordList.add');
+    await screen.findByTestId('recordAdd.page');
+    act(() => (NavigatorUtil.top as RouteHandle).pop(null));
+    await flush(600);
+    expect(fakeServer.requestsTo('driver/getCarRecordList')).toHaveLength(loads);
   });
 });

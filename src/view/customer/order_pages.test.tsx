@@ -1,18 +1,21 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ok, refuse } from '../../../mock/envelope';
+import { ok, raw, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { SEED_ORDERS } from '../../../mock/seed_orders';
 import { signInAsSeeded } from '../../test/coach_fixtures';
 import { flush, waitForToast } from '../../test/helpers';
 import { openPage } from '../../test/open_page';
-import { recordToasts, tapBeside } from '../../test/pages';
+import { openFromOpener, recordToasts, tapBeside } from '../../test/pages';
 import { pickRow, tapPicker } from '../../test/pickers';
 import { renderApp } from '../../test/render_app';
 import { MyUtils } from '../../utils/my_utils';
+import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { CoachOrderAddPage } from './CoachOrderAddPage';
 import { CoachOrderDetailPage } from './CoachOrderDetailPage';
+import { CoachOrderPage } from './CoachOrderPage';
 import { CustomerOrderAddPage } from './CustomerOrderAddPage';
 
 async function detailOf(json: Record<string, unknown>) {
@@ -152,5 +155,73 @@ describe('the staff order entries', () => {
       { commonName: '13900000001' },
       { commonName: '13900000002' },
     ]);
+  });
+
+  it.each([
+    ['coachOrderAdd', 103, <CoachOrderAddPage key="coach" />],
+    ['customerOrderAdd', 105, <CustomerOrderAddPage key="staff" />],
+  ])(
+    '%s: a lookup that loses its connection keeps the student and reloads no packages',
+    async (id, user, page) => {
+      await signInAsSeeded(user, { is_first: false });
+      await openPage(page, `${id}.page`);
+      fireEvent.click(screen.getByTestId(`${id}.carType`));
+      await pickRow('C1(手动挡)');
+      await tapPicker('完成');
+      fireEvent.change(screen.getByTestId(`${id}.phone`), { target: { value: '13900000002' } });
+      fireEvent.click(screen.getByTestId(`${id}.phone.query`));
+      await waitFor(() => expect(screen.getByTestId(`${id}.name`)).toHaveTextContent('王小明'));
+      await waitFor(() => expect(fakeServer.requestsTo('goods/getSetMealList')).toHaveLength(1));
+      fakeServer.override('user/getUserInfoByPhone', () => raw(502, 'x'));
+      fireEvent.click(screen.getByTestId(`${id}.phone.query`));
+      await waitFor(() => expect(fakeServer.requestsTo('user/getUserInfoByPhone')).toHaveLength(2));
+      await flush(800);
+      expect(screen.getByTestId(`${id}.name`)).toHaveTextContent('王小明');
+      expect(fakeServer.requestsTo('goods/getSetMealList')).toHaveLength(1);
+    },
+  );
+});
+
+describe('CoachOrderPage "新增"', () => {
+  it.each([
+    ['customer', 'customerOrderAdd'],
+    ['customer_admin', 'customerOrderAdd'],
+    ['teacher', 'coachOrderAdd'],
+    ['teacher_admin', 'coachOrderAdd'],
+    ['student_team', 'coachOrderAdd'],
+    [null, 'coachOrderAdd'],
+  ])('role %s opens %s, and the list reloads only on "OK"', async (role, opened) => {
+    await signInAsSeeded(105, role === null ? {} : { [SpKeys.loginPwd]: role });
+    if (role === null) await SpUtil.remove(SpKeys.loginPwd);
+    void openFromOpener(<CoachOrderPage />);
+    await screen.findByTestId('coachOrder.add');
+    await waitFor(() => expect(fakeServer.requestsTo('order/getMyIntroduceOrder')).toHaveLength(1));
+    const top = () => NavigatorUtil.top as RouteHandle;
+    fireEvent.click(screen.getByTestId('coachOrder.add'));
+    await screen.findByTestId(`${opened}.page`);
+    act(() => top().pop(null));
+    await flush(600);
+    expect(fakeServer.requestsTo('order/getMyIntroduceOrder')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('coachOrder.add'));
+    await screen.findByTestId(`${opened}.page`);
+    act(() => top().pop('OK'));
+    await waitFor(() => expect(fakeServer.requestsTo('order/getMyIntroduceOrder')).toHaveLength(2));
+    expect(fakeServer.requestsTo('order/getMyIntroduceOrder')[1].body).toMatchObject({ pageIndex: 1 });
+  });
+});
+
+describe('CustomerOrderAddPage amounts', () => {
+  it.each([
+    ['.', '0.'],
+    ['12345678901', '12345678901'],
+    ['123456789012', ''],
+    ['12.5', '12.5'],
+    ['1x', ''],
+  ])('typing %j into an empty amount field leaves %j', async (typed, shown) => {
+    await signInAsSeeded(105, { is_first: false });
+    await openPage(<CustomerOrderAddPage />, 'customerOrderAdd.page');
+    const field = screen.getByTestId('customerOrderAdd.first');
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveValue(shown);
   });
 });

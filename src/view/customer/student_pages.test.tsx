@@ -230,6 +230,21 @@ describe('CoachStudentPage', () => {
     ]);
   });
 
+  it('typing keeps the text in the field without a redraw: the clear icon shows only after the search', async () => {
+    await openAs(103, 'coach');
+    await row('coach', 401);
+    const field = screen.getByTestId('coachStudent.field');
+    fireEvent.change(field, { target: { value: '欧' } });
+    fireEvent.change(field, { target: { value: '欧阳' } });
+    await flush();
+    expect(field).toHaveValue('欧阳');
+    expect(screen.queryByTestId('coachStudent.clear')).toBeNull();
+    expect(fakeServer.requestsTo('user/getMyStudent')).toHaveLength(1);
+    tap('coachStudent.search');
+    expect(await screen.findByTestId('coachStudent.clear')).toBeInTheDocument();
+    expect(field).toHaveValue('欧阳');
+  });
+
   it('shows the empty view for a search without students', async () => {
     await openAs(103, 'coach');
     await row('coach', 401);

@@ -21,6 +21,13 @@ async function openChat(imUserName = COACH) {
 }
 
 const input = () => screen.getByTestId('charRoom.input') as HTMLTextAreaElement;
+/** Types so that the field holds `text` with the cursor at `caret`, as a keystroke leaves it. */
+function typeAt(text: string, caret: number) {
+  input().focus();
+  Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(input(), text);
+  input().setSelectionRange(caret, caret);
+  fireEvent.input(input());
+}
 const bottomText = () => screen.getByTestId('charRoom.message.0.text').textContent;
 
 describe('CharRoomPage', () => {
@@ -93,16 +100,28 @@ describe('CharRoomPage', () => {
     }
   });
 
-  it('reloads on an incoming message of any conversation and keeps the typed text', async () => {
+  it('reloads on an incoming message of another conversation; the typed text stays, the cursor moves to its end', async () => {
     await openChat();
     await waitFor(() => expect(bottomText()).toContain('（23）'));
-    fireEvent.change(input(), { target: { value: '还没写完' } });
+    const loads = imWeb.callsOf('getHistoryMessages').length;
+    typeAt('还没写完', 2);
     act(() => {
-      imWeb.receive({ from: COACH, nickname: '李教练', text: '到了吗？' });
+      imWeb.receive({ from: 'vlm_105', nickname: '客服小王', text: '您好' });
       eventBus.fire(new RefreshMessageEvent());
     });
-    await waitFor(() => expect(bottomText()).toBe('到了吗？'));
+    await waitFor(() => expect(imWeb.callsOf('getHistoryMessages')).toHaveLength(loads + 1));
+    await waitFor(() => expect(input().selectionStart).toBe(4));
     expect(input().value).toBe('还没写完');
+    expect(bottomText()).toContain('（23）');
+  });
+
+  it('typing rebuilds nothing: a character typed in the middle keeps the cursor after it', async () => {
+    await openChat();
+    await waitFor(() => expect(bottomText()).toContain('（23）'));
+    typeAt('还没写完', 4);
+    typeAt('还没有写完', 3);
+    await flush();
+    expect([input().value, input().selectionStart]).toEqual(['还没有写完', 3]);
   });
 
   it('opens and sends nothing without a peer', async () => {

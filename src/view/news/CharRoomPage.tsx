@@ -1,6 +1,6 @@
 import styles from './news.module.css';
 
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
 import { usePageActions } from '../../base/page_actions';
@@ -40,6 +40,18 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
   // Every message event reloads, whichever conversation it came from.
   useReloadOnMessage(load);
 
+  // The field shows what is typed until the next rebuild (a notification of the view-model),
+  // which shows `inputText` again with the cursor at its end.
+  const rebuild = vm.getVersion();
+  const field = useRef<HTMLTextAreaElement>(null);
+  const [typed, setTyped] = useState<{ text: string; rebuild: number } | null>(null);
+  const inputText = typed?.rebuild === rebuild ? typed.text : (vm.inputText ?? '');
+  useLayoutEffect(() => {
+    const el = field.current;
+    // Only a focused field has a cursor to show; moving an unfocused one could raise the keyboard.
+    if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
+  }, [rebuild]);
+
   const send = () =>
     actions.run(`chat.send.${imUserName}`, () => vm.sendMessage(imUserName), {
       // A refused push has had the server's toast; a lost connection or a refused IM message gets this.
@@ -65,8 +77,12 @@ export function CharRoomPage({ imUserName, title }: CharRoomPageProps): ReactEle
           rows={1}
           className={styles.chatInput}
           aria-label="消息"
-          value={vm.inputText ?? ''}
-          onChange={(text) => vm.setInputText(text)}
+          ref={field}
+          value={inputText}
+          onChange={(text) => {
+            setTyped({ text, rebuild });
+            vm.setInputText(text);
+          }}
           rule={limit}
           testId="charRoom.input"
         />

@@ -47,13 +47,17 @@ export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
     }
     // One exchange of these goods at a time, app-wide, even once the busy box was tapped away or
     // the page left and opened again: a second one would take the hours twice. The outcome shows
-    // even when the page has gone. A refusal has had the server's toast already.
+    // even when the page has gone. A refusal has had the server's toast already and gets it once
+    // more here.
     actions.run(`exchange.${goods.goodsId}`, () => vm.submit(goods), {
       accepted: () => {
         showToast('兑换成功');
         eventBus.fire(new RefreshUserEvent());
       },
       ok: () => route.pop('OK'),
+      answered: (answer) => {
+        if (answer.code !== 200) showToast(answer.message ?? '');
+      },
     });
   };
 

@@ -11,7 +11,13 @@ import { flush, waitForToast } from '../../test/helpers';
 import { signInAccount } from '../../test/news_fixtures';
 import { openFromOpener, recordToasts, tapBeside } from '../../test/pages';
 import { renderApp } from '../../test/render_app';
-import { RefreshUserEvent, eventBus } from '../../utils/event_bus';
+import {
+  RefreshCoachEvent,
+  RefreshCurriculumEvent,
+  RefreshMessageEvent,
+  RefreshUserEvent,
+  eventBus,
+} from '../../utils/event_bus';
 import { NavigatorUtil, type RouteHandle } from '../../utils/navigator_util';
 import { GoodsPage } from './GoodsPage';
 import { ShopDetailPage } from './ShopDetailPage';
@@ -58,6 +64,30 @@ describe('ScoreShopPage', () => {
     const page = await shopTab();
     const image = await within(page).findByTestId('scoreShop.goods.0.img');
     expect([image.tagName, image.getAttribute('src')]).toEqual(['IMG', 'assets/images/bbk.webp']);
+  });
+
+  it('"立即登录" → "OK" fires the course, message and user refreshes in that order and reads page 1; leaving the sign-in fires nothing', async () => {
+    const page = await shopTab();
+    await waitFor(() => expect(fakeServer.requestsTo('goods/getGoodsList')).toHaveLength(1));
+    const fired: string[] = [];
+    const subs = [
+      eventBus.on(RefreshCurriculumEvent).subscribe(() => fired.push('curriculum')),
+      eventBus.on(RefreshMessageEvent).subscribe(() => fired.push('message')),
+      eventBus.on(RefreshUserEvent).subscribe(() => fired.push('user')),
+      eventBus.on(RefreshCoachEvent).subscribe(() => fired.push('coach')),
+    ];
+    fireEvent.click(within(page).getByTestId('scoreShop.signedOut.signIn'));
+    await screen.findByTestId('login.page');
+    act(() => top().pop(null));
+    await flush(600);
+    expect([fired, fakeServer.requestsTo('goods/getGoodsList').length]).toEqual([[], 1]);
+    fireEvent.click(within(page).getByTestId('scoreShop.signedOut.signIn'));
+    await screen.findByTestId('login.page');
+    act(() => top().pop('OK'));
+    await waitFor(() => expect(fakeServer.requestsTo('goods/getGoodsList')).toHaveLength(2));
+    expect(fired).toEqual(['curriculum', 'message', 'user']);
+    expect(fakeServer.requestsTo('goods/getGoodsList')[1].body).toMatchObject({ pageIndex: 1 });
+    for (const sub of subs) sub.unsubscribe();
   });
 
   it('reloads page 1 when the goods page closes, also by back', async () => {
@@ -161,15 +191,15 @@ describe('GoodsPage', () => {
     sub.unsubscribe();
   });
 
-  it('stays open after a refusal, with the server message shown once', async () => {
+  it('stays open after a refusal, with the server message shown twice', async () => {
     const toasts = recordToasts();
     await openGoods(GOODS_VOUCHER);
     fakeServer.override('order/addGoodsOrder', () => refuse('课时不足'));
     fireEvent.click(screen.getByTestId('goods.exchange'));
-    await waitFor(() => expect(toasts.texts()).toEqual(['课时不足']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['课时不足', '课时不足']));
     await flush(600);
     expect(screen.getByTestId('goods.page')).toBeInTheDocument();
-    expect(toasts.texts()).toEqual(['课时不足']);
+    expect(toasts.texts()).toEqual(['课时不足', '课时不足']);
   });
 
   it('asks for an address first when a delivered goods has none', async () => {

@@ -44,15 +44,14 @@ export abstract class OrderEntryProvide extends PackageChoiceProvide {
       showToast('请先填入报名人手机！');
       return of(null);
     }
-    // A new lookup starts without a student, so a failed one leaves none.
-    this.userId = 0;
-    this.userName = null;
-    this.notifyListeners();
+    // The student found before stands until the answer: a lost connection keeps the form as it was.
     return this.homeService.getUserInfoByPhone({ commonName: phone }).pipe(
       onAnswer((answer) => {
-        if (answer.code !== 200 || this.phone !== phone) return;
+        if (this.phone !== phone) return;
+        this.userId = 0;
+        this.userName = null;
         try {
-          this.takeStudent(answer.data);
+          if (answer.code === 200) this.takeStudent(answer.data);
         } finally {
           this.notifyListeners();
         }

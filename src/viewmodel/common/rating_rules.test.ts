@@ -32,6 +32,29 @@ describe('filterComment', () => {
   });
 });
 
+describe('commentInput at the limit', () => {
+  const full = '一'.repeat(COMMENT_LIMIT - 1) + '尾';
+  const nearly = '一'.repeat(COMMENT_LIMIT - 4) + '尾';
+  it.each([
+    // old text, new text, caret, kept text, caret after
+    ['"A" typed at the start of a full text', full, 'A' + full, 1, full, 0],
+    ['"A" typed in the middle of a full text', full, '一A' + full.slice(1), 2, full, 1],
+    ['a paste at the start of a nearly full text', nearly, '甲乙丙丁' + nearly, 4, '甲乙丙' + nearly, 3],
+    [
+      'a paste at the end of a nearly full text',
+      nearly,
+      nearly + '甲乙丙丁',
+      COMMENT_LIMIT + 1,
+      nearly + '甲乙丙',
+      COMMENT_LIMIT,
+    ],
+    ['a paste over a selection', nearly, '甲乙丙丁戊' + nearly.slice(1), 5, '甲乙丙丁' + nearly.slice(1), 4],
+    ['refused characters in the paste', nearly, '甲 乙 丙 丁' + nearly, 7, '甲乙丙' + nearly, 3],
+  ])('%s keeps the old text whole', (_, previous, text, selection, kept, caret) => {
+    expect(commentInput({ text, selection }, previous)).toEqual({ text: kept, selection: caret });
+  });
+});
+
 describe('scoreMean', () => {
   it.each([
     [[5, 5, 5, 5, 5, 5], 5],

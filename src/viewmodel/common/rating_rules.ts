@@ -66,14 +66,31 @@ export function filterComment(value: EditValue): EditValue {
   return { text, selection: Math.min(selection, text.length) };
 }
 
-/** Filters, then cuts at `COMMENT_LIMIT`. */
-export function commentInput(value: EditValue): EditValue {
+/**
+ * Filters, then keeps the text within `COMMENT_LIMIT`. Given the text before the edit, what was
+ * already there stays whole and only as much of the new input as fits is taken; without it (or
+ * when the old text itself is too long) the end is cut.
+ */
+export function commentInput(value: EditValue, previous?: string): EditValue {
   const filtered = filterComment(value);
   if (filtered.text.length <= COMMENT_LIMIT) return filtered;
-  return {
-    text: filtered.text.slice(0, COMMENT_LIMIT),
-    selection: Math.min(filtered.selection, COMMENT_LIMIT),
-  };
+  const head = filtered.text.slice(0, filtered.selection);
+  const tail = filtered.text.slice(filtered.selection);
+  // The input is what stands before the caret beyond the part it shares with the old text.
+  let kept = 0;
+  if (previous !== undefined) {
+    const most = Math.min(head.length, previous.length - tail.length);
+    while (kept < most && head[kept] === previous[kept]) kept++;
+  }
+  const room = COMMENT_LIMIT - kept - tail.length;
+  if (previous === undefined || room < 0) {
+    return {
+      text: filtered.text.slice(0, COMMENT_LIMIT),
+      selection: Math.min(filtered.selection, COMMENT_LIMIT),
+    };
+  }
+  const taken = head.slice(0, kept + room);
+  return { text: taken + tail, selection: taken.length };
 }
 
 /** The overall score of the criteria: their mean rounded half up (2.5 gives 3), within 1 to 5. */

@@ -82,6 +82,15 @@ export class CustomerOrderAddPageProvide extends OrderEntryProvide {
     return [this.cents(this.firstText), this.cents(this.secondText), this.cents(this.lastText)];
   }
 
+  /** The three typed amounts as they stand, unreadable text as 0. */
+  private get amounts(): [number, number, number] {
+    return [
+      MyNumUtil.toDouble(this.firstText),
+      MyNumUtil.toDouble(this.secondText),
+      MyNumUtil.toDouble(this.lastText),
+    ];
+  }
+
   /** "报名费用" in cents: the package's price, or the sum of the parts the plan has. */
   get totalCents(): number {
     const [first, second, last] = this.parts;
@@ -127,10 +136,11 @@ export class CustomerOrderAddPageProvide extends OrderEntryProvide {
   protected override firstRefusal(): string | null {
     const refusal = super.firstRefusal();
     if (refusal) return refusal;
-    const [first, second, last] = this.parts;
+    // The amounts as typed, not rounded: "0.001" is an amount.
+    const [first, second, last] = this.amounts;
     const missing =
-      (this.instalmentType === 2 && (first <= 0 || last <= 0)) ||
-      (this.instalmentType === 3 && (first <= 0 || second <= 0 || last <= 0));
+      (this.instalmentType === 2 && (first === 0 || last === 0)) ||
+      (this.instalmentType === 3 && (first === 0 || second === 0 || last === 0));
     return missing ? '请先输入分期款项！' : null;
   }
 
@@ -139,16 +149,16 @@ export class CustomerOrderAddPageProvide extends OrderEntryProvide {
       this.instalmentType,
       this.payProgress,
     );
-    const yuan = (text: string) => Money.toYuan(this.cents(text));
+    const [priceFirst, priceSecond, priceLast] = this.amounts;
     return this.homeService.addInstalmentOrder({
       payState,
       payStateFirst,
       payStateSecond,
       payStateLast,
       instalmentType: this.instalmentType,
-      priceFirst: yuan(this.firstText),
-      priceLast: yuan(this.lastText),
-      priceSecond: yuan(this.secondText),
+      priceFirst,
+      priceLast,
+      priceSecond,
       inPhone: this.phone,
       smId: this.smId,
       userId: MyUtils.getUserId(),

@@ -1,7 +1,7 @@
 import { lastValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { ok } from '../../../mock/envelope';
+import { ok, raw, refuse } from '../../../mock/envelope';
 import { fakeServer } from '../../../mock/server';
 import { store } from '../../../mock/store';
 import { signInAsSeeded } from '../../test/coach_fixtures';
@@ -64,6 +64,26 @@ describe('the student lookup', () => {
     await lastValueFrom(vm.submit(), { defaultValue: null });
     await waitForToast('请先填入报名人手机！');
     expect(fakeServer.requestsTo('order/addInstalmentOrder')).toHaveLength(0);
+  });
+
+  it('the student found before stands until the answer, and a lost connection keeps him', async () => {
+    await signInAsSeeded(105);
+    const vm = await filled(new CustomerOrderAddPageProvide());
+    fakeServer.hold('user/getUserInfoByPhone');
+    const again = lastValueFrom(vm.queryUser(), { defaultValue: null });
+    await vi.waitFor(() => expect(fakeServer.requestsTo('user/getUserInfoByPhone')).toHaveLength(2));
+    expect([vm.userId, vm.userName]).toEqual([102, '王小明']);
+    await fakeServer.release('user/getUserInfoByPhone');
+    await again;
+    expect(vm.userId).toBe(102);
+
+    fakeServer.override('user/getUserInfoByPhone', () => raw(502, 'x'));
+    await expect(lastValueFrom(vm.queryUser())).rejects.toBeTruthy();
+    expect([vm.userId, vm.userName]).toEqual([102, '王小明']);
+
+    fakeServer.override('user/getUserInfoByPhone', () => refuse('系统繁忙'));
+    await lastValueFrom(vm.queryUser());
+    expect([vm.userId, vm.userName]).toEqual([0, null]);
   });
 
   it('an empty phone sends nothing', async () => {
@@ -157,6 +177,8 @@ describe('CustomerOrderAddPageProvide', () => {
     [2, { first: '100', second: '', last: '100' }, '请先输入分期款项！'],
     [2, { first: '100', second: '0.0', last: '100' }, '请先输入分期款项！'],
     [2, { first: '100', second: '1', last: '100' }, null],
+    [2, { first: '0.001', second: '0.004', last: '0.001' }, null],
+    [1, { first: '-1', second: '', last: '0.00' }, '请先输入分期款项！'],
   ])('plan row %d with %j refuses with %s', async (typeRow, amounts, toast) => {
     await signInAsSeeded(105);
     const vm = await filled(new CustomerOrderAddPageProvide());
@@ -186,7 +208,21 @@ describe('CustomerOrderAddPageProvide', () => {
     vm.setType(1);
     vm.setPay(1);
     await lastValueFrom(vm.submit());
-    expect(fakeServer.requestsTo('order/addInstalmentOrder').at(-1)?.body).toEqual({
+    const body = fakeServer.requestsTo('order/addInstalmentOrder').at(-1)?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'payState',
+      'payStateFirst',
+      'payStateSecond',
+      'payStateLast',
+      'instalmentType',
+      'priceFirst',
+      'priceLast',
+      'priceSecond',
+      'inPhone',
+      'smId',
+      'userId',
+    ]);
+    expect(body).toEqual({
       payState: 2,
       payStateFirst: 3,
       payStateSecond: 1,
@@ -198,6 +234,24 @@ describe('CustomerOrderAddPageProvide', () => {
       inPhone: '13900000002',
       smId: 12,
       userId: 105,
+    });
+  });
+
+  it('sends the amounts the fields show, not rounded to cents; the total stays in cents', async () => {
+    await signInAsSeeded(105);
+    fakeServer.override('order/addInstalmentOrder', () => ok(null));
+    const vm = await filled(new CustomerOrderAddPageProvide());
+    vm.setSm(1);
+    vm.setType(2);
+    vm.setFirst('1000.005');
+    vm.setSecond('0.004');
+    vm.setLast('0.001');
+    expect(vm.totalCents).toBe(100001);
+    await lastValueFrom(vm.submit());
+    expect(fakeServer.requestsTo('order/addInstalmentOrder').at(-1)?.body).toMatchObject({
+      priceFirst: 1000.005,
+      priceSecond: 0.004,
+      priceLast: 0.001,
     });
   });
 

@@ -62,9 +62,9 @@ export abstract class StudentListProvide extends BaseListProvide<UserEntity> {
   /** One page of students for `commonName` (the subclass adds its own filters). */
   protected abstract requestPage(commonName: string): AnswerStream;
 
+  /** A typed name is only kept for the next refresh: it redraws nothing and sends nothing. */
   setName(text: string): void {
     this.nameFilter = text;
-    this.notifyListeners();
   }
 
   clearName(): void {

@@ -43,9 +43,9 @@ export class CharRoomPageProvide extends BaseProvide {
     this.messages = null;
   });
 
+  /** Stores the typed text; typing rebuilds nothing. */
   setInputText(text: string): void {
     this.inputText = text;
-    this.notifyListeners();
   }
 
   /** Reads the latest messages with `imUserName`, opening the conversation first. */

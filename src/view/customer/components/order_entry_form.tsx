@@ -56,13 +56,12 @@ export function OrderEntryForm({
   const _loadService = () => load(() => vm.getServiceOfSm());
 
   const _queryUser = () => {
-    // An empty phone asks nothing (only its toast), so it reloads nothing either.
-    const asks = vm.phone !== '';
+    // The packages are the found student's (none when the lookup found nobody). An empty phone
+    // asks nothing (only its toast) and a lost connection answers nothing: neither reloads.
     // Keyed by the phone asked: a lookup of another phone goes out while the first still waits.
     actions.run(`lookup.${vm.phone}`, () => vm.queryUser().pipe(nonNull), {
-      done: () => {
-        // The packages are the found student's (none when the lookup found nobody).
-        if (asks && vm.commonId !== 0 && route.isActive) _loadData();
+      data: () => {
+        if (vm.commonId !== 0 && route.isActive) _loadData();
       },
     });
   };
