@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,6 +14,7 @@ import { signInStudent, startApp } from './support';
 const CAR_CODE = 'A1023';
 // Drawn when the worker loads this file, before its browser starts with the picture.
 const picture = writeQrY4m(join(tmpdir(), `velmora-e2e-camera-${process.pid}.y4m`), CAR_CODE);
+test.afterAll(() => rmSync(picture, { force: true }));
 
 // No fake prompt: the context's permission decides, as a person's answer would.
 test.use({
