@@ -12,8 +12,10 @@ import { signInStudent, startApp } from './support';
    training car's code, and the session starts with what the decoder read from it. */
 
 const CAR_CODE = 'A1023';
-// Drawn when the worker loads this file, before its browser starts with the picture.
-const picture = writeQrY4m(join(tmpdir(), `velmora-e2e-camera-${process.pid}.y4m`), CAR_CODE);
+// Drawn when the worker loads this file, before its browser starts with the picture (the runner's
+// own process, which only lists the tests, draws none).
+const picture = join(tmpdir(), `velmora-e2e-camera-${process.pid}.y4m`);
+if (process.env.TEST_WORKER_INDEX !== undefined) writeQrY4m(picture, CAR_CODE);
 test.afterAll(() => rmSync(picture, { force: true }));
 
 // No fake prompt: the context's permission decides, as a person's answer would.
