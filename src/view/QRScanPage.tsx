@@ -105,7 +105,6 @@ export function QRScanPage(): ReactElement {
     <div
       className={styles.qrPage}
       data-testid="qrScan.page"
-      data-camera={camera}
       style={underWebView && camera === 'on' ? NATIVE_PREVIEW : undefined}
     >
       {!underWebView && (
