@@ -218,6 +218,16 @@ describe('the native plugins', () => {
       ),
     )?.[1];
 
+  // ML Kit's barcode pods need iOS 15.5; CocoaPods and Xcode must both build for it.
+  it('builds for an iOS the QR scanner runs on', () => {
+    const targets = [
+      ...read('ios/App/Podfile').matchAll(/platform :ios, '([\d.]+)'/g),
+      ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
+    ].map(([, version]) => Number(version));
+    expect(targets).toHaveLength(5);
+    for (const target of targets) expect(target).toBeGreaterThanOrEqual(15.5);
+  });
+
   it('finds the QR scanner among them', () => {
     expect(withNative.map(({ name }) => name)).toContain('@capacitor-mlkit/barcode-scanning');
   });
