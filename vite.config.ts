@@ -1,11 +1,17 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { firstPaintPlugin } from './scripts/first_paint.mjs';
+const scopedName = (local: string, file: string) =>
+  `${local}_${createHash('sha1')
+    .update(relative(import.meta.dirname, file))
+    .digest('base64url')
+    .slice(0, 5)}`;
 
 // The fake platform server's worker must never reach a production bundle.
 const mockOn = (mode: string) => mode !== 'production' || process.env.VITE_MOCK === '1';
@@ -28,7 +34,8 @@ export default defineConfig(({ mode }) => ({
   build: { outDir: process.env.VITE_OUT_DIR ?? 'dist', sourcemap: true, manifest: true },
   // Page and component styles are CSS Modules: a class of one file can never match another
   // file's element, whatever order the lazy chunks arrive in. `styles.fooBar` reads `.foo-bar`.
-  css: { modules: { localsConvention: 'camelCaseOnly' } },
+  // Scoped names are the class and one hash per file: every tab page's name map is start-up code.
+  css: { modules: { localsConvention: 'camelCaseOnly', generateScopedName: scopedName } },
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {

@@ -31,7 +31,8 @@ test('map mode → marker tap → ground detail', async ({ page }) => {
   await page.getByTestId('home.menu.searchSchool').click();
   const search = page.getByTestId('searchSchool.page');
   await expect(search.getByTestId('searchSchool.ground.0')).toBeVisible();
-  const name = await search.getByTestId('searchSchool.ground.0').locator('.ground-row-name').innerText();
+  // The row's first line is the ground's name.
+  const [name] = (await search.getByTestId('searchSchool.ground.0').innerText()).split('\n');
   await search.getByTestId('searchSchool.map').click();
   const map = page.getByTestId('mapMode.page');
   await expect(map.getByTestId(/^amap\.marker\./)).toHaveCount(20);

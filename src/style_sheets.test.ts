@@ -43,19 +43,9 @@ const NOT_YET_CONVERTED = [
   'view/coach/components/staff_mine.css',
   'view/coach/rest_car.css',
   'view/coach/scheduling.css',
-  'view/curriculum/curriculum.css',
   'view/customer/customer.css',
   'view/customer/orders.css',
-  'view/home/booking.css',
-  'view/home/home.css',
-  'view/home/sign_up.css',
-  'view/mine/address.css',
-  'view/mine/coupon.css',
-  'view/mine/friends.css',
-  'view/mine/mine.css',
-  'view/mine/order.css',
   'view/news/news.css',
-  'view/school/school.css',
 ];
 
 function sheets(dir: string): string[] {

@@ -1,5 +1,5 @@
-import '../curriculum/curriculum.css';
-import '../home/home.css';
+import curriculumStyles from '../curriculum/curriculum.module.css';
+import homeStyles from '../home/home.module.css';
 import './coach.css';
 
 import { type ReactElement, useState } from 'react';
@@ -32,9 +32,9 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
   const comment = vm.comment;
   const text = comment.commentContent ?? '';
   return (
-    <div className="page course-detail coach-page" data-testid="coachComment.page">
+    <div className={`page ${curriculumStyles.courseDetail} coach-page`} data-testid="coachComment.page">
       <TitleBar title="评价学员" />
-      <div className="course-scroll">
+      <div className={curriculumStyles.courseScroll}>
         <RatingSummary
           course={vm.course}
           time={timeSpan(vm.course.orderBeginTime, vm.course.orderEndTime)}
@@ -51,7 +51,7 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
           counterId="counter"
           fieldId="field"
         />
-        <div className="image-button" role="button" data-testid="coachComment.save" onClick={save}>
+        <div className={homeStyles.imageButton} role="button" data-testid="coachComment.save" onClick={save}>
           保存评价
         </div>
       </div>

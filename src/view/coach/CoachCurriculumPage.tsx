@@ -1,4 +1,4 @@
-import '../home/home.css';
+import common from '../../widgets/common.module.css';
 import './coach.css';
 
 import { Tabs } from 'antd-mobile';
@@ -51,7 +51,7 @@ export function CoachCurriculumPage(): ReactElement {
           />
         ))}
       </Tabs>
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,4 +1,3 @@
-import '../home/home.css';
 import './coach.css';
 
 import { type ReactElement, useState } from 'react';

@@ -1,4 +1,4 @@
-import '../home/home.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -63,7 +63,7 @@ export function CoachListPage(): ReactElement {
         }}
         testId="coachList.place"
       />
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,4 +1,5 @@
-import '../mine/mine.css';
+import common from '../../widgets/common.module.css';
+import mineStyles from '../mine/mine.module.css';
 import './coach.css';
 
 import { Tabs } from 'antd-mobile';
@@ -64,12 +65,12 @@ export function CoachPickUpPage(): ReactElement {
     const buttons = coachPickUpButtons(row.puState);
     if (buttons.length === 0) return null;
     return (
-      <div className="pick-up-actions">
+      <div className={mineStyles.pickUpActions}>
         {buttons.map((button) => (
           <button
             key={button}
             type="button"
-            className="pick-up-action coach-step"
+            className={`${mineStyles.pickUpAction} pick-up-action coach-step`}
             data-testid={`coachPickUp.row.${i}.${button}`}
             onClick={() => tap(row, button)}
           >
@@ -101,17 +102,21 @@ export function CoachPickUpPage(): ReactElement {
 
   return (
     <div
-      className={`page white-page coach-page${canPop ? '' : ' tab-page'}`}
+      className={`page ${mineStyles.whitePage} coach-page${canPop ? '' : ' tab-page'}`}
       data-testid="coachPickUp.page"
       data-loads={loads}
     >
       <TabTitleBar title="接送管理" />
-      <Tabs className="pick-up-tabs coach-tabs" activeKey={String(vm.status)} onChange={selectTab}>
+      <Tabs
+        className={`${mineStyles.pickUpTabs} coach-tabs`}
+        activeKey={String(vm.status)}
+        onChange={selectTab}
+      >
         {PICK_UP_TABS.map((title, i) => (
           <Tabs.Tab key={String(i + 1)} title={<span data-testid={`coachPickUp.tab.${i}`}>{title}</span>} />
         ))}
       </Tabs>
-      <div className="list-area pick-up-list">
+      <div className={`${common.listArea} pick-up-list`}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,4 +1,4 @@
-import '../mine/mine.css';
+import mineStyles from '../mine/mine.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -78,9 +78,13 @@ export function PickUpEditPage({ puId }: { puId: number }): ReactElement {
 
   const detail = vm.detail;
   return (
-    <div className="page white-page" data-testid="pickUpEdit.page" data-points={vm.address ? 'read' : 'none'}>
+    <div
+      className={`page ${mineStyles.whitePage}`}
+      data-testid="pickUpEdit.page"
+      data-points={vm.address ? 'read' : 'none'}
+    >
       <TitleBar title="详情" />
-      <div className="choice-list">
+      <div className={mineStyles.choiceList}>
         <ChoiceRow
           label="接送时间："
           value={vm.timeText}
@@ -113,7 +117,12 @@ export function PickUpEditPage({ puId }: { puId: number }): ReactElement {
           testId="pickUpEdit.car"
         />
       </div>
-      <button type="button" className="pick-up-submit" data-testid="pickUpEdit.submit" onClick={_submit}>
+      <button
+        type="button"
+        className={mineStyles.pickUpSubmit}
+        data-testid="pickUpEdit.submit"
+        onClick={_submit}
+      >
         提交修改
       </button>
     </div>

@@ -1,5 +1,4 @@
-import '../curriculum/curriculum.css';
-import '../home/home.css';
+import curriculumStyles from '../curriculum/curriculum.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -73,7 +72,7 @@ export function StudentCurriculumPage({ userId }: StudentCurriculumPageProps): R
   });
 
   return (
-    <div className="page course-page" data-testid="studentCurriculum.page">
+    <div className={`page ${curriculumStyles.coursePage}`} data-testid="studentCurriculum.page">
       <TitleBar title="学习情况" />
       <CourseTabs
         vm={vm}

@@ -1,4 +1,5 @@
 import payStyles from './pay.module.css';
+import homeStyles from '../home/home.module.css';
 
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 
@@ -101,9 +102,17 @@ export function PayForm({
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <div className={payStyles.payBody}>
-      <div className={scrollClass ? `home-scroll ${scrollClass}` : 'home-scroll'} style={scrollStyle}>
+      <div
+        className={scrollClass ? `${homeStyles.homeScroll} ${scrollClass}` : homeStyles.homeScroll}
+        style={scrollStyle}
+      >
         {children(() => setSheetOpen(true))}
-        <div className="image-button" role="button" data-testid={`${testId}.submit`} onClick={onSubmit}>
+        <div
+          className={homeStyles.imageButton}
+          role="button"
+          data-testid={`${testId}.submit`}
+          onClick={onSubmit}
+        >
           支付
         </div>
       </div>

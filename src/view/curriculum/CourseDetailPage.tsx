@@ -1,5 +1,5 @@
-import './curriculum.css';
-import '../home/home.css';
+import curriculumStyles from './curriculum.module.css';
+import homeStyles from '../home/home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -85,14 +85,14 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
   const offered = detail ? sessionActions(detail.trainState) : [];
 
   return (
-    <div className="page course-detail" data-testid="courseDetail.page">
+    <div className={`page ${curriculumStyles.courseDetail}`} data-testid="courseDetail.page">
       <TitleBar title="课程详情" />
-      <div className="course-scroll">
+      <div className={curriculumStyles.courseScroll}>
         <DetailCard detail={detail} roleWord="教练     " testId="courseDetail" {...card} />
         {BUTTONS.filter((b) => offered.includes(b.action)).map((b) => (
           <div
             key={b.action}
-            className="image-button"
+            className={homeStyles.imageButton}
             role="button"
             data-testid={`courseDetail.${b.action}`}
             onClick={() => void onAction(b.action)}

@@ -1,5 +1,4 @@
-import './curriculum.css';
-import '../home/home.css';
+import styles from './curriculum.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -25,11 +24,11 @@ import { useCourseLoads } from './components/course_loads';
 
 function SignInPrompt({ onTap }: { onTap: () => void }): ReactElement {
   return (
-    <div className="course-sign-in" data-testid="curriculum.signIn">
+    <div className={styles.courseSignIn} data-testid="curriculum.signIn">
       <img src="assets/images/notLogin.png" alt="" />
       <button
         type="button"
-        className="course-sign-in-button"
+        className={styles.courseSignInButton}
         data-testid="curriculum.signIn.button"
         onClick={onTap}
       >
@@ -80,8 +79,8 @@ export function CurriculumPage(): ReactElement {
   };
 
   return (
-    <div className="tab-page course-page" data-testid="curriculum.page" data-loads={loadCount}>
-      <div className="course-title">课程</div>
+    <div className={`tab-page ${styles.coursePage}`} data-testid="curriculum.page" data-loads={loadCount}>
+      <div className={styles.courseTitle}>课程</div>
       {MyUtils.isLogin() ? (
         <CourseTabs
           vm={vm}

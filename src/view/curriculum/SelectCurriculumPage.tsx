@@ -1,4 +1,5 @@
-import '../home/booking.css';
+import common from '../../widgets/common.module.css';
+import styles from '../home/booking.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -16,26 +17,26 @@ export function SelectCurriculumPage({ trainList }: { trainList: TrainEntity[] }
   return (
     <div className="page" data-testid="selectCurriculum.page">
       <TitleBar title="选择课程" plain />
-      <div className="booking-scroll">
-        <div className="lesson-head">
-          <span className="lesson-name">培训课程</span>
-          <span className="lesson-count">预约次数</span>
-          <span className="lesson-choose" />
+      <div className={styles.bookingScroll}>
+        <div className={styles.lessonHead}>
+          <span className={styles.lessonName}>培训课程</span>
+          <span className={styles.lessonCount}>预约次数</span>
+          <span className={styles.lessonChoose} />
         </div>
         {trainList.map((train, i) => (
           <div key={i} className="lesson-panel" data-testid={`selectCurriculum.lesson.${i}`}>
             <div
-              className="lesson-row"
+              className={styles.lessonRow}
               role="button"
               aria-expanded={train.isExpanded}
               onClick={() => vm.toggle(train)}
               data-testid={`selectCurriculum.lesson.${i}.header`}
             >
-              <span className="lesson-name">{train.classesName ?? ''}</span>
-              <span className="lesson-count">{train.trainCount ?? 0}</span>
+              <span className={styles.lessonName}>{train.classesName ?? ''}</span>
+              <span className={styles.lessonCount}>{train.trainCount ?? 0}</span>
               <button
                 type="button"
-                className="small-outline lesson-choose"
+                className={`${common.smallOutline} ${styles.lessonChoose}`}
                 data-testid={`selectCurriculum.lesson.${i}.choose`}
                 onClick={(event) => {
                   // Choosing must not also open or close the panel.
@@ -47,7 +48,7 @@ export function SelectCurriculumPage({ trainList }: { trainList: TrainEntity[] }
               </button>
             </div>
             {train.isExpanded && (
-              <div className="lesson-points" data-testid={`selectCurriculum.lesson.${i}.points`}>
+              <div className={styles.lessonPoints} data-testid={`selectCurriculum.lesson.${i}.points`}>
                 {(train.classesContent ?? []).map((point, j) => (
                   <div key={j}>{point ?? ''}</div>
                 ))}

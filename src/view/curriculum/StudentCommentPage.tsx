@@ -1,5 +1,5 @@
-import './curriculum.css';
-import '../home/home.css';
+import curriculumStyles from './curriculum.module.css';
+import homeStyles from '../home/home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -36,9 +36,9 @@ export function StudentCommentPage({ course }: { course: CourseEntity }): ReactE
     });
 
   return (
-    <div className="page course-detail" data-testid="studentComment.page">
+    <div className={`page ${curriculumStyles.courseDetail}`} data-testid="studentComment.page">
       <TitleBar title="评价教练" />
-      <div className="course-scroll">
+      <div className={curriculumStyles.courseScroll}>
         <RatingSummary
           course={course}
           time={timeSpan(course.actualBeginTime, course.actualEndTime)}
@@ -55,7 +55,12 @@ export function StudentCommentPage({ course }: { course: CourseEntity }): ReactE
           counterId="count"
           fieldId="content"
         />
-        <div className="image-button" role="button" data-testid="studentComment.save" onClick={_saveComment}>
+        <div
+          className={homeStyles.imageButton}
+          role="button"
+          data-testid="studentComment.save"
+          onClick={_saveComment}
+        >
           保存评价
         </div>
       </div>

@@ -1,5 +1,4 @@
 import '../coach/coach.css';
-import '../home/sign_up.css';
 import './orders.css';
 
 import { type ReactElement, useState } from 'react';

@@ -1,4 +1,5 @@
 import payStyles from '../common/pay.module.css';
+import signUpStyles from '../home/sign_up.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -28,7 +29,7 @@ function AmountRow(props: {
     <div className={payStyles.payRow}>
       <span className={payStyles.payRowTitle}>{props.title}</span>
       <TextField
-        className="sign-up-phone"
+        className={signUpStyles.signUpPhone}
         value={props.value}
         onChange={props.onChange}
         rule={amountRule}

@@ -1,5 +1,4 @@
-import './home.css';
-import './booking.css';
+import styles from './booking.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -94,7 +93,7 @@ export function AppointmentCoachPage({ coach, placeId, readOnly }: AppointmentCo
   return (
     <div className="page" data-testid="appointmentCoach.page">
       <TitleBar title="预约教练" plain />
-      <div className="booking-scroll">
+      <div className={styles.bookingScroll}>
         <ScheduleHeader coach={shown} actions={header} />
         <DayBar
           day={vm.dayText}
@@ -108,11 +107,11 @@ export function AppointmentCoachPage({ coach, placeId, readOnly }: AppointmentCo
             _loadData();
           }}
         />
-        <div className="slot-heading">上午</div>
+        <div className={styles.slotHeading}>上午</div>
         <div data-testid="appointmentCoach.am">
           <SlotList slots={slots?.am ?? []} onBook={(s) => void book(s)} onBooker={chatWithBooker} />
         </div>
-        <div className="slot-heading">下午</div>
+        <div className={styles.slotHeading}>下午</div>
         <div data-testid="appointmentCoach.pm">
           <SlotList slots={slots?.pm ?? []} onBook={(s) => void book(s)} onBooker={chatWithBooker} />
         </div>

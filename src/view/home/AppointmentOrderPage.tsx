@@ -1,5 +1,5 @@
-import './home.css';
-import './booking.css';
+import homeStyles from './home.module.css';
+import bookingStyles from './booking.module.css';
 
 import { type ReactElement, type ReactNode, useState } from 'react';
 
@@ -26,12 +26,17 @@ interface InfoRowProps {
 /** A label and its value; a row that can be changed ends with the arrow. */
 function InfoRow({ label, children, onTap, testId }: InfoRowProps): ReactElement {
   return (
-    <div className="info-row" role={onTap ? 'button' : undefined} onClick={onTap} data-testid={testId}>
-      <span className="info-label">{label}</span>
-      <span className="info-value" data-testid={`${testId}.value`}>
+    <div
+      className={bookingStyles.infoRow}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <span className={bookingStyles.infoLabel}>{label}</span>
+      <span className={bookingStyles.infoValue} data-testid={`${testId}.value`}>
         {children}
       </span>
-      {onTap && <img className="info-arrow" src="assets/images/jiantouyou.webp" alt="" />}
+      {onTap && <img className={bookingStyles.infoArrow} src="assets/images/jiantouyou.webp" alt="" />}
     </div>
   );
 }
@@ -91,8 +96,8 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
   return (
     <div className="page" data-testid="appointmentOrder.page">
       <TitleBar title="预约信息" plain />
-      <div className="booking-scroll">
-        <div className="info-heading">预约信息</div>
+      <div className={bookingStyles.bookingScroll}>
+        <div className={bookingStyles.infoHeading}>预约信息</div>
         <InfoRow label="预约教练：" testId="appointmentOrder.coach">
           {p.teacherName ?? ''}
         </InfoRow>
@@ -116,7 +121,7 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
         </InfoRow>
         {vm.showsPickUp && (
           <div data-testid="appointmentOrder.pickUp">
-            <div className="info-heading">接送信息</div>
+            <div className={bookingStyles.infoHeading}>接送信息</div>
             <InfoRow label="接送日期：" testId="appointmentOrder.pickUpDay">
               {vm.pickUpDayText}
             </InfoRow>
@@ -129,7 +134,12 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
           </div>
         )}
       </div>
-      <div className="image-button" role="button" onClick={submit} data-testid="appointmentOrder.submit">
+      <div
+        className={homeStyles.imageButton}
+        role="button"
+        onClick={submit}
+        data-testid="appointmentOrder.submit"
+      >
         立即预约
       </div>
     </div>

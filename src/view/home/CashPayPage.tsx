@@ -1,5 +1,4 @@
 import payStyles from '../common/pay.module.css';
-import './home.css';
 
 import { type ReactElement, useState } from 'react';
 

@@ -1,4 +1,4 @@
-import './home.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -47,7 +47,7 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
   return (
     <div className="page" data-testid="commentList.page">
       <TitleBar title="全部评论" plain />
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...listScreen}
           itemCount={vm.list.length}

@@ -1,5 +1,3 @@
-import './home.css';
-
 import { type ReactElement, useState } from 'react';
 
 import { AppConfig } from '../../base/app_config';

@@ -1,4 +1,4 @@
-import './home.css';
+import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
 import { filter } from 'rxjs';
@@ -27,9 +27,10 @@ interface BoxProps {
 /** A framed multi-line field with its "n/limit" counter in the bottom right corner. */
 function CountedBox({ value, limit, hint, onChange, testId }: BoxProps): ReactElement {
   return (
-    <div className="feedback-box">
+    <div className={styles.feedbackBox}>
       <TextField
         multiline
+        className={styles.feedbackField}
         // No selection handles or copy menu; the caret stays at the end of the text.
         noSelection
         caretAtEnd
@@ -40,7 +41,7 @@ function CountedBox({ value, limit, hint, onChange, testId }: BoxProps): ReactEl
         rows={4}
         onChange={onChange}
       />
-      <span className="feedback-counter">{`${textLength(value)}/${limit}`}</span>
+      <span className={styles.feedbackCounter}>{`${textLength(value)}/${limit}`}</span>
     </div>
   );
 }
@@ -69,7 +70,7 @@ export function FeedbackPage(): ReactElement {
   return (
     <div className="page" data-testid="feedback.page">
       <TitleBar title="投诉意见" plain />
-      <div className="home-scroll feedback-body">
+      <div className={`${styles.homeScroll} ${styles.feedbackBody}`}>
         <CountedBox
           value={vm.suggestContent}
           limit={SUGGESTION_LIMIT}
@@ -77,7 +78,7 @@ export function FeedbackPage(): ReactElement {
           onChange={(t) => vm.setSuggestContent(t)}
           testId="feedback.suggestion"
         />
-        <div className="feedback-heading">联系方式</div>
+        <div className={styles.feedbackHeading}>联系方式</div>
         <CountedBox
           value={vm.relationUrl}
           limit={CONTACT_LIMIT}
@@ -85,7 +86,7 @@ export function FeedbackPage(): ReactElement {
           onChange={(t) => vm.setRelationUrl(t)}
           testId="feedback.contact"
         />
-        <div className="image-button" role="button" data-testid="feedback.submit" onClick={submit}>
+        <div className={styles.imageButton} role="button" data-testid="feedback.submit" onClick={submit}>
           提交
         </div>
       </div>

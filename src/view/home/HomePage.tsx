@@ -1,4 +1,4 @@
-import './home.css';
+import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -119,24 +119,24 @@ export function HomePage(): ReactElement {
         }));
 
   return (
-    <div className="tab-page home-page" data-testid="home.page" data-loads={loads}>
-      <div className="home-scroll">
+    <div className={`tab-page ${styles.homePage}`} data-testid="home.page" data-loads={loads}>
+      <div className={styles.homeScroll}>
         <BannerCarousel slides={slides} placeholder={BANNER} height={dp(320)} testId="home.banner" />
         <HomeMenu onTap={tap} />
-        <div className="home-notice">
+        <div className={styles.homeNotice}>
           <img src="assets/images/vltoutiao.webp" alt="" />
-          <div className="home-notice-box">
+          <div className={styles.homeNoticeBox}>
             {vm.noticeList && vm.noticeList.length > 0 && <FontMarquee rows={vm.noticeList} />}
           </div>
         </div>
         <div
-          className="home-heading"
+          className={styles.homeHeading}
           role="button"
           data-testid="home.heading"
           onClick={() => openSignedIn(route, () => <SearchSchoolPage location={vm.location} />)}
         >
           <span>校区列表</span>
-          <span className="home-heading-count" data-testid="home.count">
+          <span className={styles.homeHeadingCount} data-testid="home.count">
             {String(vm.schoolList?.length ?? 0)}
           </span>
           <img src="assets/images/jiantouyou.webp" alt="" />

@@ -1,4 +1,4 @@
-import './home.css';
+import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -28,7 +28,7 @@ export function LearnCashPage(): ReactElement {
   return (
     <div className="page" style={KEEPS_HEIGHT} data-testid="learnCash.page">
       <TitleBar title="学车缴费" plain />
-      <div className="home-scroll" data-testid="learnCash.list">
+      <div className={styles.homeScroll} data-testid="learnCash.list">
         {vm.list.map((fee, i) => (
           <LinkRow
             key={`${fee.smId}.${i}`}

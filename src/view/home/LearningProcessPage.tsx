@@ -1,4 +1,4 @@
-import './home.css';
+import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -14,24 +14,24 @@ export function LearningProcessPage(): ReactElement {
   return (
     <div className="page" data-testid="learningProcess.page">
       <TitleBar title="学车流程" plain />
-      <div className="home-scroll">
-        <div className="guide-section-title">
+      <div className={styles.homeScroll}>
+        <div className={styles.guideSectionTitle}>
           <img src="assets/images/vl.png" alt="" />
           <b>{'  流程'}</b>
         </div>
-        <div className="guide-band">
-          <img className="guide-wide" src="assets/images/xclc1.png" alt="" />
+        <div className={styles.guideBand}>
+          <img className={styles.guideWide} src="assets/images/xclc1.png" alt="" />
         </div>
-        <div className="guide-steps">
+        <div className={styles.guideSteps}>
           {LEARNING_STEPS.map((step, i) => (
             <div key={step.image} className="guide-step" data-testid={`learningProcess.step${i + 1}`}>
-              <img className="guide-step-title" src={step.image} alt="" />
-              <p className="guide-step-text">{step.text}</p>
-              {step.examNote && <p className="guide-step-note">{step.examNote}</p>}
+              <img className={styles.guideStepTitle} src={step.image} alt="" />
+              <p className={styles.guideStepText}>{step.text}</p>
+              {step.examNote && <p className={styles.guideStepNote}>{step.examNote}</p>}
             </div>
           ))}
         </div>
-        <img className="guide-wide" src="assets/images/xclc2.png" alt="" />
+        <img className={styles.guideWide} src="assets/images/xclc2.png" alt="" />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
-import './home.css';
-import '../mine/mine.css';
+import styles from '../mine/mine.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -51,9 +50,9 @@ export function PickUpAddPage(): ReactElement {
   const submit = () => save('pickUp.request', () => vm.submit(), '提交成功！');
 
   return (
-    <div className="page white-page" data-testid="pickUpAdd.page">
+    <div className={`page ${styles.whitePage}`} data-testid="pickUpAdd.page">
       <TitleBar title="发起接送" />
-      <div className="choice-list">
+      <div className={styles.choiceList}>
         <ChoiceRow
           label="接送时间："
           value={formatTime(vm.beginTime, DateFormat.minute)}
@@ -79,7 +78,7 @@ export function PickUpAddPage(): ReactElement {
           testId="pickUpAdd.to"
         />
       </div>
-      <button type="button" className="pick-up-submit" data-testid="pickUpAdd.submit" onClick={submit}>
+      <button type="button" className={styles.pickUpSubmit} data-testid="pickUpAdd.submit" onClick={submit}>
         立即发起
       </button>
     </div>

@@ -1,5 +1,5 @@
-import './home.css';
-import '../mine/mine.css';
+import common from '../../widgets/common.module.css';
+import styles from '../mine/mine.module.css';
 
 import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
@@ -59,12 +59,12 @@ export function PickUpListPage(): ReactElement {
     );
 
   return (
-    <div className="page white-page" data-testid="pickUpList.page">
+    <div className={`page ${styles.whitePage}`} data-testid="pickUpList.page">
       <TitleBar
         title="接送管理"
         right={
           <span
-            className="title-action"
+            className={styles.titleAction}
             role="button"
             data-testid="pickUpList.add"
             onClick={() => void startNew()}
@@ -74,7 +74,7 @@ export function PickUpListPage(): ReactElement {
         }
       />
       <Tabs
-        className="pick-up-tabs"
+        className={styles.pickUpTabs}
         activeKey={String(vm.commonId)}
         onChange={(key) => changeTab(Number(key))}
         style={{ '--active-line-color': '#0DC0A2', '--active-title-color': '#0DC0A2' }}
@@ -83,7 +83,7 @@ export function PickUpListPage(): ReactElement {
           <Tabs.Tab title={<span data-testid={`pickUpList.tab.${i}`}>{title}</span>} key={String(i + 1)} />
         ))}
       </Tabs>
-      <div className="list-area pick-up-list">
+      <div className={`${common.listArea} pick-up-list`}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

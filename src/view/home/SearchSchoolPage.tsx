@@ -1,4 +1,5 @@
-import './home.css';
+import common from '../../widgets/common.module.css';
+import styles from './home.module.css';
 
 import { type ReactElement, useRef, useState } from 'react';
 
@@ -49,13 +50,13 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
   };
 
   return (
-    <div className="page search-page" style={KEEPS_HEIGHT} data-testid="searchSchool.page">
+    <div className={`page ${styles.searchPage}`} style={KEEPS_HEIGHT} data-testid="searchSchool.page">
       <TitleBar
         title="附近校区"
         plain
         right={
           <span
-            className="green"
+            className={styles.green}
             role="button"
             data-testid="searchSchool.map"
             onClick={() => void NavigatorUtil.pushPage(route, <MapModePage grounds={[...vm.list]} />)}
@@ -73,8 +74,8 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
         testId="searchSchool"
         fieldRef={field}
       />
-      <div className="search-history">
-        <div className="search-history-title">
+      <div className={styles.searchHistory}>
+        <div className={styles.searchHistoryTitle}>
           <span>历史搜索</span>
           <img
             src="assets/images/delete_h.png"
@@ -86,11 +87,11 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
             }}
           />
         </div>
-        <div className="search-chips">
+        <div className={styles.searchChips}>
           {vm.searchList.map((entry, i) => (
             <span
               key={i}
-              className="search-chip"
+              className={styles.searchChip}
               role="button"
               data-testid={`searchSchool.chip.${i}`}
               style={{ width: `calc(${chipWidth(entry)} * var(--dp))` }}
@@ -101,7 +102,7 @@ export function SearchSchoolPage({ location }: { location: LocationResult | null
           ))}
         </div>
       </div>
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...listScreen}
           itemCount={vm.list.length}

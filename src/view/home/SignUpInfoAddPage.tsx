@@ -1,5 +1,5 @@
 import payStyles from '../common/pay.module.css';
-import './sign_up.css';
+import styles from './sign_up.module.css';
 
 import { type ReactElement, useState } from 'react';
 import { type Observable, filter } from 'rxjs';
@@ -84,7 +84,7 @@ export function SignUpInfoAddPage(): ReactElement {
     <div className="page" data-testid="signUpInfoAdd.page">
       <TitleBar title="报名信息填写" plain />
       <PayForm
-        scrollClass="sign-up-form"
+        scrollClass={styles.signUpForm}
         testId="signUpInfoAdd"
         onSubmit={_submit}
         onPick={(payType) => vm.setPayType(payType)}

@@ -1,4 +1,5 @@
-import './sign_up.css';
+import homeStyles from './home.module.css';
+import signUpStyles from './sign_up.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -18,23 +19,27 @@ export function SignUpPromisePage(): ReactElement {
   return (
     <div className="page" data-testid="signUpPromise.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="学员培训协议书" plain />
-      <div className="home-scroll sign-up-body" data-testid="signUpPromise.text">
-        <img className="sign-up-title-image" src="assets/images/xueyuanxieyi.png" alt="学员培训协议书" />
+      <div className={`${homeStyles.homeScroll} ${signUpStyles.signUpBody}`} data-testid="signUpPromise.text">
+        <img
+          className={signUpStyles.signUpTitleImage}
+          src="assets/images/xueyuanxieyi.png"
+          alt="学员培训协议书"
+        />
         {TRAINING_AGREEMENT_PARTIES.map((party) => (
-          <p key={party} className="sign-up-text sign-up-text-bold">
+          <p key={party} className={`${signUpStyles.signUpText} ${signUpStyles.signUpTextBold}`}>
             {party}
           </p>
         ))}
         {TRAINING_AGREEMENT_PREAMBLE.map((line) => (
-          <p key={line} className="sign-up-text">
+          <p key={line} className={signUpStyles.signUpText}>
             {line}
           </p>
         ))}
         {TRAINING_AGREEMENT_ARTICLES.map((article) => (
           <section key={article.heading}>
-            <h3 className="sign-up-text sign-up-text-bold">{article.heading}</h3>
+            <h3 className={`${signUpStyles.signUpText} ${signUpStyles.signUpTextBold}`}>{article.heading}</h3>
             {article.clauses.map((clause) => (
-              <p key={clause} className="sign-up-text">
+              <p key={clause} className={signUpStyles.signUpText}>
                 {clause}
               </p>
             ))}

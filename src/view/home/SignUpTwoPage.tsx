@@ -1,4 +1,5 @@
-import './sign_up.css';
+import homeStyles from './home.module.css';
+import signUpStyles from './sign_up.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -13,12 +14,19 @@ import { type NoticeSection, SIGN_UP_NOTICE } from './sign_up_texts';
 function Section({ section }: { section: NoticeSection }): ReactElement {
   return (
     <section className="sign-up-section">
-      <div className="sign-up-heading">
+      <div className={signUpStyles.signUpHeading}>
         <img src="assets/images/vl.png" alt="" />
         <span>{section.heading}</span>
       </div>
       {section.blocks.map((block, i) => (
-        <p key={i} className={block.strong ? 'sign-up-text sign-up-text-strong' : 'sign-up-text'}>
+        <p
+          key={i}
+          className={
+            block.strong
+              ? `${signUpStyles.signUpText} ${signUpStyles.signUpTextStrong}`
+              : signUpStyles.signUpText
+          }
+        >
           {block.text}
         </p>
       ))}
@@ -40,11 +48,16 @@ export function SignUpTwoPage(): ReactElement {
   return (
     <div className="page" data-testid="signUpTwo.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="报名须知" plain />
-      <div className="home-scroll sign-up-body">
+      <div className={`${homeStyles.homeScroll} ${signUpStyles.signUpBody}`}>
         {SIGN_UP_NOTICE.map((section) => (
           <Section key={section.heading} section={section} />
         ))}
-        <div className="sign-up-agree" role="button" data-testid="signUpTwo.agree" onClick={() => vm.check()}>
+        <div
+          className={signUpStyles.signUpAgree}
+          role="button"
+          data-testid="signUpTwo.agree"
+          onClick={() => vm.check()}
+        >
           <img
             src={vm.agreed ? 'assets/images/weixuan_h.png' : 'assets/images/weixuan.png'}
             alt={vm.agreed ? '已勾选' : '未勾选'}
@@ -53,7 +66,7 @@ export function SignUpTwoPage(): ReactElement {
           />
           <span>我已阅读Velmora</span>
           <span
-            className="sign-up-link"
+            className={signUpStyles.signUpLink}
             role="link"
             data-testid="signUpTwo.agreement"
             onClick={(e) => {
@@ -65,7 +78,7 @@ export function SignUpTwoPage(): ReactElement {
             《服务协议》
           </span>
         </div>
-        <div className="image-button" role="button" data-testid="signUpTwo.next" onClick={next}>
+        <div className={homeStyles.imageButton} role="button" data-testid="signUpTwo.next" onClick={next}>
           去报名
         </div>
       </div>

@@ -1,4 +1,4 @@
-import './home.css';
+import styles from './home.module.css';
 
 import { type ReactElement, useEffect, useState } from 'react';
 
@@ -23,7 +23,7 @@ function PlayPauseOverlay({ controller }: { controller: VideoController }): Reac
   const { playing } = controller;
   return (
     <div
-      className={playing ? 'play-overlay play-overlay-hidden' : 'play-overlay'}
+      className={playing ? `${styles.playOverlay} ${styles.playOverlayHidden}` : styles.playOverlay}
       data-testid="subscribe.overlay"
       data-playing={playing}
       onClick={() => (playing ? controller.pause() : controller.play())}
@@ -58,33 +58,33 @@ export function SubscribePage(): ReactElement {
   return (
     <div className="page" data-testid="subscribe.page">
       <TitleBar title="约考教程" plain />
-      <div className="home-scroll subscribe-body">
-        <div className="subscribe-intro">
+      <div className={`${styles.homeScroll} ${styles.subscribeBody}`}>
+        <div className={styles.subscribeIntro}>
           <p>客服通知报名成功后：</p>
           <p>学员直接下载交管12123APP进行登录</p>
           <p>报名成功的学员登录后才会显示可预约考试。</p>
         </div>
         <div
-          className="image-button"
+          className={styles.imageButton}
           role="button"
           data-testid="subscribe.download"
           onClick={() => void NavigatorUtil.launchInBrowser(AppConfig.app12123Url).catch(() => undefined)}
         >
           前往下载交管12123APP
         </div>
-        <div className="subscribe-video-area">
-          <div className="subscribe-heading">报名教程</div>
-          <div className="subscribe-video" style={{ aspectRatio: String(controller.aspectRatio) }}>
+        <div className={styles.subscribeVideoArea}>
+          <div className={styles.subscribeHeading}>报名教程</div>
+          <div className={styles.subscribeVideo} style={{ aspectRatio: String(controller.aspectRatio) }}>
             <VideoView controller={controller} testId="subscribe.video" />
             <PlayPauseOverlay controller={controller} />
             <VideoProgressBar controller={controller} />
           </div>
-          <div className="subscribe-contact">
+          <div className={styles.subscribeContact}>
             <img src="assets/images/shouzhi.png" alt="" />
             <span>{`  联系客服微信约考：${AppConfig.examWeChat}`}</span>
           </div>
           <div
-            className="pill-button"
+            className={styles.pillButton}
             role="button"
             data-testid="subscribe.call"
             onClick={() => void LinkUtil.dial(AppConfig.servicePhone)}

@@ -1,4 +1,4 @@
-import './home.css';
+import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -13,8 +13,8 @@ export function TheoreticalPage(): ReactElement {
   return (
     <div className="page" data-testid="theoretical.page">
       <TitleBar title="理论学习" plain />
-      <div className="home-scroll">
-        <img className="guide-wide" src="assets/images/xsdk.png" alt="理论学习" />
+      <div className={styles.homeScroll}>
+        <img className={styles.guideWide} src="assets/images/xsdk.png" alt="理论学习" />
       </div>
     </div>
   );

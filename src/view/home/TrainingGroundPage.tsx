@@ -1,4 +1,5 @@
-import './home.css';
+import common from '../../widgets/common.module.css';
+import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -32,17 +33,17 @@ function GroundHead({ ground }: { ground: TschoolEntity }): ReactElement {
       name: ground.placeName ?? '',
     });
   return (
-    <div className="ground-head">
-      <div className="ground-head-name">{ground.placeName ?? ''}</div>
-      <div className="ground-head-address">
-        <img className="ground-head-pin" src="assets/images/dizhi.png" alt="" />
-        <div className="ground-head-texts">
+    <div className={styles.groundHead}>
+      <div className={styles.groundHeadName}>{ground.placeName ?? ''}</div>
+      <div className={styles.groundHeadAddress}>
+        <img className={styles.groundHeadPin} src="assets/images/dizhi.png" alt="" />
+        <div className={styles.groundHeadTexts}>
           <div>{ground.detailAddress ?? ''}</div>
           <div data-testid="trainingGround.distance">{FormatUtil.distance(ground.distance)}</div>
         </div>
-        <span className="ground-head-separator" />
+        <span className={styles.groundHeadSeparator} />
         <div
-          className="icon-button"
+          className={styles.iconButton}
           role="button"
           data-testid="trainingGround.navigate"
           onClick={() => void navigate()}
@@ -51,7 +52,7 @@ function GroundHead({ ground }: { ground: TschoolEntity }): ReactElement {
           导航
         </div>
         <div
-          className="icon-button"
+          className={styles.iconButton}
           role="button"
           data-testid="trainingGround.call"
           onClick={() => void LinkUtil.dial(ground.placePhone)}
@@ -106,11 +107,11 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
     <div className="page" data-testid="trainingGround.page">
       <TitleBar title="选择教练" plain />
       <GroundHead ground={ground} />
-      <div className="coach-heading">
+      <div className={styles.coachHeading}>
         <span>教练列表</span>
         <span data-testid="trainingGround.count">{`${vm.coachCount}位教练`}</span>
       </div>
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...listScreen}
           itemCount={vm.list.length}

@@ -1,5 +1,3 @@
-import './address.css';
-
 import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';

@@ -1,4 +1,4 @@
-import './address.css';
+import styles from './address.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -37,7 +37,7 @@ export function AddressEditPage({ entity }: { entity: AddressEntity }): ReactEle
     <AddressForm vm={vm} title="编辑" testId="addressEdit" save={save}>
       <button
         type="button"
-        className="address-delete"
+        className={styles.addressDelete}
         data-testid="addressEdit.delete"
         onClick={() => void showDeleteDialog()}
       >

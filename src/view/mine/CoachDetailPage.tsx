@@ -1,5 +1,5 @@
-import '../home/home.css';
-import '../home/booking.css';
+import homeStyles from '../home/home.module.css';
+import bookingStyles from '../home/booking.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -81,9 +81,9 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
   return (
     <div className="page" data-testid="coachDetail.page">
       <TitleBar title="详情" plain />
-      <div className="booking-scroll">
-        <div className="profile-top">
-          <img className="profile-banner" src="assets/images/jlimg.png" alt="" />
+      <div className={bookingStyles.bookingScroll}>
+        <div className={bookingStyles.profileTop}>
+          <img className={bookingStyles.profileBanner} src="assets/images/jlimg.png" alt="" />
           <CoachProfileCard
             entity={entity}
             extended={extended}
@@ -97,24 +97,28 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
             }}
           />
         </div>
-        <div className="profile-row" data-testid="coachDetail.ground">
+        <div className={bookingStyles.profileRow} data-testid="coachDetail.ground">
           <img src="assets/images/qyxlcd.png" alt="" />
-          <span className="profile-row-label">签约训练场地</span>
-          <span className="profile-row-end">{entity.place[0]?.placeName ?? ''}</span>
+          <span className={bookingStyles.profileRowLabel}>签约训练场地</span>
+          <span className={bookingStyles.profileRowEnd}>{entity.place[0]?.placeName ?? ''}</span>
         </div>
         {review && (
           <div className="profile-reviews" data-testid="coachDetail.reviews">
             <div
-              className="profile-row"
+              className={bookingStyles.profileRow}
               role="button"
               onClick={() => push(<CommentListPage teacherId={id} />)}
               data-testid="coachDetail.reviews.header"
             >
               <img src="assets/images/xypj.png" alt="" />
-              <span className="profile-row-label">学员评价</span>
-              <span className="profile-row-end">
+              <span className={bookingStyles.profileRowLabel}>学员评价</span>
+              <span className={bookingStyles.profileRowEnd}>
                 综合评分：
-                <StarRow score={entity.scoreAvg} testId="coachDetail.score" />
+                <StarRow
+                  score={entity.scoreAvg}
+                  testId="coachDetail.score"
+                  starClassName={bookingStyles.profileStar}
+                />
               </span>
             </div>
             <ReviewBlock
@@ -127,7 +131,7 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
           </div>
         )}
         {!extended && (
-          <div className="image-button" role="button" onClick={book} data-testid="coachDetail.book">
+          <div className={homeStyles.imageButton} role="button" onClick={book} data-testid="coachDetail.book">
             立即预约
           </div>
         )}

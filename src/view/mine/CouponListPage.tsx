@@ -1,4 +1,5 @@
-import './coupon.css';
+import common from '../../widgets/common.module.css';
+import styles from './coupon.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -24,7 +25,7 @@ export function CouponListPage(): ReactElement {
   return (
     <div className="page" data-testid="couponList.page">
       <TitleBar title="优惠券" plain />
-      <div className="list-column">
+      <div className={common.listColumn}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
@@ -34,7 +35,7 @@ export function CouponListPage(): ReactElement {
         />
       </div>
       <div
-        className="coupon-rules-link"
+        className={styles.couponRulesLink}
         role="button"
         data-testid="couponList.rules"
         onClick={() => void NavigatorUtil.pushPage(route, <CouponDetailPage />)}

@@ -1,5 +1,5 @@
-import './mine.css';
-import './friends.css';
+import mineStyles from './mine.module.css';
+import friendsStyles from './friends.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -38,19 +38,23 @@ function FriendRow({
   onMore: () => void;
 }) {
   return (
-    <div className="friends-row" data-testid={testId} data-friend-id={entity.friendId}>
-      <div className="friends-row-line">
+    <div className={friendsStyles.friendsRow} data-testid={testId} data-friend-id={entity.friendId}>
+      <div className={friendsStyles.friendsRowLine}>
         <ServerImage
           path={entity.friendImg}
           placeholder="assets/images/touxiang.png"
-          className="friends-avatar"
+          className={friendsStyles.friendsAvatar}
           testId={`${testId}.avatar`}
         />
-        <span className="friends-name" style={KVRConstant.normalText333333} data-testid={`${testId}.name`}>
+        <span
+          className={friendsStyles.friendsName}
+          style={KVRConstant.normalText333333}
+          data-testid={`${testId}.name`}
+        >
           {entity.friendName ?? ''}
         </span>
         <span
-          className="friends-more"
+          className={friendsStyles.friendsMore}
           role="button"
           aria-label="更多"
           data-testid={`${testId}.more`}
@@ -59,7 +63,7 @@ function FriendRow({
           ⋮
         </span>
       </div>
-      <div className="friends-divider" />
+      <div className={friendsStyles.friendsDivider} />
     </div>
   );
 }
@@ -138,10 +142,10 @@ export function FriendsListPage(): ReactElement {
   ));
 
   return (
-    <div className="page white-page" data-testid="friendsList.page">
+    <div className={`page ${mineStyles.whitePage}`} data-testid="friendsList.page">
       <TitleBar title="我的好友" />
-      <div className="friends-body">
-        <SwipeTabs titles={TABS} views={views} testId="friends.tab" className="friends-tabs" />
+      <div className={friendsStyles.friendsBody}>
+        <SwipeTabs titles={TABS} views={views} testId="friends.tab" className={friendsStyles.friendsTabs} />
         <FriendSheet
           open={sheetOpen}
           type={vm.type}

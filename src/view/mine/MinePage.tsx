@@ -1,4 +1,4 @@
-import './mine.css';
+import styles from './mine.module.css';
 
 import { type ReactElement, useRef, useState } from 'react';
 
@@ -54,7 +54,7 @@ function pageOf(entry: MineEntry): ReactElement {
 function LegalLinks({ onOpen }: { onOpen: (page: ReactElement) => void }): ReactElement {
   return (
     <>
-      <div className="mine-links">
+      <div className={styles.mineLinks}>
         <button
           type="button"
           style={KVRConstant.normalText0DC0A2}
@@ -72,7 +72,7 @@ function LegalLinks({ onOpen }: { onOpen: (page: ReactElement) => void }): React
           《隐私政策》
         </button>
       </div>
-      <div className="mine-footer" style={KVRConstant.miniText999999}>
+      <div className={styles.mineFooter} style={KVRConstant.miniText999999}>
         {AppConfig.legalNotice}
       </div>
     </>
@@ -153,8 +153,8 @@ export function MinePage(): ReactElement {
   };
 
   return (
-    <div className="tab-page mine-page" data-testid="mine.page" data-loads={loads}>
-      <div className="mine-scroll">
+    <div className={`tab-page ${styles.minePage}`} data-testid="mine.page" data-loads={loads}>
+      <div className={styles.mineScroll}>
         <MineHeader
           profile={vm.entity}
           signedIn={MyUtils.isLogin()}

@@ -1,5 +1,5 @@
-import '../home/home.css';
-import './mine.css';
+import common from '../../widgets/common.module.css';
+import styles from './mine.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -53,9 +53,9 @@ export function MyCoachPage(): ReactElement {
   });
 
   return (
-    <div className="page white-page" data-testid="myCoach.page">
+    <div className={`page ${styles.whitePage}`} data-testid="myCoach.page">
       <TitleBar title="我的教练" />
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
@@ -68,7 +68,7 @@ export function MyCoachPage(): ReactElement {
               options={{
                 chatLabel: '在线聊天',
                 testId: `myCoach.coach.${vm.list[i].teacherId}`,
-                photoClass: 'tall-photo',
+                photoClass: styles.tallPhoto,
               }}
             />
           )}

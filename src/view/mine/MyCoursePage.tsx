@@ -1,5 +1,4 @@
-import '../curriculum/curriculum.css';
-import '../home/home.css';
+import styles from '../curriculum/curriculum.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -38,7 +37,7 @@ export function MyCoursePage(): ReactElement {
   useFirstLoad(loads.all);
 
   return (
-    <div className="page course-page" data-testid="myCourse.page">
+    <div className={`page ${styles.coursePage}`} data-testid="myCourse.page">
       <TitleBar title="课程" />
       <CourseTabs
         vm={vm}

@@ -1,5 +1,6 @@
+import common from '../../widgets/common.module.css';
 import payStyles from '../common/pay.module.css';
-import './order.css';
+import styles from './order.module.css';
 
 import { Tabs } from 'antd-mobile';
 import { type ReactElement, useRef, useState } from 'react';
@@ -26,6 +27,8 @@ import { ShopDetailPage } from '../school/pages';
 import { OrderButton } from './components/order_button';
 import { OrderDetailPage } from './pages';
 
+const STATE_CLASS = { open: styles.orderStateOpen, paid: styles.orderStatePaid, gone: styles.orderStateGone };
+
 interface RowProps {
   order: OrderEntity;
   testId: string;
@@ -39,20 +42,20 @@ function OrderRow({ order, testId, onOpen, onCancel, onPay, onDelete }: RowProps
   const buttons = orderRowButtons(order);
   const state = orderStateOf(order.payState);
   return (
-    <div className="order-card" data-testid={testId} onClick={onOpen}>
-      <div className="order-line">
-        <span className="order-title">{order.orderTitle ?? ''}</span>
+    <div className={styles.orderCard} data-testid={testId} onClick={onOpen}>
+      <div className={styles.orderLine}>
+        <span className={styles.orderTitle}>{order.orderTitle ?? ''}</span>
         <span data-testid={`${testId}.price`}>{`￥ ${FormatUtil.amount(order.price)}`}</span>
       </div>
-      <div className="order-line order-line-minor">
+      <div className={`${styles.orderLine} ${styles.orderLineMinor}`}>
         <span>{order.createTime ?? ''}</span>
-        <span className={`order-state-${state.tone}`} data-testid={`${testId}.state`}>
+        <span className={STATE_CLASS[state.tone]} data-testid={`${testId}.state`}>
           {state.label}
         </span>
       </div>
-      <div className="order-line order-line-minor">{`订单号：${order.orderNo ?? ''}`}</div>
+      <div className={`${styles.orderLine} ${styles.orderLineMinor}`}>{`订单号：${order.orderNo ?? ''}`}</div>
       {(buttons.cancel || buttons.pay || buttons.delete) && (
-        <div className="order-buttons">
+        <div className={styles.orderButtons}>
           {buttons.cancel && <OrderButton text="取消订单" onTap={onCancel} testId={`${testId}.cancel`} />}
           {buttons.pay && <OrderButton text="去支付" onTap={onPay} testId={`${testId}.pay`} />}
           {buttons.delete && <OrderButton text="删除订单" onTap={onDelete} testId={`${testId}.delete`} />}
@@ -120,7 +123,7 @@ export function MyOrderPage(): ReactElement {
       <TitleBar title="我的订单" plain />
       <div className={payStyles.payBody}>
         <Tabs
-          className="order-tabs"
+          className={styles.orderTabs}
           activeKey={String(vm.payState)}
           onChange={_onTabChanged}
           activeLineMode="auto"
@@ -132,7 +135,7 @@ export function MyOrderPage(): ReactElement {
             />
           ))}
         </Tabs>
-        <div className="list-column">
+        <div className={common.listColumn}>
           <BaseListScreen
             {...screen}
             itemCount={vm.list.length}

@@ -1,5 +1,5 @@
 import payStyles from '../common/pay.module.css';
-import './order.css';
+import styles from './order.module.css';
 
 import { type ReactElement, type ReactNode, useState } from 'react';
 
@@ -41,9 +41,9 @@ function Section({
   testId: string;
 }): ReactElement {
   return (
-    <div className="order-detail-section" data-testid={testId} onClick={onTap}>
+    <div className={styles.orderDetailSection} data-testid={testId} onClick={onTap}>
       <span>{label}</span>
-      <span className="order-detail-value" data-testid={`${testId}.value`}>
+      <span className={styles.orderDetailValue} data-testid={`${testId}.value`}>
         {children}
       </span>
     </div>
@@ -56,7 +56,7 @@ function Instalment({ label, part, testId }: { label: string; part: OrderEntity;
     <Section label={label} testId={testId}>
       <span>{`￥${FormatUtil.amount(part.price)}`}</span>
       {state && (
-        <span className={state.paid ? 'text-green' : 'text-orange'} data-testid={`${testId}.state`}>
+        <span className={state.paid ? styles.textGreen : styles.textOrange} data-testid={`${testId}.state`}>
           {state.text}
         </span>
       )}
@@ -115,17 +115,17 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
     <div className="page" data-testid="orderDetail.page">
       <TitleBar title="订单详情" plain />
       <div className={payStyles.payBody}>
-        <div className="order-detail">
-          <div className="order-detail-header">
+        <div className={styles.orderDetail}>
+          <div className={styles.orderDetailHeader}>
             <ServerImage
-              className="order-detail-picture"
+              className={styles.orderDetailPicture}
               path={detail?.imgList}
               placeholder="assets/images/bbk.webp"
               testId="orderDetail.picture"
             />
-            <div className="order-detail-names">
+            <div className={styles.orderDetailNames}>
               <span data-testid="orderDetail.name">{detail?.goodsName ?? ''}</span>
-              <span className="order-line-minor">{detail?.createTime ?? ''}</span>
+              <span className={styles.orderLineMinor}>{detail?.createTime ?? ''}</span>
             </div>
             <span data-testid="orderDetail.price">{`￥${Money.text(vm.price)}`}</span>
           </div>
@@ -133,9 +133,9 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
             {detail?.orderNo ?? ''}
           </Section>
           {services.length > 0 && (
-            <div className="order-services" data-testid="orderDetail.services">
+            <div className={styles.orderServices} data-testid="orderDetail.services">
               {services.map((s, i) => (
-                <div className="order-service" key={i} data-testid={`orderDetail.service.${i}`}>
+                <div className={styles.orderService} key={i} data-testid={`orderDetail.service.${i}`}>
                   <img src={s.include ? 'assets/images/weixuan_h.png' : 'assets/images/weixuan.png'} alt="" />
                   <span>{s.serviceName ?? ''}</span>
                 </div>
@@ -162,11 +162,11 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
               testId="orderDetail.phone"
               onTap={() => void LinkUtil.dial(detail.inPhone)}
             >
-              <span className="text-green">{detail.inPhone}</span>
+              <span className={styles.textGreen}>{detail.inPhone}</span>
             </Section>
           )}
           <Section label="优惠券" testId="orderDetail.coupon" onTap={() => void chooseCoupon()}>
-            <span className="text-orange">
+            <span className={styles.textOrange}>
               {vm.couponsPrice === 0 ? '暂无优惠' : `-${FormatUtil.amount(vm.couponsPrice)}`}
             </span>
             <img className={payStyles.payRowArrow} src="assets/images/jiantouyou.webp" alt="" />
@@ -177,7 +177,7 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
               <span>{method.label}</span>
             </Section>
           )}
-          <div className="order-detail-total">
+          <div className={styles.orderDetailTotal}>
             <span data-testid="orderDetail.total">{`合计：￥${Money.text(vm.total)}`}</span>
             {buttons.cancel && (
               <OrderButton

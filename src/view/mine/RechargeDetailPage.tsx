@@ -1,4 +1,5 @@
-import './order.css';
+import common from '../../widgets/common.module.css';
+import styles from './order.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -16,14 +17,17 @@ import { RechargePage } from './pages';
 function LedgerRow({ row, testId }: { row: RechargeEntity; testId: string }): ReactElement {
   const amount = movementAmount(row);
   return (
-    <div className="ledger-row" data-testid={testId}>
-      <div className="order-line">
+    <div className={styles.ledgerRow} data-testid={testId}>
+      <div className={styles.orderLine}>
         <span>{row.title ?? ''}</span>
-        <span className={amount.credit ? 'text-green' : 'text-orange'} data-testid={`${testId}.amount`}>
+        <span
+          className={amount.credit ? styles.textGreen : styles.textOrange}
+          data-testid={`${testId}.amount`}
+        >
           {amount.text}
         </span>
       </div>
-      <div className="order-line order-line-minor">
+      <div className={`${styles.orderLine} ${styles.orderLineMinor}`}>
         <span>{row.exchangeTime ?? ''}</span>
         <span data-testid={`${testId}.left`}>{`余额：${row.leftClassHour}`}</span>
       </div>
@@ -51,7 +55,7 @@ export function RechargeDetailPage({ hideRecharge }: { hideRecharge: boolean }):
   return (
     <div className="page" data-testid="rechargeDetail.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="课时明细" plain right={action} />
-      <div className="list-column" style={{ background: '#FFFFFF' }}>
+      <div className={common.listColumn} style={{ background: '#FFFFFF' }}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,6 +1,6 @@
 import payStyles from '../common/pay.module.css';
-import '../home/home.css';
-import './order.css';
+import homeStyles from '../home/home.module.css';
+import orderStyles from './order.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -40,26 +40,29 @@ export function RechargePage(): ReactElement {
 
   const _submit = () => pay.createAndPay(() => vm.submit(), channelOf(vm.payType));
   const list = vm.list ?? [];
-  const framed = (value: number) => (value === vm.count ? ' recharge-cell-chosen' : '');
+  const framed = (value: number) =>
+    value === vm.count
+      ? `${orderStyles.rechargeCell} ${orderStyles.rechargeCellChosen}`
+      : orderStyles.rechargeCell;
 
   return (
     <div className="page" style={KEEPS_HEIGHT} data-testid="recharge.page">
       <TitleBar title="充值" plain />
       <div className={payStyles.payBody}>
-        <div className="recharge-page">
+        <div className={orderStyles.rechargePage}>
           <PayMethodRow
             title="充值方式"
             payType={vm.payType}
             onTap={() => setSheetOpen(true)}
             testId="recharge.payMethod"
           />
-          <div className="recharge-heading">充值课时</div>
-          <div className="recharge-grid" data-testid="recharge.grid">
+          <div className={orderStyles.rechargeHeading}>充值课时</div>
+          <div className={orderStyles.rechargeGrid} data-testid="recharge.grid">
             {list.map((value, i) =>
               i < list.length - 1 ? (
                 <div
                   key={i}
-                  className={`recharge-cell${framed(value)}`}
+                  className={framed(value)}
                   role="button"
                   data-testid={`recharge.cell.${i}`}
                   data-chosen={value === vm.count}
@@ -70,7 +73,7 @@ export function RechargePage(): ReactElement {
               ) : (
                 <div
                   key="custom"
-                  className={`recharge-cell${framed(value)}`}
+                  className={framed(value)}
                   data-testid="recharge.custom"
                   data-chosen={value === vm.count}
                   onClick={(e) => {
@@ -86,6 +89,7 @@ export function RechargePage(): ReactElement {
                     rule={DIGITS}
                     inputMode="numeric"
                     placeholder="自定义个数"
+                    className={orderStyles.rechargeInput}
                     testId="recharge.count"
                   />
                 </div>
@@ -93,14 +97,19 @@ export function RechargePage(): ReactElement {
             )}
           </div>
           <div
-            className="recharge-total"
+            className={orderStyles.rechargeTotal}
             data-testid="recharge.total"
           >{`总金额：${Money.text(vm.total)}元`}</div>
-          <div className="image-button" role="button" data-testid="recharge.submit" onClick={_submit}>
+          <div
+            className={homeStyles.imageButton}
+            role="button"
+            data-testid="recharge.submit"
+            onClick={_submit}
+          >
             充值
           </div>
           <div
-            className="recharge-rules"
+            className={orderStyles.rechargeRules}
             role="button"
             data-testid="recharge.rules"
             onClick={() => void NavigatorUtil.pushPage(route, <RechargeRulePage />)}

@@ -1,4 +1,4 @@
-import './coupon.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -24,7 +24,7 @@ export function SelectCouponPage(): ReactElement {
   return (
     <div className="page" data-testid="selectCoupon.page">
       <TitleBar title="选择优惠券" plain />
-      <div className="list-column">
+      <div className={common.listColumn}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

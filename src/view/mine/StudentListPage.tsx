@@ -1,5 +1,5 @@
-import '../home/home.css';
-import '../home/booking.css';
+import common from '../../widgets/common.module.css';
+import styles from '../home/booking.module.css';
 
 import { Image } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
@@ -33,14 +33,14 @@ interface StudentRowProps {
 function StudentRow({ user, onChat, onCall, onFollow }: StudentRowProps): ReactElement {
   const id = `studentList.student.${user.userId}`;
   return (
-    <div className="student-row" data-testid={id}>
-      <span className="review-avatar">
+    <div className={styles.studentRow} data-testid={id}>
+      <span className={styles.studentAvatar}>
         {/* A missing picture leaves the plain grey disc. */}
         {user.userImg && (
           <Image src={serverUrl(user.userImg)} fit="cover" placeholder={null} fallback={null} />
         )}
       </span>
-      <span className="student-name">{user.realName ?? ''}</span>
+      <span className={styles.studentName}>{user.realName ?? ''}</span>
       <FollowChatButtons
         personId={user.userId}
         friend={user.friend}
@@ -49,7 +49,7 @@ function StudentRow({ user, onChat, onCall, onFollow }: StudentRowProps): ReactE
         onFollow={onFollow}
         testId={id}
         between={
-          <button type="button" className="small-outline" onClick={onCall} data-testid={`${id}.call`}>
+          <button type="button" className={common.smallOutline} onClick={onCall} data-testid={`${id}.call`}>
             拨打电话
           </button>
         }
@@ -85,7 +85,7 @@ export function StudentListPage({ teacherId }: { teacherId: number }): ReactElem
   return (
     <div className="page" data-testid="studentList.page">
       <TitleBar title="全部学员" plain />
-      <div className="list-area">
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,4 +1,4 @@
-import './school.css';
+import styles from './school.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -58,24 +58,24 @@ export function GoodsPage({ goods }: { goods: GoodsEntity }): ReactElement {
   };
 
   return (
-    <div className="page goods-page" data-testid="goods.page">
+    <div className={`page ${styles.goodsPage}`} data-testid="goods.page">
       <TitleBar title="商品详情" plain />
       <WebView html={vm.detail} testId="goods.detail" title="商品详情" />
       {goods.receiverAddress === true && (
         <div
-          className="goods-address"
+          className={styles.goodsAddress}
           role="button"
           data-testid="goods.address"
           onClick={() => void chooseAddress()}
         >
-          <span className="goods-address-label">收货地址</span>
-          <span className="goods-address-text" data-testid="goods.address.text">
+          <span className={styles.goodsAddressLabel}>收货地址</span>
+          <span className={styles.goodsAddressText} data-testid="goods.address.text">
             {FormatUtil.address(vm.address)}
           </span>
           <img src="assets/images/jiantouyou.webp" alt="" />
         </div>
       )}
-      <button type="button" className="goods-exchange" data-testid="goods.exchange" onClick={exchange}>
+      <button type="button" className={styles.goodsExchange} data-testid="goods.exchange" onClick={exchange}>
         课时兑换
       </button>
     </div>

@@ -1,4 +1,5 @@
-import './school.css';
+import common from '../../widgets/common.module.css';
+import styles from './school.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -63,10 +64,10 @@ export function ScoreShopPage(): ReactElement {
   };
 
   return (
-    <div className="tab-page shop-tab" data-testid="scoreShop.page" data-loads={loads}>
-      <div className="tab-title">校园</div>
+    <div className={`tab-page ${styles.shopTab}`} data-testid="scoreShop.page" data-loads={loads}>
+      <div className={common.tabTitle}>校园</div>
       {MyUtils.isLogin() ? (
-        <div className="list-area">
+        <div className={`${common.listArea} ${styles.shopList}`}>
           <BaseGridList
             controller={controller}
             onRefresh={load._onRefresh}
@@ -92,16 +93,16 @@ export function ScoreShopPage(): ReactElement {
 
 function GoodsCard({ goods, testId, onTap }: { goods: GoodsEntity; testId: string; onTap: () => void }) {
   return (
-    <div className="goods-card" role="button" data-testid={testId} onClick={onTap}>
+    <div className={styles.goodsCard} role="button" data-testid={testId} onClick={onTap}>
       <ServerImage
-        className="goods-card-image"
+        className={styles.goodsCardImage}
         path={goods.imgList}
         placeholder="assets/images/bbk.webp"
         testId={`${testId}.img`}
       />
-      <div className="goods-card-name">{goods.goodsName ?? ''}</div>
-      <div className="goods-card-line">已兑换：{String(goods.sellCount)}</div>
-      <div className="goods-card-line" data-testid={`${testId}.price`}>
+      <div className={styles.goodsCardName}>{goods.goodsName ?? ''}</div>
+      <div className={styles.goodsCardLine}>已兑换：{String(goods.sellCount)}</div>
+      <div className={styles.goodsCardLine} data-testid={`${testId}.price`}>
         需课时：{FormatUtil.real(goods.goodsPrice)}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import './school.css';
+import styles from './school.module.css';
 
 import { type ReactElement, type ReactNode, useState } from 'react';
 
@@ -20,28 +20,28 @@ export function ShopDetailPage({ orderNo }: { orderNo: string }): ReactElement {
   return (
     <div className="page" data-testid="shopDetail.page">
       <TitleBar title="订单详情" plain />
-      <div className="shop-detail-scroll">
-        <div className="shop-detail-goods">
+      <div className={styles.shopDetailScroll}>
+        <div className={styles.shopDetailGoods}>
           <ServerImage
-            className="shop-detail-image"
+            className={styles.shopDetailImage}
             path={order?.imgList}
             placeholder="assets/images/bbk.webp"
           />
-          <div className="shop-detail-goods-texts">
-            <div className="shop-detail-goods-head">
-              <span className="shop-detail-goods-name" data-testid="shopDetail.goodsName">
+          <div className={styles.shopDetailGoodsTexts}>
+            <div className={styles.shopDetailGoodsHead}>
+              <span className={styles.shopDetailGoodsName} data-testid="shopDetail.goodsName">
                 {order?.goodsName ?? ''}
               </span>
               <span>{order?.createTime ?? ''}</span>
             </div>
-            <div className="shop-detail-goods-content">{order?.goodsContent ?? ''}</div>
+            <div className={styles.shopDetailGoodsContent}>{order?.goodsContent ?? ''}</div>
           </div>
         </div>
         <DetailRow label="订单号" testId="shopDetail.orderNo">
           {order?.orderNo ?? ''}
         </DetailRow>
         {order?.receiverAddress && <DeliveryRows address={order.receiverAddress} />}
-        <div className="shop-detail-total" data-testid="shopDetail.total">
+        <div className={styles.shopDetailTotal} data-testid="shopDetail.total">
           合计：{FormatUtil.real(order?.price ?? 0)}课时
         </div>
       </div>
@@ -68,8 +68,8 @@ function DeliveryRows({ address }: { address: AddressEntity }): ReactElement {
 
 function DetailRow({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
-    <div className="shop-detail-row" data-testid={testId}>
-      <span className="shop-detail-label">{label}</span>
+    <div className={styles.shopDetailRow} data-testid={testId}>
+      <span className={styles.shopDetailLabel}>{label}</span>
       <span>{children}</span>
     </div>
   );

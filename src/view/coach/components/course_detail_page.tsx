@@ -1,5 +1,5 @@
-import '../../curriculum/curriculum.css';
-import '../../home/home.css';
+import curriculumStyles from '../../curriculum/curriculum.module.css';
+import homeStyles from '../../home/home.module.css';
 import '../coach.css';
 
 import { type ReactElement, useState } from 'react';
@@ -57,9 +57,9 @@ export function CourseDetailPage({
   const { testId, onEnd } = config;
   const card = detailCardActions(route, actions, detail, () => vm.addFriend());
   return (
-    <div className="page course-detail coach-page" data-testid={`${testId}.page`}>
+    <div className={`page ${curriculumStyles.courseDetail} coach-page`} data-testid={`${testId}.page`}>
       <TitleBar title="课程详情" />
-      <div className="course-scroll">
+      <div className={curriculumStyles.courseScroll}>
         <DetailCard
           detail={detail}
           roleWord={config.roleWord}
@@ -69,7 +69,7 @@ export function CourseDetailPage({
         />
         {onEnd && detail?.trainState === TrainState.running && (
           <div
-            className="image-button"
+            className={homeStyles.imageButton}
             role="button"
             data-testid={`${testId}.end`}
             onClick={() => onEnd(loadData)}

@@ -1,4 +1,4 @@
-import '../../mine/mine.css';
+import mineStyles from '../../mine/mine.module.css';
 import './staff_mine.css';
 
 import { type ReactElement, useRef, useState } from 'react';
@@ -75,9 +75,9 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
 
   const profile = vm.entity;
   return (
-    <div className="tab-page mine-page staff-mine" data-testid={testId} data-loads={loads}>
-      <div className="mine-scroll">
-        <div className="mine-header staff-mine-header">
+    <div className={`tab-page ${mineStyles.minePage} staff-mine`} data-testid={testId} data-loads={loads}>
+      <div className={`${mineStyles.mineScroll} mine-scroll`}>
+        <div className={`${mineStyles.mineHeader} staff-mine-header`}>
           <div
             role="button"
             className="staff-mine-avatar"
@@ -85,7 +85,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             onClick={() => void onAvatar()}
           >
             <ServerImage
-              className="mine-avatar"
+              className={`${mineStyles.mineAvatar} mine-avatar`}
               path={profile?.userImg}
               placeholder="assets/images/touxiang.png"
               testId={`${testId}.avatar.image`}
@@ -102,7 +102,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             {/* One picture, before and after the profile: the tap always signs out. */}
             <button
               type="button"
-              className="mine-login-button staff-mine-logout"
+              className={`${mineStyles.mineLoginButton} staff-mine-logout`}
               data-testid={`${testId}.logout`}
               onClick={() => void onSignOut()}
             >
@@ -110,7 +110,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
             </button>
           </div>
         </div>
-        <div className="mine-card staff-mine-figures">
+        <div className={`${mineStyles.mineCard} staff-mine-figures`}>
           {vm.figures.map((figure) => (
             <div
               key={figure.target}
@@ -126,13 +126,14 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
         </div>
         <MineMenu
           rows={vm.rows}
+          rowClassName="mine-menu-row"
           testIdPrefix={`${testId}.menu`}
           onTap={(entry) => {
             const row = vm.rows.find((r) => r.entry === entry);
             if (row) open(row.target);
           }}
         />
-        <div className="mine-footer" style={KVRConstant.miniText999999}>
+        <div className={`${mineStyles.mineFooter} mine-footer`} style={KVRConstant.miniText999999}>
           {AppConfig.legalNotice}
         </div>
       </div>

@@ -1,3 +1,5 @@
+import styles from '../curriculum.module.css';
+
 import type { ReactElement, ReactNode } from 'react';
 
 import type { CommentEntity } from '../../../data/CommentEntity';
@@ -47,7 +49,7 @@ export function CourseTabs(props: CourseTabsProps): ReactElement {
   const ratings = vm.holdsCurrentSession ? vm.commentProvide.list : [];
 
   const views: ReactNode[] = [
-    <div className="course-scroll" key="plan">
+    <div className={styles.courseScroll} key="plan">
       <PlanView vm={vm} unread={props.unreadPlan} />
     </div>,
     <BaseListScreen

@@ -1,3 +1,5 @@
+import styles from '../curriculum.module.css';
+
 import type { ReactElement } from 'react';
 
 import type { AnswerStream } from '../../../api/netUtils';
@@ -35,17 +37,17 @@ function RatingCard({
 }): ReactElement {
   return (
     <div data-testid={testId}>
-      <div className="detail-heading">
+      <div className={styles.detailHeading}>
         <img src="assets/images/vl.png" alt="" />
         {heading}
       </div>
-      <div className="detail-card">
-        <div className="detail-label">{lead}</div>
-        <div className="detail-indent" data-testid={`${testId}.content`}>
+      <div className={styles.detailCard}>
+        <div className={styles.detailLabel}>{lead}</div>
+        <div className={styles.detailIndent} data-testid={`${testId}.content`}>
           {comment.commentContent ?? ''}
         </div>
         {criteria.map(({ label, key }) => (
-          <div className="detail-star-row" key={key}>
+          <div className={styles.detailStarRow} key={key}>
             <span>{label}</span>
             <TintedStars score={comment[key] ?? 0} testId={`${testId}.${key}`} />
           </div>
@@ -83,7 +85,7 @@ export function DetailRatings({
           testId={`${testId}.teacherComment`}
         />
       )}
-      <div className="detail-gap" />
+      <div className={styles.detailGap} />
     </>
   );
 }
@@ -144,35 +146,35 @@ export function DetailCard({
   onNavigate,
 }: DetailCardProps): ReactElement {
   return (
-    <div className="detail-card">
-      <div className="session-head">
+    <div className={styles.detailCard}>
+      <div className={styles.sessionHead}>
         <img src="assets/images/Group.png" alt="" />
-        <span className="session-time" data-testid={`${testId}.time`}>
+        <span className={styles.sessionTime} data-testid={`${testId}.time`}>
           {`  ${timeSpan(detail?.orderBeginTime ?? null, detail?.orderEndTime ?? null)}`}
         </span>
         {/* No state is known before the detail is read. */}
         {detail && <StateBadge trainState={detail.trainState} testId={`${testId}.state`} />}
       </div>
-      <div className="detail-label">训练时间：</div>
-      <div className="detail-actual">
-        <span className="session-time" data-testid={`${testId}.actual`}>
+      <div className={styles.detailLabel}>训练时间：</div>
+      <div className={styles.detailActual}>
+        <span className={styles.sessionTime} data-testid={`${testId}.actual`}>
           {` ${timeSpan(detail?.actualBeginTime ?? null, detail?.actualEndTime ?? null)}`}
         </span>
-        <span className="detail-duration" data-testid={`${testId}.duration`}>
+        <span className={styles.detailDuration} data-testid={`${testId}.duration`}>
           {`时长：${FormatUtil.real(detail?.actualTrainTime ?? 0)}`}
         </span>
       </div>
-      <div className="detail-label">课程名称：</div>
-      <div className="detail-indent">{detail?.classesName ?? ''}</div>
-      <div className="detail-label">课程内容：</div>
+      <div className={styles.detailLabel}>课程名称：</div>
+      <div className={styles.detailIndent}>{detail?.classesName ?? ''}</div>
+      <div className={styles.detailLabel}>课程内容：</div>
       {(detail?.sonClassesList ?? []).map((line, i) => (
-        <div className="detail-indent" key={i}>
+        <div className={styles.detailIndent} key={i}>
           {line}
         </div>
       ))}
-      <div className="session-coach" data-testid={`${testId}.person`}>
+      <div className={styles.sessionCoach} data-testid={`${testId}.person`}>
         <span>{`${detail?.realName ?? ''}  `}</span>
-        <span className="session-coach-word">{roleWord}</span>
+        <span className={styles.sessionCoachWord}>{roleWord}</span>
         <PersonButtons
           personId={detail?.userId ?? 0}
           // Until the detail is read nobody is known: no follow button.
@@ -185,12 +187,12 @@ export function DetailCard({
         />
       </div>
       {detail?.carNumber !== null && detail?.carNumber !== undefined && (
-        <div className="detail-indent" data-testid={`${testId}.car`}>
+        <div className={styles.detailIndent} data-testid={`${testId}.car`}>
           {`${detail.carNumber}  `}
-          <span className="session-coach-word">{'车牌     '}</span>
+          <span className={styles.sessionCoachWord}>{'车牌     '}</span>
         </div>
       )}
-      <div className="session-divider" />
+      <div className={styles.sessionDivider} />
       <GroundLine placeName={detail?.placeName ?? null} onNavigate={onNavigate} testId={`${testId}.ground`} />
     </div>
   );

@@ -1,3 +1,6 @@
+import common from '../../../widgets/common.module.css';
+import styles from '../curriculum.module.css';
+
 import type { ReactElement } from 'react';
 
 import { followChatVisibility } from '../../../viewmodel/home/follow_rules';
@@ -22,7 +25,7 @@ export function PersonButtons(props: PersonButtonsProps): ReactElement {
   const button = (label: string, part: string, onTap: () => void) => (
     <button
       type="button"
-      className="small-outline"
+      className={common.smallOutline}
       data-testid={`${props.testId}.${part}`}
       onClick={(e) => {
         // The card under the buttons opens the detail on a tap.
@@ -34,7 +37,7 @@ export function PersonButtons(props: PersonButtonsProps): ReactElement {
     </button>
   );
   return (
-    <span className="person-buttons">
+    <span className={styles.personButtons}>
       {chat !== false && button('在线聊天', 'chat', chat === 'inert' ? () => undefined : props.onChat)}
       {button('拨打电话', 'call', props.onCall)}
       {follow && button('添加关注', 'follow', props.onFollow)}

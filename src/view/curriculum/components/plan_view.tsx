@@ -1,3 +1,5 @@
+import styles from '../curriculum.module.css';
+
 import { Collapse, ProgressBar } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
@@ -31,20 +33,20 @@ function LessonPanels({
           key={String(i)}
           onClick={() => vm.toggleLesson(lesson)}
           title={
-            <div className="plan-lesson" data-testid={`${testId}.${i}`}>
+            <div className={styles.planLesson} data-testid={`${testId}.${i}`}>
               <span className="plan-lesson-name">{lesson.classesName ?? ''}</span>
-              <span className="plan-lesson-count">{String(lesson.trainCount)}</span>
+              <span className={styles.planLessonCount}>{String(lesson.trainCount)}</span>
               {lesson.trainCount !== 0 ? (
-                <span className="plan-lesson-done">已完成</span>
+                <span className={styles.planLessonDone}>已完成</span>
               ) : (
-                <span className="plan-lesson-todo">未完成</span>
+                <span className={styles.planLessonTodo}>未完成</span>
               )}
             </div>
           }
         >
           <div data-testid={`${testId}.${i}.content`}>
             {lesson.classesContent.map((line, n) => (
-              <p className="plan-lesson-line" key={n}>
+              <p className={styles.planLessonLine} key={n}>
                 {line ?? ''}
               </p>
             ))}
@@ -65,24 +67,25 @@ export function PlanView({ vm, unread = '0' }: { vm: PlanSource; unread?: string
   const total = plan ? String(plan.smClasses) : unread;
   const ratio = plan ? planProgress(plan.trainCount, plan.smClasses) : 0;
   return (
-    <div className="plan-view" data-testid="curriculum.plan">
-      <div className="plan-progress">
+    <div className={styles.planView} data-testid="curriculum.plan">
+      <div className={styles.planProgress}>
         <div data-testid="curriculum.plan.progress">{`培训进度（${done} / ${total}）`}</div>
         <ProgressBar
+          className={styles.planProgressBar}
           percent={ratio * 100}
           data-testid="curriculum.plan.bar"
           data-ratio={ratio}
           style={{ '--fill-color': '#0DC0A2', '--track-color': '#F5F5F9' }}
         />
       </div>
-      <div className="plan-columns">
+      <div className={styles.planColumns}>
         <span>培训课程</span>
         <span>训练次数</span>
         <span>完成状态</span>
       </div>
-      <div className="plan-subject">科目二</div>
+      <div className={styles.planSubject}>科目二</div>
       <LessonPanels lessons={vm.subjectTwoList} vm={vm} testId="curriculum.plan.two" />
-      <div className="plan-subject">科目三</div>
+      <div className={styles.planSubject}>科目三</div>
       <LessonPanels lessons={vm.subjectThreeList} vm={vm} testId="curriculum.plan.three" />
     </div>
   );

@@ -1,3 +1,6 @@
+import homeStyles from '../../home/home.module.css';
+import curriculumStyles from '../curriculum.module.css';
+
 import { Image } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
@@ -36,18 +39,18 @@ export function RatingBlock({
   const id = `curriculum.rating.${index}`;
   const pairs = [0, 2, 4].map((i) => COACH_OF_STUDENT.slice(i, i + 2));
   return (
-    <div className="rating-block" data-testid={id}>
-      <div className="rating-head">
+    <div className={curriculumStyles.ratingBlock} data-testid={id}>
+      <div className={curriculumStyles.ratingHead}>
         <div role="button" data-testid={`${id}.photo`} onClick={actions.onPhoto}>
           {photo === 'card' ? (
             <ServerImage
-              className="rating-photo"
+              className={curriculumStyles.ratingPhoto}
               path={comment.userImg}
               placeholder="assets/images/bbk.webp"
             />
           ) : comment.userImg ? (
             <Image
-              className="rating-circle"
+              className={curriculumStyles.ratingCircle}
               src={serverUrl(comment.userImg)}
               fit="cover"
               placeholder={null}
@@ -55,11 +58,11 @@ export function RatingBlock({
             />
           ) : (
             // A missing picture leaves the plain grey disc.
-            <div className="rating-circle" />
+            <div className={curriculumStyles.ratingCircle} />
           )}
         </div>
-        <div className="rating-head-texts">
-          <div className="rating-name">
+        <div className={curriculumStyles.ratingHeadTexts}>
+          <div className={curriculumStyles.ratingName}>
             <span>{comment.realName ?? ''}</span>
             <PersonButtons
               personId={comment.userId ?? 0}
@@ -70,22 +73,29 @@ export function RatingBlock({
               testId={id}
             />
           </div>
-          <div className="rating-time">{comment.commentTime ?? ''}</div>
-          <div className="rating-score">
+          <div className={curriculumStyles.ratingTime}>{comment.commentTime ?? ''}</div>
+          <div className={curriculumStyles.ratingScore}>
             整体评分：
             <StarRow score={comment.scoreAvg ?? 0} testId={`${id}.scoreAvg`} />
           </div>
         </div>
       </div>
       {comment.commentContent ? (
-        <p className={oneLine ? 'rating-content one-line' : 'rating-content'} data-testid={`${id}.content`}>
+        <p
+          className={
+            oneLine
+              ? `${curriculumStyles.ratingContent} ${curriculumStyles.oneLine}`
+              : curriculumStyles.ratingContent
+          }
+          data-testid={`${id}.content`}
+        >
           {comment.commentContent}
         </p>
       ) : null}
       {pairs.map((pair) => (
-        <div className="review-criteria" key={pair[0].key}>
+        <div className={homeStyles.reviewCriteria} key={pair[0].key}>
           {pair.map(({ label, key }) => (
-            <div className="review-criterion" key={key}>
+            <div className={homeStyles.reviewCriterion} key={key}>
               {`${label}：`}
               <StarRow score={comment[key] ?? 0} testId={`${id}.${key}`} />
             </div>

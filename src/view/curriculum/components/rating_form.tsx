@@ -1,3 +1,5 @@
+import styles from '../curriculum.module.css';
+
 import type { ReactElement } from 'react';
 
 import { COMMENT_LIMIT, type Criterion, type CriterionKey } from '../../../viewmodel/common/rating_rules';
@@ -31,24 +33,24 @@ export function RatingForm({
   fieldId: string;
 }): ReactElement {
   return (
-    <div className="detail-card comment-card">
+    <div className={`${styles.detailCard} ${styles.commentCard}`}>
       {criteria.map(({ label, key }) => (
-        <div className="detail-star-row" key={key}>
+        <div className={styles.detailStarRow} key={key}>
           <span>{label}</span>
           <TintedStars score={scores[key] ?? 0} onTap={(i) => onStar(key, i)} testId={`${testId}.${key}`} />
         </div>
       ))}
-      <div className="session-divider" />
-      <div className="comment-hint">
+      <div className={styles.sessionDivider} />
+      <div className={styles.commentHint}>
         <img src="assets/images/gantan.png" alt="" />
         <span>{' 您还可给出文字补充的评价'}</span>
         <span
-          className="comment-count"
+          className={styles.commentCount}
           data-testid={`${testId}.${counterId}`}
         >{`${count}/${COMMENT_LIMIT}`}</span>
       </div>
       <CommentField
-        className="comment-field"
+        className={styles.commentField}
         value={text}
         onChange={onChange}
         testId={`${testId}.${fieldId}`}

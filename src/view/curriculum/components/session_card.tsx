@@ -1,3 +1,6 @@
+import common from '../../../widgets/common.module.css';
+import styles from '../curriculum.module.css';
+
 import type { ReactElement } from 'react';
 
 import type { CourseEntity } from '../../../data/CourseEntity';
@@ -19,7 +22,7 @@ export interface SessionCardActions {
 export function StateBadge({ trainState, testId }: { trainState: number; testId?: string }): ReactElement {
   const color = trainStateColor(trainState);
   return (
-    <span className="state-badge" style={{ color, borderColor: color }} data-testid={testId}>
+    <span className={styles.stateBadge} style={{ color, borderColor: color }} data-testid={testId}>
       {trainStateLabel(trainState)}
     </span>
   );
@@ -44,7 +47,7 @@ export function GroundLine({
 }): ReactElement {
   return (
     <div
-      className="session-ground"
+      className={styles.sessionGround}
       role="button"
       data-testid={testId}
       onClick={(e) => {
@@ -53,8 +56,8 @@ export function GroundLine({
       }}
     >
       <img src="assets/images/dizhi.png" alt="" />
-      <span className="session-ground-name">{`  ${placeName ?? ''}`}</span>
-      <span className="small-outline">导航</span>
+      <span className={styles.sessionGroundName}>{`  ${placeName ?? ''}`}</span>
+      <span className={common.smallOutline}>导航</span>
     </div>
   );
 }
@@ -73,18 +76,18 @@ export function SessionCard({
   const id = `curriculum.session.${course.trainId}`;
   const offered = readOnly ? [] : sessionActions(course.trainState);
   return (
-    <div className="session-card" role="button" data-testid={id} onClick={actions.onOpen}>
-      <div className="session-head">
+    <div className={styles.sessionCard} role="button" data-testid={id} onClick={actions.onOpen}>
+      <div className={styles.sessionHead}>
         <img src="assets/images/Group.png" alt="" />
-        <span className="session-time" data-testid={`${id}.time`}>
+        <span className={styles.sessionTime} data-testid={`${id}.time`}>
           {`  ${timeSpan(course.orderBeginTime, course.orderEndTime)}`}
         </span>
         <StateBadge trainState={course.trainState} testId={`${id}.state`} />
       </div>
-      <div className="session-lesson">{course.classesPojo?.classesName ?? ''}</div>
-      <div className="session-coach">
+      <div className={styles.sessionLesson}>{course.classesPojo?.classesName ?? ''}</div>
+      <div className={styles.sessionCoach}>
         <span>{`${course.realName ?? ''}  `}</span>
-        <span className="session-coach-word">{'教练     '}</span>
+        <span className={styles.sessionCoachWord}>{'教练     '}</span>
         <PersonButtons
           personId={course.userId}
           friend={course.friend}
@@ -94,17 +97,17 @@ export function SessionCard({
           testId={id}
         />
       </div>
-      <div className="session-divider" />
+      <div className={styles.sessionDivider} />
       <GroundLine placeName={course.placeName} onNavigate={actions.onNavigate} testId={`${id}.ground`} />
       {offered.length > 0 && (
         <>
-          <div className="session-divider" />
-          <div className="session-actions">
+          <div className={styles.sessionDivider} />
+          <div className={styles.sessionActions}>
             {offered.map((action) => (
               <button
                 key={action}
                 type="button"
-                className="session-action"
+                className={styles.sessionAction}
                 style={{ color: CARD_BUTTONS[action].color, borderColor: CARD_BUTTONS[action].color }}
                 data-testid={`${id}.${action}`}
                 onClick={(e) => {

@@ -1,5 +1,6 @@
-import '../../home/sign_up.css';
 import payStyles from '../../common/pay.module.css';
+import homeStyles from '../../home/home.module.css';
+import signUpStyles from '../../home/sign_up.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
 import { type Observable, filter } from 'rxjs';
@@ -95,7 +96,7 @@ export function OrderEntryForm({
     <div className="page" style={keepsHeight ? KEEPS_HEIGHT : undefined} data-testid={`${testId}.page`}>
       <TitleBar title="新增" />
       <div className={payStyles.payBody}>
-        <div className="home-scroll sign-up-form">
+        <div className={`${homeStyles.homeScroll} ${signUpStyles.signUpForm}`}>
           <div className={payStyles.payGroup}>
             <PhoneLookupRow
               title="报名人手机"
@@ -124,7 +125,12 @@ export function OrderEntryForm({
             <ServiceGrid services={vm.serviceList} />
           </div>
           {payment}
-          <div className="image-button" role="button" data-testid={`${testId}.submit`} onClick={_submit}>
+          <div
+            className={homeStyles.imageButton}
+            role="button"
+            data-testid={`${testId}.submit`}
+            onClick={_submit}
+          >
             提交
           </div>
         </div>

@@ -1,3 +1,5 @@
+import mineStyles from '../../mine/mine.module.css';
+
 import type { ReactElement } from 'react';
 
 import { KVRConstant } from '../../../constants/models';
@@ -41,7 +43,7 @@ export function StaffInfoRows({
           rows={1}
           testId={`${testId}.selfComment`}
           aria-label="简介"
-          className="info-intro"
+          className={mineStyles.infoIntro}
           textStyle={{ ...KVRConstant.normalText333333, flex: 1, textAlign: 'right' }}
           placeholder="请确保信息真实"
           value={vm.entity.selfComment ?? ''}

@@ -1,3 +1,5 @@
+import styles from '../../mine/mine.module.css';
+
 import type { ReactNode } from 'react';
 
 import { Divider } from '../../common/profile_form';
@@ -18,15 +20,20 @@ export function ChoiceRow({
 }): ReactNode {
   return (
     <>
-      <div className="choice-row" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
+      <div
+        className={styles.choiceRow}
+        role={onTap ? 'button' : undefined}
+        data-testid={testId}
+        onClick={onTap}
+      >
         <span className="choice-label">{label}</span>
         <span
-          className={value === null ? 'choice-value unset' : 'choice-value'}
+          className={value === null ? `${styles.choiceValue} ${styles.unset}` : styles.choiceValue}
           data-testid={`${testId}.value`}
         >
           {value ?? '请选择'}
         </span>
-        {onTap && <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />}
+        {onTap && <img className={styles.mineArrow} src="assets/images/jiantouyou.webp" alt="" />}
       </div>
       <Divider />
     </>

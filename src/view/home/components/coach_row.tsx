@@ -1,3 +1,5 @@
+import styles from '../home.module.css';
+
 import type { MouseEvent, ReactElement } from 'react';
 
 import type { CoachEntity } from '../../../data/CoachEntity';
@@ -41,7 +43,7 @@ export function CoachRow({
   options?: CoachRowOptions;
 }): ReactElement {
   const id = options.testId ?? `trainingGround.coach.${coach.teacherId}`;
-  const photoClass = options.photoClass ?? 'coach-row-photo';
+  const photoClass = options.photoClass ?? styles.coachRowPhoto;
   // A part with a tap of its own keeps it from reaching the row's.
   const own = (act: () => void) => (e: MouseEvent) => {
     e.stopPropagation();
@@ -49,15 +51,15 @@ export function CoachRow({
   };
   return (
     <div
-      className={options.portrait ? 'coach-row portrait' : 'coach-row'}
+      className={options.portrait ? `${styles.coachRow} ${styles.portrait}` : styles.coachRow}
       data-testid={id}
       onClick={actions.onRow}
     >
       <div onClick={own(actions.onPhoto)} data-testid={`${id}.photo`}>
         <ServerImage className={photoClass} path={coach.userImg} placeholder="assets/images/bbk.webp" />
       </div>
-      <div className="coach-row-middle">
-        <div className="coach-row-name">
+      <div className={styles.coachRowMiddle}>
+        <div className={styles.coachRowName}>
           <span>{coach.realName ?? ''}</span>
           <FollowChatButtons
             personId={coach.teacherId}
@@ -68,19 +70,24 @@ export function CoachRow({
             testId={id}
           />
         </div>
-        <div className="coach-row-line" onClick={own(actions.onCall)} data-testid={`${id}.phone`}>
-          电话：<span className="green">{coach.phone ?? ''}</span>
+        <div className={styles.coachRowLine} onClick={own(actions.onCall)} data-testid={`${id}.phone`}>
+          电话：<span className={styles.green}>{coach.phone ?? ''}</span>
         </div>
-        <div className="coach-row-line" data-testid={`${id}.licence`}>
+        <div className={styles.coachRowLine} data-testid={`${id}.licence`}>
           车型：
           <LicenceBadges teacherType={coach.teacherType} />
         </div>
-        <div className="coach-row-line" onClick={own(actions.onReviews)} data-testid={`${id}.reviews`}>
+        <div className={styles.coachRowLine} onClick={own(actions.onReviews)} data-testid={`${id}.reviews`}>
           <StarRow score={coach.scoreAvg} />
-          <span className="coach-row-count">{`${coach.commentCount}条评论`}</span>
+          <span className={styles.coachRowCount}>{`${coach.commentCount}条评论`}</span>
         </div>
       </div>
-      <div className="coach-row-book" role="button" onClick={own(actions.onBook)} data-testid={`${id}.book`}>
+      <div
+        className={styles.coachRowBook}
+        role="button"
+        onClick={own(actions.onBook)}
+        data-testid={`${id}.book`}
+      >
         {options.bookLabel ?? '预约'}
         <img src="assets/images/jiantouyou.webp" alt="" />
       </div>

@@ -1,4 +1,5 @@
 import payStyles from '../../common/pay.module.css';
+import styles from '../sign_up.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
 
@@ -39,11 +40,11 @@ export const hint = (text: string) => <span className={payStyles.payRowHint}>{te
 
 export function ServiceGrid({ services }: { services: readonly ServiceEntity[] }): ReactElement {
   return (
-    <div className="sign-up-services" data-testid="signUpInfoAdd.services">
+    <div className={styles.signUpServices} data-testid="signUpInfoAdd.services">
       {services.map((s, i) => (
         <div
           key={i}
-          className="sign-up-service"
+          className={styles.signUpService}
           data-testid={`signUpInfoAdd.service.${i}`}
           data-included={s.include === true}
         >
@@ -79,7 +80,7 @@ export function PhoneLookupRow({
     <div className={payStyles.payRow}>
       <span className={payStyles.payRowTitle}>{title}</span>
       <TextField
-        className="sign-up-phone"
+        className={styles.signUpPhone}
         value={phone}
         onChange={onChange}
         rule={TextRules.digits(11)}
@@ -87,8 +88,8 @@ export function PhoneLookupRow({
         placeholder={placeholder}
         testId={testId}
       />
-      <span className="sign-up-separator" />
-      <span className="sign-up-query" role="button" data-testid={`${testId}.query`} onClick={onQuery}>
+      <span className={styles.signUpSeparator} />
+      <span className={styles.signUpQuery} role="button" data-testid={`${testId}.query`} onClick={onQuery}>
         查询
       </span>
     </div>

@@ -1,3 +1,5 @@
+import common from '../../../widgets/common.module.css';
+
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
 
 import { followChatVisibility } from '../../../viewmodel/home/follow_rules';
@@ -22,7 +24,7 @@ export function FollowChatButtons(props: FollowChatButtonsProps): ReactElement {
       {chat && (
         <button
           type="button"
-          className="small-outline"
+          className={common.smallOutline}
           data-testid={`${props.testId}.chat`}
           onClick={props.onChat}
         >
@@ -33,7 +35,7 @@ export function FollowChatButtons(props: FollowChatButtonsProps): ReactElement {
       {follow && (
         <button
           type="button"
-          className="small-outline"
+          className={common.smallOutline}
           data-testid={`${props.testId}.follow`}
           onClick={props.onFollow}
         >

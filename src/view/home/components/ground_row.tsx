@@ -1,3 +1,6 @@
+import common from '../../../widgets/common.module.css';
+import styles from '../home.module.css';
+
 import type { ReactElement } from 'react';
 
 import type { TschoolEntity } from '../../../data/TschoolEntity';
@@ -15,11 +18,11 @@ interface GroundRowProps {
 /** A training ground in a list: picture, name, address and distance. */
 export function GroundRow({ ground, placeholder, onTap, testId }: GroundRowProps): ReactElement {
   return (
-    <div className="picture-row" role="button" data-testid={testId} onClick={onTap}>
-      <ServerImage className="ground-row-image" path={ground.imgUrlList} placeholder={placeholder} />
-      <div className="ground-row-texts">
-        <div className="ground-row-name">{ground.placeName ?? ''}</div>
-        <div className="ground-row-address">
+    <div className={common.pictureRow} role="button" data-testid={testId} onClick={onTap}>
+      <ServerImage className={styles.groundRowImage} path={ground.imgUrlList} placeholder={placeholder} />
+      <div className={styles.groundRowTexts}>
+        <div className={styles.groundRowName}>{ground.placeName ?? ''}</div>
+        <div className={styles.groundRowAddress}>
           {ground.detailAddress ?? ''} <span>{FormatUtil.distance(ground.distance)}</span>
         </div>
       </div>

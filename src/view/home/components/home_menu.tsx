@@ -1,3 +1,5 @@
+import styles from '../home.module.css';
+
 import type { ReactElement } from 'react';
 
 import type { MenuCell } from '../../../viewmodel/home/HomePageProvide';
@@ -22,10 +24,10 @@ export function HomeMenu({ onTap }: { onTap: (cell: MenuCell) => void }): ReactE
   return (
     <>
       {MENU.map((row, r) => (
-        <div className="home-menu-row" key={r}>
+        <div className={styles.homeMenuRow} key={r}>
           {row.map(([cell, label, icon]) => (
             <div
-              className="home-menu-cell"
+              className={styles.homeMenuCell}
               key={cell}
               role="button"
               data-testid={`home.menu.${cell}`}

@@ -1,3 +1,5 @@
+import styles from '../home.module.css';
+
 import type { ReactElement } from 'react';
 
 interface LinkRowProps {
@@ -13,14 +15,18 @@ interface LinkRowProps {
 /** A row that leads somewhere: title and grey subtitle at the left, the arrow at the right. */
 export function LinkRow({ title, subtitle, wrap = false, onTap, testId }: LinkRowProps): ReactElement {
   return (
-    <div className="link-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
-      <div className="link-row-texts">
-        <div className="link-row-title">{title}</div>
-        <div className={wrap ? 'link-row-subtitle link-row-subtitle-wrap' : 'link-row-subtitle'}>
+    <div className={styles.linkRow} role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
+      <div className={styles.linkRowTexts}>
+        <div className={styles.linkRowTitle}>{title}</div>
+        <div
+          className={
+            wrap ? `${styles.linkRowSubtitle} ${styles.linkRowSubtitleWrap}` : styles.linkRowSubtitle
+          }
+        >
           {subtitle}
         </div>
       </div>
-      <img className="link-row-arrow" src="assets/images/jiantouyou.webp" alt="" />
+      <img className={styles.linkRowArrow} src="assets/images/jiantouyou.webp" alt="" />
     </div>
   );
 }

@@ -1,3 +1,7 @@
+import common from '../../../widgets/common.module.css';
+import homeStyles from '../home.module.css';
+import mineStyles from '../../mine/mine.module.css';
+
 import type { ReactElement, ReactNode } from 'react';
 
 import type { PickUpEntity } from '../../../data/PickUpEntity';
@@ -59,12 +63,12 @@ function AddressLine({
   testId: string;
 }): ReactElement {
   return (
-    <div className="pick-up-line pick-up-address">
-      <span className="pick-up-wrap">
+    <div className={`${mineStyles.pickUpLine} ${mineStyles.pickUpAddress}`}>
+      <span className={mineStyles.pickUpWrap}>
         {label}
         {address ?? ''}
       </span>
-      <button type="button" className="small-outline" data-testid={testId} onClick={onNavigate}>
+      <button type="button" className={common.smallOutline} data-testid={testId} onClick={onNavigate}>
         导航
       </button>
     </div>
@@ -86,10 +90,10 @@ export function StudentPickUpAction({
   const { action } = pickUpStateView(puState);
   if (!action) return null;
   return (
-    <div className="pick-up-actions">
+    <div className={mineStyles.pickUpActions}>
       <button
         type="button"
-        className="pick-up-action"
+        className={mineStyles.pickUpAction}
         data-testid={`${testId}.${action}`}
         onClick={action === 'cancel' ? onCancel : onDelete}
       >
@@ -124,21 +128,27 @@ export function PickUpRow({
 }): ReactElement {
   const id = `${testId}.${index}`;
   const state = pickUpStateView(row.puState);
-  const car = <div className="pick-up-line pick-up-wrap">车牌号码:{row.carNumber ?? ''}</div>;
+  const car = (
+    <div className={`${mineStyles.pickUpLine} ${mineStyles.pickUpWrap}`}>车牌号码:{row.carNumber ?? ''}</div>
+  );
   const time = (
-    <div className="pick-up-line" data-testid={`${id}.time`}>
+    <div className={mineStyles.pickUpLine} data-testid={`${id}.time`}>
       接送时间：{formatTime(row.beginTime, DateFormat.minute)}
     </div>
   );
   return (
-    <div className="pick-up-row" data-testid={id} data-pu-id={row.puId}>
-      <div className="pick-up-head">
+    <div className={mineStyles.pickUpRow} data-testid={id} data-pu-id={row.puId}>
+      <div className={mineStyles.pickUpHead}>
         {avatar ?? (
-          <ServerImage className="tall-photo" path={row.userImg} placeholder="assets/images/bbk.webp" />
+          <ServerImage
+            className={mineStyles.tallPhoto}
+            path={row.userImg}
+            placeholder="assets/images/bbk.webp"
+          />
         )}
-        <div className="pick-up-lines">
-          <div className="pick-up-line">
-            <span className="pick-up-name">{row.realName ?? ''}</span>
+        <div className={mineStyles.pickUpLines}>
+          <div className={mineStyles.pickUpLine}>
+            <span className={mineStyles.pickUpName}>{row.realName ?? ''}</span>
             {/* Nobody on the other side yet (id 0): no one to chat with or follow. */}
             {row.userId !== 0 && (
               <FollowChatButtons
@@ -150,12 +160,21 @@ export function PickUpRow({
                 testId={id}
               />
             )}
-            <span className="pick-up-state" style={{ color: state.color }} data-testid={`${id}.state`}>
+            <span
+              className={mineStyles.pickUpState}
+              style={{ color: state.color }}
+              data-testid={`${id}.state`}
+            >
               {state.label}
             </span>
           </div>
-          <div className="pick-up-line" role="button" data-testid={`${id}.phone`} onClick={actions.onCall}>
-            联系电话：<span className="green">{row.phone ?? ''}</span>
+          <div
+            className={mineStyles.pickUpLine}
+            role="button"
+            data-testid={`${id}.phone`}
+            onClick={actions.onCall}
+          >
+            联系电话：<span className={homeStyles.green}>{row.phone ?? ''}</span>
           </div>
           {timeFirst ? (
             <>

@@ -1,3 +1,5 @@
+import styles from '../home.module.css';
+
 import { Image } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
@@ -34,16 +36,16 @@ interface ReviewBlockProps {
 export function ReviewBlock({ review, index, onChat, onFollow, testId }: ReviewBlockProps): ReactElement {
   const id = testId ?? `commentList.review.${index}`;
   return (
-    <div className="review-block" data-testid={id}>
-      <div className="review-head">
-        <span className="review-avatar">
+    <div className={styles.reviewBlock} data-testid={id}>
+      <div className={styles.reviewHead}>
+        <span className={styles.reviewAvatar}>
           {/* A missing picture leaves the plain grey disc, not a broken-image mark. */}
           {review.userImg && (
             <Image src={serverUrl(review.userImg)} fit="cover" placeholder={null} fallback={null} />
           )}
         </span>
-        <div className="review-head-texts">
-          <div className="coach-row-name">
+        <div className={styles.reviewHeadTexts}>
+          <div className={styles.coachRowName}>
             <span>{review.realName ?? ''}</span>
             <FollowChatButtons
               personId={review.userId ?? 0}
@@ -54,22 +56,22 @@ export function ReviewBlock({ review, index, onChat, onFollow, testId }: ReviewB
               testId={id}
             />
           </div>
-          <div className="review-time">{review.commentTime ?? ''}</div>
-          <div className="review-score">
+          <div className={styles.reviewTime}>{review.commentTime ?? ''}</div>
+          <div className={styles.reviewScore}>
             整体评分：
             <StarRow score={review.scoreAvg ?? 0} testId={`${id}.scoreAvg`} />
           </div>
         </div>
       </div>
       {review.commentContent ? (
-        <p className="review-content" data-testid={`${id}.content`}>
+        <p className={styles.reviewContent} data-testid={`${id}.content`}>
           {review.commentContent}
         </p>
       ) : null}
       {CRITERIA.map((line) => (
-        <div className="review-criteria" key={line[0][1]}>
+        <div className={styles.reviewCriteria} key={line[0][1]}>
           {line.map(([label, key]) => (
-            <div className="review-criterion" key={key}>
+            <div className={styles.reviewCriterion} key={key}>
               {label}
               <StarRow score={(review[key] as number | null) ?? 0} testId={`${id}.${key}`} />
             </div>

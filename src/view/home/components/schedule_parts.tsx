@@ -1,3 +1,7 @@
+import common from '../../../widgets/common.module.css';
+import homeStyles from '../home.module.css';
+import bookingStyles from '../booking.module.css';
+
 import type { ReactElement } from 'react';
 
 import type { AppointmentTimeEntity } from '../../../data/AppointmentTimeEntity';
@@ -27,16 +31,20 @@ export function ScheduleHeader({
 }): ReactElement {
   const { follow } = followChatVisibility(coach.teacherId, coach.friend);
   return (
-    <div className="schedule-header" data-testid="appointmentCoach.header">
+    <div className={bookingStyles.scheduleHeader} data-testid="appointmentCoach.header">
       <div role="button" onClick={actions.onPhoto} data-testid="appointmentCoach.photo">
-        <ServerImage className="schedule-photo" path={coach.userImg} placeholder="assets/images/bbk.webp" />
+        <ServerImage
+          className={bookingStyles.schedulePhoto}
+          path={coach.userImg}
+          placeholder="assets/images/bbk.webp"
+        />
       </div>
-      <div className="coach-row-middle">
-        <div className="coach-row-name">
+      <div className={homeStyles.coachRowMiddle}>
+        <div className={homeStyles.coachRowName}>
           <b>{coach.realName ?? ''}</b>
           <button
             type="button"
-            className="small-outline"
+            className={common.smallOutline}
             onClick={actions.onChat}
             data-testid="appointmentCoach.chat"
           >
@@ -45,7 +53,7 @@ export function ScheduleHeader({
           {follow && (
             <button
               type="button"
-              className="small-outline"
+              className={common.smallOutline}
               onClick={actions.onFollow}
               data-testid="appointmentCoach.follow"
             >
@@ -53,22 +61,27 @@ export function ScheduleHeader({
             </button>
           )}
         </div>
-        <div className="coach-row-line" data-testid="appointmentCoach.licence">
+        <div className={homeStyles.coachRowLine} data-testid="appointmentCoach.licence">
           车型：
           <LicenceBadges teacherType={coach.teacherType} />
         </div>
         <div
-          className="coach-row-line"
+          className={homeStyles.coachRowLine}
           role="button"
           onClick={actions.onReviews}
           data-testid="appointmentCoach.reviews"
         >
           <StarRow score={coach.scoreAvg ?? 0} testId="appointmentCoach.stars" />
-          <span className="coach-row-count">{`${coach.commentCount ?? 0}条评论`}</span>
+          <span className={homeStyles.coachRowCount}>{`${coach.commentCount ?? 0}条评论`}</span>
         </div>
       </div>
-      <span className="schedule-separator" />
-      <div className="icon-button" role="button" onClick={actions.onCall} data-testid="appointmentCoach.call">
+      <span className={bookingStyles.scheduleSeparator} />
+      <div
+        className={homeStyles.iconButton}
+        role="button"
+        onClick={actions.onCall}
+        data-testid="appointmentCoach.call"
+      >
         <img src="assets/images/iphone.png" alt="" />
         电话
       </div>
@@ -87,14 +100,19 @@ interface DayBarProps {
 export function DayBar({ day, onPrevious, onPick, onNext }: DayBarProps): ReactElement {
   return (
     <StepBar
-      className="day-bar"
+      className={bookingStyles.dayBar}
       previous="前一天"
       next="后一天"
       onPrevious={onPrevious}
       onNext={onNext}
       testIds={{ previous: 'appointmentCoach.previous', next: 'appointmentCoach.next' }}
     >
-      <div className="day-bar-day" role="button" onClick={onPick} data-testid="appointmentCoach.day">
+      <div
+        className={bookingStyles.dayBarDay}
+        role="button"
+        onClick={onPick}
+        data-testid="appointmentCoach.day"
+      >
         {day}
       </div>
     </StepBar>
@@ -115,11 +133,11 @@ export function SlotList({ slots, onBook, onBooker }: SlotListProps): ReactEleme
         const state = slotState(slot);
         const id = `appointmentCoach.slot.${slot.scheduleId}`;
         return (
-          <div className="slot-row" key={slot.scheduleId} data-testid={id} data-state={state}>
+          <div className={bookingStyles.slotRow} key={slot.scheduleId} data-testid={id} data-state={state}>
             <span className="slot-time">{`${slot.beginTime ?? ''}-${slot.endTime ?? ''}`}</span>
             {state === 'free' ? (
               <div
-                className="slot-book"
+                className={bookingStyles.slotBook}
                 role="button"
                 onClick={() => onBook(slot)}
                 data-testid={`${id}.book`}
@@ -129,15 +147,15 @@ export function SlotList({ slots, onBook, onBooker }: SlotListProps): ReactEleme
               </div>
             ) : (
               <div
-                className="slot-booked"
+                className={bookingStyles.slotBooked}
                 role="button"
                 onClick={() => onBooker(slot)}
                 data-testid={`${id}.booker`}
               >
                 已约：
-                <div className="slot-booker">
+                <div className={bookingStyles.slotBooker}>
                   <ServerImage
-                    className="slot-avatar"
+                    className={bookingStyles.slotAvatar}
                     path={slot.studentImg}
                     placeholder="assets/images/touxiang.png"
                   />

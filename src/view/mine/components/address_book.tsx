@@ -1,3 +1,6 @@
+import common from '../../../widgets/common.module.css';
+import styles from '../address.module.css';
+
 import type { ReactElement } from 'react';
 
 import type { CompositeSubscription } from '../../../base/composite_subscription';
@@ -62,9 +65,9 @@ export function AddressBookView({
     />
   );
   return (
-    <div className="page address-page" data-testid={`${testId}.page`}>
+    <div className={`page ${styles.addressPage}`} data-testid={`${testId}.page`}>
       <TitleBar title={title} />
-      <div className="address-list">
+      <div className={styles.addressList}>
         <BaseListScreen
           {...book.screen}
           itemCount={vm.list.length}
@@ -75,7 +78,7 @@ export function AddressBookView({
       </div>
       <button
         type="button"
-        className="wide-image-button address-add"
+        className={`${common.wideImageButton} ${styles.addressAdd}`}
         data-testid={`${testId}.add`}
         onClick={book.add}
       >

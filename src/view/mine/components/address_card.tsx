@@ -1,3 +1,5 @@
+import styles from '../address.module.css';
+
 import type { ReactElement } from 'react';
 
 import { KVRConstant } from '../../../constants/models';
@@ -26,19 +28,19 @@ export function AddressCard({
   const isDefault = isDefaultAddress(address);
   return (
     <div
-      className="address-card"
+      className={styles.addressCard}
       role={onTap ? 'button' : undefined}
       data-testid={testId}
       data-ura-id={address.uraId ?? ''}
       onClick={onTap}
     >
-      <div className="address-card-head">
+      <div className={styles.addressCardHead}>
         <span style={KVRConstant.middleText333333}>{address.receiverUserName ?? ''}</span>
-        <span className="address-card-phone" style={KVRConstant.middleText333333}>
+        <span className={styles.addressCardPhone} style={KVRConstant.middleText333333}>
           {address.receiverUserPhone ?? ''}
         </span>
         <img
-          className="address-edit"
+          className={styles.addressEdit}
           src="assets/images/bianji.png"
           alt="编辑"
           role="button"
@@ -49,13 +51,17 @@ export function AddressCard({
           }}
         />
       </div>
-      <div className="address-card-line" style={KVRConstant.normalText666666} data-testid={`${testId}.line`}>
+      <div
+        className={styles.addressCardLine}
+        style={KVRConstant.normalText666666}
+        data-testid={`${testId}.line`}
+      >
         {FormatUtil.address(address)}
       </div>
-      <div className="address-card-foot">
+      <div className={styles.addressCardFoot}>
         {isDefault && (
           <img
-            className="address-badge"
+            className={styles.addressBadge}
             src="assets/images/defultAddress.png"
             alt="默认"
             data-testid={`${testId}.badge`}
@@ -63,7 +69,7 @@ export function AddressCard({
         )}
         {!isDefault && onSetDefault && (
           <span
-            className="address-set-default"
+            className={styles.addressSetDefault}
             role="button"
             style={KVRConstant.normalText0DC0A2}
             data-testid={`${testId}.setDefault`}

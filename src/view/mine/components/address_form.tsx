@@ -1,3 +1,6 @@
+import mineStyles from '../mine.module.css';
+import addressStyles from '../address.module.css';
+
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ClosingSave } from '../../../base/page_actions';
@@ -29,8 +32,13 @@ function Row({
   testId?: string;
 }): ReactElement {
   return (
-    <div className="address-row" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
-      <span className="address-row-label" style={KVRConstant.normalText333333}>
+    <div
+      className={addressStyles.addressRow}
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <span className={addressStyles.addressRowLabel} style={KVRConstant.normalText333333}>
         {label}
       </span>
       {children}
@@ -63,7 +71,7 @@ function TextRow({
   const common = {
     testId: `addressForm.${field}`,
     'aria-label': label,
-    className: 'address-row-value',
+    className: addressStyles.addressRowValue,
     textStyle: valueStyle,
     placeholder,
     value: vm.entity[textKey] ?? '',
@@ -121,12 +129,17 @@ export function AddressForm({
       <TitleBar
         title={title}
         right={
-          <span className="title-action" role="button" data-testid="addressForm.save" onClick={save}>
+          <span
+            className={mineStyles.titleAction}
+            role="button"
+            data-testid="addressForm.save"
+            onClick={save}
+          >
             保存
           </span>
         }
       />
-      <div className="address-form">
+      <div className={addressStyles.addressForm}>
         <TextRow
           vm={vm}
           label="姓名"
@@ -146,13 +159,13 @@ export function AddressForm({
         />
         <Row label="地区" onTap={selectCity} testId="addressForm.region">
           <span
-            className="address-row-value"
+            className={addressStyles.addressRowValue}
             style={address.province ? KVRConstant.normalText333333 : KVRConstant.normalTextBBBBBB}
             data-testid="addressForm.region.text"
           >
             {address.province ? region : '请选择'}
           </span>
-          <img className="address-arrow" src="assets/images/jiantouyou.webp" alt="" />
+          <img className={addressStyles.addressArrow} src="assets/images/jiantouyou.webp" alt="" />
         </Row>
         <TextRow
           vm={vm}
@@ -165,7 +178,7 @@ export function AddressForm({
         />
         <Row label="设为默认">
           <img
-            className="address-switch"
+            className={addressStyles.addressSwitch}
             role="switch"
             aria-checked={address.isDefault === 1}
             data-testid="addressForm.default"

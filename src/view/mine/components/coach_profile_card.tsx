@@ -1,3 +1,6 @@
+import homeStyles from '../../home/home.module.css';
+import bookingStyles from '../../home/booking.module.css';
+
 import type { ReactElement } from 'react';
 
 import type { CoachDetailEntity } from '../../../data/CoachDetailEntity';
@@ -53,11 +56,15 @@ export function CoachProfileCard({
       ]
     : [students, { label: '培训课时', value: hours, testId: 'coachDetail.hours' }];
   return (
-    <div className="profile-card" data-testid="coachDetail.card">
-      <div className="profile-card-top">
-        <ServerImage className="profile-photo" path={entity.userImg} placeholder="assets/images/bbk.webp" />
-        <div className="coach-row-middle">
-          <div className="coach-row-name">
+    <div className={bookingStyles.profileCard} data-testid="coachDetail.card">
+      <div className={bookingStyles.profileCardTop}>
+        <ServerImage
+          className={bookingStyles.profilePhoto}
+          path={entity.userImg}
+          placeholder="assets/images/bbk.webp"
+        />
+        <div className={homeStyles.coachRowMiddle}>
+          <div className={homeStyles.coachRowName}>
             <b>{entity.realName ?? ''}</b>
             <FollowChatButtons
               personId={entity.teacherId}
@@ -69,35 +76,35 @@ export function CoachProfileCard({
             />
           </div>
           <div
-            className="coach-row-line"
+            className={homeStyles.coachRowLine}
             role="button"
             onClick={actions.onCall}
             data-testid="coachDetail.phone"
           >
             电话：{entity.phone ?? ''}
           </div>
-          <div className="coach-row-line" data-testid="coachDetail.licence">
+          <div className={homeStyles.coachRowLine} data-testid="coachDetail.licence">
             车型：
             <LicenceBadges teacherType={entity.teacherType} />
           </div>
         </div>
       </div>
       {entity.selfComment ? (
-        <p className="profile-intro" data-testid="coachDetail.intro">
+        <p className={bookingStyles.profileIntro} data-testid="coachDetail.intro">
           {entity.selfComment}
         </p>
       ) : null}
-      <div className="profile-figures">
+      <div className={bookingStyles.profileFigures}>
         {figures.map((f) => (
           <div
             key={f.label}
-            className="profile-figure"
+            className={bookingStyles.profileFigure}
             role={f.onTap ? 'button' : undefined}
             onClick={f.onTap}
             data-testid={f.testId}
           >
-            <div className="profile-figure-value">{f.value}</div>
-            <div className="profile-figure-label">{f.label}</div>
+            <div className={bookingStyles.profileFigureValue}>{f.value}</div>
+            <div className={bookingStyles.profileFigureLabel}>{f.label}</div>
           </div>
         ))}
       </div>

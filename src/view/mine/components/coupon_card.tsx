@@ -1,3 +1,5 @@
+import styles from '../coupon.module.css';
+
 import type { ReactElement } from 'react';
 
 import type { CouponEntity } from '../../../data/CouponEntity';
@@ -15,13 +17,18 @@ export function CouponCard({
   testId: string;
 }): ReactElement {
   return (
-    <div className="coupon-card" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
-      <div className="coupon-card-top">
+    <div
+      className={styles.couponCard}
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <div className={styles.couponCardTop}>
         <span className="coupon-card-name">{coupon.couponsName ?? ''}</span>
-        <span className="coupon-card-price">{`￥${FormatUtil.amount(coupon.price)}`}</span>
+        <span className={styles.couponCardPrice}>{`￥${FormatUtil.amount(coupon.price)}`}</span>
       </div>
-      <div className="coupon-card-rule">{coupon.useRule ?? ''}</div>
-      <div className="coupon-card-validity" data-testid={`${testId}.validity`}>
+      <div className={styles.couponCardRule}>{coupon.useRule ?? ''}</div>
+      <div className={styles.couponCardValidity} data-testid={`${testId}.validity`}>
         {validityLine(coupon)}
       </div>
     </div>

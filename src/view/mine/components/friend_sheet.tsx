@@ -1,3 +1,5 @@
+import styles from '../friends.module.css';
+
 import type { ReactElement } from 'react';
 
 import { KVRConstant } from '../../../constants/models';
@@ -27,9 +29,14 @@ interface FriendSheetProps {
 /** The actions of one row: chat on both tabs, gift and unfollow on "关注", follow back on "粉丝". */
 export function FriendSheet({ open, type, selected, onClose, onAction }: FriendSheetProps): ReactElement {
   return (
-    <SlideSheet open={open} onClose={onClose} testId="friends.sheet" className={`friends-sheet-${type}`}>
-      <div className="friends-sheet">
-        <div className="friends-sheet-head">
+    <SlideSheet
+      open={open}
+      onClose={onClose}
+      testId="friends.sheet"
+      className={type === 1 ? styles.friendsSheet1 : styles.friendsSheet2}
+    >
+      <div className={styles.friendsSheet}>
+        <div className={styles.friendsSheetHead}>
           <span style={KVRConstant.normalText666666} data-testid="friends.sheet.name">
             {selected?.friendName ?? ''}
           </span>
@@ -44,7 +51,7 @@ export function FriendSheet({ open, type, selected, onClose, onAction }: FriendS
         {sheetEntries(type).map((action) => (
           <div
             key={action}
-            className="friends-sheet-entry"
+            className={styles.friendsSheetEntry}
             role="button"
             data-testid={`friends.sheet.${action}`}
             onClick={() => onAction(action)}

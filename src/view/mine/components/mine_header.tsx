@@ -1,3 +1,5 @@
+import styles from '../mine.module.css';
+
 import type { ReactElement } from 'react';
 
 import { KVRConstant } from '../../../constants/models';
@@ -26,21 +28,21 @@ interface MineHeaderProps {
 export function MineHeader(props: MineHeaderProps): ReactElement {
   const { profile } = props;
   return (
-    <div className="mine-header">
-      <div className="mine-header-row">
+    <div className={styles.mineHeader}>
+      <div className={styles.mineHeaderRow}>
         <div role="button" data-testid="mine.avatar" onClick={props.onAvatar}>
           <ServerImage
             path={profile?.userImg}
             placeholder="assets/images/touxiang.png"
-            className="mine-avatar"
+            className={styles.mineAvatar}
           />
         </div>
-        <div className="mine-name" style={KVRConstant.biggerTextBoldffffff} data-testid="mine.name">
+        <div className={styles.mineName} style={KVRConstant.biggerTextBoldffffff} data-testid="mine.name">
           {nameText(profile)}
         </div>
         <button
           type="button"
-          className="mine-login-button"
+          className={styles.mineLoginButton}
           data-testid={props.signedIn ? 'mine.logout' : 'mine.login'}
           onClick={props.onLogin}
         >
@@ -50,10 +52,15 @@ export function MineHeader(props: MineHeaderProps): ReactElement {
           />
         </button>
       </div>
-      <div className="mine-card mine-summary">
-        <div className="mine-summary-half" role="button" data-testid="mine.stage" onClick={props.onStage}>
+      <div className={`${styles.mineCard} ${styles.mineSummary}`}>
+        <div
+          className={styles.mineSummaryHalf}
+          role="button"
+          data-testid="mine.stage"
+          onClick={props.onStage}
+        >
           <img src="assets/images/zhuangtai.png" alt="" />
-          <div className="mine-summary-texts">
+          <div className={styles.mineSummaryTexts}>
             <span style={KVRConstant.bigText666666} data-testid="mine.stage.text">
               {profile ? props.stageText : '未报名'}
             </span>
@@ -61,13 +68,13 @@ export function MineHeader(props: MineHeaderProps): ReactElement {
           </div>
         </div>
         <div
-          className="mine-summary-half"
+          className={styles.mineSummaryHalf}
           role="button"
           data-testid="mine.classHours"
           onClick={props.onClassHours}
         >
           <img src="assets/images/zhanghu.png" alt="" />
-          <div className="mine-summary-texts">
+          <div className={styles.mineSummaryTexts}>
             <span style={KVRConstant.largeText19C4AD} data-testid="mine.classHours.text">
               {profile ? String(profile.leftClassHour) : '0'}
             </span>

@@ -1,3 +1,5 @@
+import styles from '../mine.module.css';
+
 import type { ReactElement } from 'react';
 
 import { KVRConstant } from '../../../constants/models';
@@ -14,26 +16,29 @@ export function MineMenu<E extends string>({
   rows,
   onTap,
   testIdPrefix = 'mine.menu',
+  rowClassName,
 }: {
   rows: readonly MenuCardRow<E>[];
   onTap: (entry: E) => void;
   testIdPrefix?: string;
+  /** A class of the tab's own sheet on each row. */
+  rowClassName?: string;
 }): ReactElement {
   return (
-    <div className="mine-card mine-menu">
+    <div className={`${styles.mineCard} ${styles.mineMenu}`}>
       {rows.map((row) => (
         <div
           key={row.entry}
-          className="mine-menu-row"
+          className={rowClassName ? `${styles.mineMenuRow} ${rowClassName}` : styles.mineMenuRow}
           role="button"
           data-testid={`${testIdPrefix}.${row.entry}`}
           onClick={() => onTap(row.entry)}
         >
           <img src={`assets/images/${row.icon}`} alt="" />
-          <span className="mine-menu-label" style={KVRConstant.normalText333333}>
+          <span className={styles.mineMenuLabel} style={KVRConstant.normalText333333}>
             {row.label}
           </span>
-          <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />
+          <img className={styles.mineArrow} src="assets/images/jiantouyou.webp" alt="" />
         </div>
       ))}
     </div>

@@ -1,3 +1,5 @@
+import styles from '../order.module.css';
+
 import type { ReactElement } from 'react';
 
 /** An order's action ("取消订单", "去支付", "删除订单"); its tap never reaches the row under it. */
@@ -12,7 +14,7 @@ export function OrderButton({
 }): ReactElement {
   return (
     <span
-      className="order-button"
+      className={styles.orderButton}
       role="button"
       data-testid={testId}
       onClick={(e) => {

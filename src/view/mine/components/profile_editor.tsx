@@ -1,4 +1,5 @@
-import '../mine.css';
+import common from '../../../widgets/common.module.css';
+import styles from '../mine.module.css';
 
 import { type ReactElement, type ReactNode } from 'react';
 
@@ -18,7 +19,7 @@ import { TitleBar } from '../../../widgets/title_bar';
 import { CodeTextButton, Divider } from '../../common/profile_form';
 import { KEEPS_HEIGHT } from '../../../utils/keyboard';
 
-const ARROW = <img className="mine-arrow" src="assets/images/jiantouyou.webp" alt="" />;
+const ARROW = <img className={styles.mineArrow} src="assets/images/jiantouyou.webp" alt="" />;
 
 export function InfoRow({
   label,
@@ -35,8 +36,13 @@ export function InfoRow({
 }): ReactElement {
   return (
     <>
-      <div className="info-row" role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap}>
-        <span className="info-label" style={labelStyle}>
+      <div
+        className={styles.infoRow}
+        role={onTap ? 'button' : undefined}
+        data-testid={testId}
+        onClick={onTap}
+      >
+        <span className={styles.infoLabel} style={labelStyle}>
           {label}
         </span>
         {children}
@@ -50,7 +56,11 @@ export function InfoRow({
 export function InfoChoiceRow(props: { label: string; text: string; onTap: () => void; testId: string }) {
   return (
     <InfoRow label={props.label} onTap={props.onTap} testId={props.testId}>
-      <span className="info-value" style={KVRConstant.normalText333333} data-testid={`${props.testId}.text`}>
+      <span
+        className={styles.infoValue}
+        style={KVRConstant.normalText333333}
+        data-testid={`${props.testId}.text`}
+      >
         {props.text}
       </span>
       {ARROW}
@@ -112,18 +122,18 @@ export function ProfileEditor({ vm, testId, extraRows, keepsHeight }: ProfileEdi
 
   return (
     <div
-      className="page info-page"
+      className={`page ${styles.infoPage}`}
       style={keepsHeight ? KEEPS_HEIGHT : undefined}
       data-testid={`${testId}.page`}
     >
       <TitleBar title="个人信息" />
-      <div className="info-body">
+      <div className={styles.infoBody}>
         <InfoRow label="头像" onTap={() => void loadAssets()} testId={`${testId}.avatar`}>
-          <span className="info-value">
+          <span className={styles.infoValue}>
             <ServerImage
               path={profile.userImg}
               placeholder="assets/images/touxiang2.png"
-              className="info-avatar"
+              className={styles.infoAvatar}
               testId={`${testId}.avatar.image`}
             />
           </span>
@@ -171,7 +181,7 @@ export function ProfileEditor({ vm, testId, extraRows, keepsHeight }: ProfileEdi
         {extraRows?.()}
         <button
           type="button"
-          className="wide-image-button info-submit"
+          className={`${common.wideImageButton} ${styles.infoSubmit}`}
           data-testid={`${testId}.submit`}
           onClick={submit}
         >
