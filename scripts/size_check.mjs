@@ -29,7 +29,10 @@ export const ON_DEMAND_ONLY = [
   ['the HTML frame', /src\/widgets\/web_view/],
   ['the photo gallery', /src\/widgets\/PhotoGalleryPage|antd-mobile\/es\/components\/image-viewer\//],
   ['a picker', /antd-mobile\/es\/components\/(picker|picker-view|date-picker|cascade-picker|cascader)\//],
-  ['the QR decoder', /node_modules\/(jsqr|@zxing|zxing|qr-scanner|html5-qrcode|jsqr-es6)\//],
+  [
+    'the QR decoder',
+    /node_modules\/(barcode-detector|zxing-wasm|@capacitor-mlkit\/barcode-scanning)\/|src\/platform\/qr_(decoder|scanner)\./,
+  ],
 ];
 
 /**

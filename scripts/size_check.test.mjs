@@ -30,6 +30,20 @@ describe('the start-up size check', () => {
   });
 
   it.each([
+    '../../node_modules/barcode-detector/dist/es/ponyfill.js',
+    '../../node_modules/zxing-wasm/dist/es/reader/index.js',
+    '../../node_modules/@capacitor-mlkit/barcode-scanning/dist/esm/index.js',
+    '../../src/platform/qr_decoder.ts',
+  ])('counts the QR decoder as on demand only: %s', (source) => {
+    const { heavy } = judge(
+      { student: starts.student },
+      () => 0,
+      (f) => (f === 'assets/student.js' ? [source] : []),
+    );
+    expect(heavy.map((r) => r.heavy)).toEqual([['the QR decoder']]);
+  });
+
+  it.each([
     ['nothing changed', { js: 10, css: 2, files: 3 }, []],
     ['more script bytes', { js: 11, css: 2, files: 3 }, ['student']],
     ['one more file of the same size', { js: 10, css: 2, files: 4 }, ['student']],

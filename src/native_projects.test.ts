@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -114,6 +114,14 @@ describe('the Android manifest', () => {
     expect(features).toContainEqual(['android.hardware.location.gps', 'false']);
   });
 
+  it("names the QR scanner's barcode model inside the application", () => {
+    const application = manifest.getElementsByTagName('application')[0];
+    const meta = [...application.children]
+      .filter((el) => el.tagName === 'meta-data')
+      .map((el) => [androidAttr(el, 'name'), androidAttr(el, 'value')]);
+    expect(meta).toContainEqual(['com.google.mlkit.vision.DEPENDENCIES', 'barcode_ui']);
+  });
+
   it('shrinks the activity above the keyboard', () => {
     const activity = manifest.getElementsByTagName('activity')[0];
     expect(androidAttr(activity, 'windowSoftInputMode')).toBe('adjustResize');
@@ -182,6 +190,57 @@ describe('the iOS Info.plist', () => {
 
   it.each(pluginKeys)('says why it asks (%s)', (key) => {
     expect(info[key]).toMatch(/\S{4,}/);
+  });
+});
+
+describe('the native plugins', () => {
+  // A plugin missing from the generated project files has no native half: every call rejects.
+  const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  const plugins = Object.keys(pkg.dependencies).filter(
+    (name) => !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
+  );
+  const withNative = plugins
+    .map((name) => ({
+      name,
+      dir: JSON.parse(read(`node_modules/${name}/package.json`)) as Record<string, unknown>,
+    }))
+    .filter(({ dir }) => typeof dir.capacitor === 'object');
+  const podOf = (name: string) =>
+    /s\.name\s*=\s*'([^']+)'/.exec(
+      readFileSync(
+        join(
+          root,
+          'node_modules',
+          name,
+          readdirSync(join(root, 'node_modules', name)).find((f) => f.endsWith('.podspec')) as string,
+        ),
+        'utf8',
+      ),
+    )?.[1];
+
+  // ML Kit's barcode pods need iOS 15.5; CocoaPods and Xcode must both build for it.
+  it('builds for an iOS the QR scanner runs on', () => {
+    const targets = [
+      ...read('ios/App/Podfile').matchAll(/platform :ios, '([\d.]+)'/g),
+      ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
+    ].map(([, version]) => Number(version));
+    expect(targets).toHaveLength(5);
+    for (const target of targets) expect(target).toBeGreaterThanOrEqual(15.5);
+  });
+
+  it('finds the QR scanner among them', () => {
+    expect(withNative.map(({ name }) => name)).toContain('@capacitor-mlkit/barcode-scanning');
+  });
+
+  it.each(withNative.map(({ name }) => name))('builds %s into both projects', (name) => {
+    const androidDir = `'../node_modules/${name}/android'`;
+    expect(read('android/capacitor.settings.gradle')).toContain(androidDir);
+    const project = /project\('(:[^']+)'\)\.projectDir = new File\('..\/node_modules\/([^']+)\/android'\)/g;
+    const gradleName = [...read('android/capacitor.settings.gradle').matchAll(project)].find(
+      ([, , dir]) => dir === name,
+    )?.[1];
+    expect(read('android/app/capacitor.build.gradle')).toContain(`implementation project('${gradleName}')`);
+    expect(read('ios/App/Podfile')).toContain(`pod '${podOf(name)}', :path => '../../node_modules/${name}'`);
   });
 });
 

@@ -1,14 +1,9 @@
-import { Capacitor, type Plugin, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import { type Observable, Subject } from 'rxjs';
+import { BarcodeFormat, BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { BehaviorSubject, type Observable, Subject, merge } from 'rxjs';
 
 import { logger } from '../utils/logger';
 import { ScriptableWeb } from './scriptable';
-
-/** The native camera scanner: it runs under the web view and reports each code it reads. */
-export interface QrScannerPlugin extends Plugin {
-  start(): Promise<void>;
-  stop(): Promise<void>;
-}
 
 interface QrScannerScript {
   /** Codes "in view" when the scanner starts, delivered one after the other. */
@@ -16,8 +11,8 @@ interface QrScannerScript {
 }
 
 /**
- * The browser's scanner. No QR decoder is bundled, so the browser build takes a typed code
- * (the scan page shows a text field); tests put codes in view with `script.codes` or `scan()`.
+ * The browser scanner's scripted half: codes a test puts in view (`script.codes`, `scan()`) and
+ * the code typed where no camera starts. The camera itself is read by `browserCamera`.
  */
 class QrScannerWeb extends ScriptableWeb<QrScannerScript> {
   private readonly scanned = new Subject<string>();
@@ -57,68 +52,160 @@ class QrScannerWeb extends ScriptableWeb<QrScannerScript> {
 }
 
 export const qrScannerWeb = new QrScannerWeb();
-const plugin = registerPlugin<QrScannerPlugin>('VelmoraQrScanner', {
-  web: () => qrScannerWeb as unknown as QrScannerPlugin,
-});
 
-/** One running scanner: its stream of read texts, and `dispose` to stop the camera. */
+/** The camera under the scanner: still starting, showing, or not to be had (refused, absent). */
+export type CameraState = 'starting' | 'on' | 'unavailable';
+
+/** One running scanner: its stream of read texts, its camera, and `dispose` to stop the camera. */
 export interface QrScanController {
   readonly scannedDataStream: Observable<string>;
+  readonly camera: Observable<CameraState>;
   dispose(): void;
 }
 
-function nativeTexts(): { texts: Subject<string>; stop: () => void } {
-  const texts = new Subject<string>();
+interface Camera {
+  emit(text: string): void;
+  setState(state: CameraState): void;
+}
+
+/** Time between two frames handed to the decoder. */
+const FRAME_GAP_MS = 150;
+
+/** The browser camera (back camera preferred) in `video`, its frames read by the lazy decoder. */
+function browserCamera(video: HTMLVideoElement | null, camera: Camera): () => void {
+  let disposed = false;
+  let stream: MediaStream | null = null;
+  const stopTracks = () => stream?.getTracks().forEach((track) => track.stop());
+  const run = async () => {
+    if (!video || !navigator.mediaDevices?.getUserMedia) throw new Error('no camera in this browser');
+    const opened = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: { ideal: 'environment' } },
+      audio: false,
+    });
+    stream = opened;
+    // Closed while the camera was starting: the track must not stay on.
+    if (disposed) return stopTracks();
+    video.srcObject = opened;
+    await video.play();
+    if (disposed) return;
+    camera.setState('on');
+    const { createQrDetector } = await import('./qr_decoder');
+    const detector = await createQrDetector();
+    while (!disposed) {
+      if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+        const texts = await detector.detect(video);
+        for (const text of texts) if (!disposed) camera.emit(text);
+      }
+      await new Promise((resolve) => setTimeout(resolve, FRAME_GAP_MS));
+    }
+  };
+  run().catch((error: unknown) => {
+    stopTracks();
+    if (disposed) return;
+    logger.warn('camera scanner did not start', error);
+    camera.setState('unavailable');
+  });
+  return () => {
+    disposed = true;
+    stopTracks();
+    if (video) video.srcObject = null;
+  };
+}
+
+/** The native scanner draws the camera under the web view: all but the scan page is hidden. */
+function showUnderWebView(on: boolean): void {
+  const value = on ? 'transparent' : '';
+  document.documentElement.style.background = value;
+  document.body.style.background = value;
+  document.body.style.visibility = on ? 'hidden' : '';
+}
+
+/** ML Kit's scanner on a phone: the camera permission as the plugin asks it, QR codes only. */
+function nativeCamera(camera: Camera): () => void {
+  let disposed = false;
   let handle: PluginListenerHandle | null = null;
-  let stopped = false;
-  void plugin
-    .addListener('scanned', (event: { text?: unknown }) => {
-      if (typeof event.text === 'string') texts.next(event.text);
-    })
-    .then((h) => {
-      if (stopped) void h.remove();
-      else handle = h;
-    })
-    .catch((error: unknown) => logger.warn('scanner listener failed', error));
-  return {
-    texts,
-    stop: () => {
-      stopped = true;
-      void handle?.remove();
-      texts.complete();
-    },
+  const run = async () => {
+    let { camera: permission } = await BarcodeScanner.checkPermissions();
+    if (permission !== 'granted') ({ camera: permission } = await BarcodeScanner.requestPermissions());
+    if (permission !== 'granted') throw new Error(`camera permission ${permission}`);
+    if (disposed) return;
+    const listener = await BarcodeScanner.addListener('barcodesScanned', (event) => {
+      for (const code of event.barcodes ?? []) {
+        if (typeof code.rawValue === 'string' && !disposed) camera.emit(code.rawValue);
+      }
+    });
+    if (disposed) return void (await listener.remove());
+    handle = listener;
+    showUnderWebView(true);
+    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
+    if (!disposed) camera.setState('on');
+  };
+  const finished = run().catch((error: unknown) => {
+    if (disposed) return;
+    logger.warn('scanner did not start', error);
+    showUnderWebView(false);
+    camera.setState('unavailable');
+  });
+  return () => {
+    disposed = true;
+    void handle?.remove();
+    showUnderWebView(false);
+    // Also when the page closes while the scanner is starting: stopped once the start is over.
+    void finished.then(() => BarcodeScanner.stopScan()).catch(() => undefined);
   };
 }
 
 export const QrScanner = {
-  /** The browser has no camera decoder here: the page offers a text field instead. */
-  get typesCodes(): boolean {
-    return !Capacitor.isNativePlatform();
+  /** Whether the camera is drawn under the web view (phones) rather than in the page. */
+  get drawsUnderWebView(): boolean {
+    return Capacitor.isNativePlatform();
   },
 
-  /** The browser's stand-in for the camera: a code typed by the user. */
+  /** A code typed in the browser where no camera starts. */
   typeCode(text: string): void {
     qrScannerWeb.scan(text);
   },
 
-  /** Starts the camera; a scanner that cannot start reads nothing (the page can still be left). */
-  open(): QrScanController {
-    const native = Capacitor.isNativePlatform() ? nativeTexts() : null;
-    const texts = native ? native.texts.asObservable() : qrScannerWeb.texts;
+  /**
+   * Starts the camera, in `video` in the browser; a scanner that cannot start reads nothing but
+   * typed and scripted codes (the page can still be left).
+   */
+  open(video: HTMLVideoElement | null = null): QrScanController {
+    const native = Capacitor.isNativePlatform();
+    const read = new Subject<string>();
+    const state = new BehaviorSubject<CameraState>('starting');
     let disposed = false;
+    const camera: Camera = {
+      emit: (text) => {
+        if (!disposed) read.next(text);
+      },
+      setState: (s) => {
+        if (!disposed) state.next(s);
+      },
+    };
+    let stopCamera: (() => void) | null = null;
     // Started in a later turn, so the caller listens before the first code can arrive.
     const started = Promise.resolve()
       .then(() => {
-        if (!disposed) return native ? plugin.start() : qrScannerWeb.start();
+        if (disposed) return;
+        stopCamera = native ? nativeCamera(camera) : browserCamera(video, camera);
+        if (!native) return qrScannerWeb.start();
       })
       .catch((error: unknown) => logger.warn('scanner did not start', error));
     return {
-      scannedDataStream: texts,
+      scannedDataStream: native ? read.asObservable() : merge(read, qrScannerWeb.texts),
+      camera: state.asObservable(),
       dispose: () => {
         if (disposed) return;
         disposed = true;
-        native?.stop();
-        void started.then(() => (native ? plugin.stop() : qrScannerWeb.stop())).catch(() => undefined);
+        (stopCamera as (() => void) | null)?.();
+        void started
+          .then(() => {
+            read.complete();
+            state.complete();
+            if (!native) return qrScannerWeb.stop();
+          })
+          .catch(() => undefined);
       },
     };
   },

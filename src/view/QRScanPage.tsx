@@ -5,7 +5,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 
 import { useMountEffect } from '../base/hooks';
-import { QrScanner, type QrScanController } from '../platform/qr_scanner';
+import { type CameraState, QrScanner, type QrScanController } from '../platform/qr_scanner';
 import { logger } from '../utils/logger';
 import { useRoute } from '../utils/navigator_util';
 
@@ -48,7 +48,7 @@ function ScanOverlay(): ReactElement {
   );
 }
 
-/** In the browser a code is typed in, as no camera decoder is bundled. */
+/** Where no camera starts in the browser, a code is typed in, so a desk test can go on. */
 function TypedCode(): ReactElement {
   const [text, setText] = useState('');
   return (
@@ -78,6 +78,9 @@ export function QRScanPage(): ReactElement {
   const route = useRoute();
   // The first code wins, whatever its text: an empty one must not let a second one through.
   const done = useRef(false);
+  const video = useRef<HTMLVideoElement>(null);
+  const [camera, setCamera] = useState<CameraState>('starting');
+  const underWebView = QrScanner.drawsUnderWebView;
 
   const _onQRViewCreated = (controller: QrScanController): Subscription =>
     controller.scannedDataStream.subscribe((text) => {
@@ -88,10 +91,12 @@ export function QRScanPage(): ReactElement {
     });
 
   useMountEffect(() => {
-    const controller = QrScanner.open();
+    const controller = QrScanner.open(video.current);
     const sub = _onQRViewCreated(controller);
+    const cameraSub = controller.camera.subscribe(setCamera);
     return () => {
       sub.unsubscribe();
+      cameraSub.unsubscribe();
       controller.dispose();
     };
   });
@@ -100,10 +105,26 @@ export function QRScanPage(): ReactElement {
     <div
       className={styles.qrPage}
       data-testid="qrScan.page"
-      style={QrScanner.typesCodes ? undefined : NATIVE_PREVIEW}
+      style={underWebView && camera === 'on' ? NATIVE_PREVIEW : undefined}
     >
+      {!underWebView && (
+        <video
+          ref={video}
+          className={styles.qrCamera}
+          data-testid="qrScan.camera"
+          hidden={camera !== 'on'}
+          autoPlay
+          muted
+          playsInline
+        />
+      )}
+      {camera === 'unavailable' && (
+        <div className={styles.qrUnavailable} data-testid="qrScan.unavailable">
+          camera unavailable
+        </div>
+      )}
       <ScanOverlay />
-      {QrScanner.typesCodes && <TypedCode />}
+      {camera === 'unavailable' && !underWebView && <TypedCode />}
       <button
         type="button"
         className={styles.qrBack}
