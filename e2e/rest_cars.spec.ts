@@ -85,6 +85,8 @@ test('vehicles → car → records by kind → a new record with two photos → 
   const photo = page.getByTestId('gallery.image').first();
   const scale = () => photo.locator('img').evaluate((img) => (img as HTMLImageElement).style.transform);
   await expect.poll(scale).toContain('scale(1)');
+  // Tapped once the page has slid in, at its final place.
+  await expect.poll(async () => (await photo.boundingBox())?.x).toBe(0);
   const box = (await photo.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
