@@ -30,8 +30,10 @@ export default defineConfig(({ mode }) => ({
       },
     },
   ],
-  // Source maps for stack traces from the field; the manifest is what the start-up size check reads.
-  build: { outDir: process.env.VITE_OUT_DIR ?? 'dist', sourcemap: true, manifest: true },
+  // Source maps for stack traces from the field, read beside the build: no file names them (a
+  // `sourceMappingURL` line in every chunk is start-up bytes a phone never uses). The manifest is
+  // what the start-up size check reads.
+  build: { outDir: process.env.VITE_OUT_DIR ?? 'dist', sourcemap: 'hidden', manifest: true },
   // Page and component styles are CSS Modules: a class of one file can never match another
   // file's element, whatever order the lazy chunks arrive in. `styles.fooBar` reads `.foo-bar`.
   // Scoped names are the class and one hash per file: every tab page's name map is start-up code.

@@ -1,4 +1,4 @@
-import styles from './home.module.css';
+import styles from './home_tab.module.css';
 
 import { type ReactElement, useState } from 'react';
 

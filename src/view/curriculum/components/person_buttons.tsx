@@ -1,5 +1,5 @@
 import common from '../../../widgets/common.module.css';
-import styles from '../curriculum.module.css';
+import styles from './person_buttons.module.css';
 
 import type { ReactElement } from 'react';
 

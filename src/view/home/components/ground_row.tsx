@@ -1,5 +1,5 @@
 import common from '../../../widgets/common.module.css';
-import styles from '../home.module.css';
+import styles from '../home_tab.module.css';
 
 import type { ReactElement } from 'react';
 
