@@ -224,8 +224,9 @@ describe('SelectCoachPage', () => {
     });
     await openPage(<SelectCoachPage detail={detail} />, 'selectCoach.page');
     const follow = (await screen.findAllByTestId(/^selectCoach\.row\.\d+\.follow$/))[0];
-    const row = follow.closest('[data-testid^="selectCoach.row."][role="button"]') as HTMLElement;
-    const id = row.dataset.testid as string;
+    let row = follow.parentElement;
+    while (row && !/^selectCoach\.row\.\d+$/.test(row.dataset.testid ?? '')) row = row.parentElement;
+    const id = row?.dataset.testid as string;
     fireEvent.click(follow);
     await waitForToast('添加成功');
     fireEvent.click(screen.getByTestId(`${id}.phone`));
