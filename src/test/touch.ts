@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react';
+import { afterAll, beforeAll } from 'vitest';
 
 /** jsdom's touch events carry no touch points: give them one, at (x, y). */
 export function touch(target: Element, type: string, x: number, y: number): void {
@@ -20,4 +21,24 @@ export function swipe(target: Element, fromX: number, toX: number, y = 300): voi
     touch(target, 'touchmove', x, y);
   touch(target, 'touchmove', toX, y);
   touch(target, 'touchend', toX, y);
+}
+
+/**
+ * Under vitest's jsdom `window instanceof Window` is false, and antd-mobile's pull-to-refresh
+ * walks up the scroll parents until it meets a Window: without this it never stops. Call it at
+ * the top of a test file that pulls a list.
+ */
+export function letPullsFindTheWindow(): void {
+  const own = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+  beforeAll(() => {
+    const base = Function.prototype[Symbol.hasInstance];
+    Object.defineProperty(Window, Symbol.hasInstance, {
+      configurable: true,
+      value: (v: unknown) => v === window || base.call(Window, v),
+    });
+  });
+  afterAll(() => {
+    if (own) Object.defineProperty(Window, Symbol.hasInstance, own);
+    else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+  });
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { animateSprings } from '../test/springs';
-import { touch } from '../test/touch';
+import { letPullsFindTheWindow, touch } from '../test/touch';
 import { BaseGridList } from './base_grid_list';
 import { BaseListScreen } from './base_list_screen';
 import { ListTexts, REFRESH_RESULT_MS, RefreshController } from './refresh_controller';
@@ -47,20 +47,7 @@ function finger() {
 
 afterEach(() => vi.useRealTimers());
 
-// Under vitest's jsdom `window instanceof Window` is false, and the pull-to-refresh walks up
-// the scroll parents until it meets a Window: without this it never stops.
-const ownInstanceCheck = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-beforeAll(() => {
-  const base = Function.prototype[Symbol.hasInstance];
-  Object.defineProperty(Window, Symbol.hasInstance, {
-    configurable: true,
-    value: (v: unknown) => v === window || base.call(Window, v),
-  });
-});
-afterAll(() => {
-  if (ownInstanceCheck) Object.defineProperty(Window, Symbol.hasInstance, ownInstanceCheck);
-  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-});
+letPullsFindTheWindow();
 
 describe.each(SCREENS)('%s', (_name, Screen) => {
   it('shows no footer under one page of rows', () => {

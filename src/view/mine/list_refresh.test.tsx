@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { raw, refuse } from '../../../mock/envelope';
 import { FRIENDS_STUDENT } from '../../../mock/seed_friends';
@@ -10,25 +10,12 @@ import { flush } from '../../test/helpers';
 import { signInSeeded } from '../../test/home_fixtures';
 import { openFromOpener } from '../../test/pages';
 import { renderApp } from '../../test/render_app';
-import { touch } from '../../test/touch';
+import { letPullsFindTheWindow, touch } from '../../test/touch';
 import { AddressListPage } from './AddressListPage';
 import { ExamPage } from './ExamPage';
 import { FriendsListPage } from './FriendsListPage';
 
-// Under vitest's jsdom `window instanceof Window` is false, and the pull-to-refresh walks up
-// the scroll parents until it meets a Window: without this it never stops.
-const ownInstanceCheck = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-beforeAll(() => {
-  const base = Function.prototype[Symbol.hasInstance];
-  Object.defineProperty(Window, Symbol.hasInstance, {
-    configurable: true,
-    value: (v: unknown) => v === window || base.call(Window, v),
-  });
-});
-afterAll(() => {
-  if (ownInstanceCheck) Object.defineProperty(Window, Symbol.hasInstance, ownInstanceCheck);
-  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-});
+letPullsFindTheWindow();
 
 // Compiled once up front: on a busy machine a first compile can outlast a test's waits.
 beforeAll(() => Promise.all([import('../curriculum/CurriculumPage'), import('./MinePage')]), 30000);
