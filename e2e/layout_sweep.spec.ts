@@ -43,10 +43,9 @@ interface Finding {
 const KNOWN: { page: string; check: Check; width?: number; account?: number; why: string }[] = [
   {
     page: 'CoachMinePage',
-    check: 'clipped',
-    width: 320,
+    check: 'wrapped',
     account: 110,
-    why: 'a long name runs under "退出登录"',
+    why: 'a pass rate with all its digits wraps inside its own figure cell; the other three keep their width',
   },
 ];
 
@@ -91,6 +90,7 @@ const DESIGN_COLOURS: { fg: string; bg: string; screen: string }[] = [
     screen: 'prices of the staff order detail, the session detail, the exam records',
   },
   { fg: '#ff3b30', bg: '#ffffff', screen: 'red amounts of the enrolment and order entry forms' },
+  { fg: '#f03535', bg: '#ffffff', screen: "the staff order entry forms' fee amount" },
   {
     fg: '#ff9f1c',
     bg: '#ffffff',

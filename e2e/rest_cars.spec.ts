@@ -85,6 +85,10 @@ test('vehicles → car → records by kind → a new record with two photos → 
   const photo = page.getByTestId('gallery.image').first();
   const scale = () => photo.locator('img').evaluate((img) => (img as HTMLImageElement).style.transform);
   await expect.poll(scale).toContain('scale(1)');
+  // The zoom limits come from the picture's own size: tapped once it has loaded.
+  await expect
+    .poll(() => photo.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   // Tapped once the page has slid in, at its final place.
   await expect.poll(async () => (await photo.boundingBox())?.x).toBe(0);
   const box = (await photo.boundingBox())!;

@@ -22,6 +22,7 @@ const APP_WIDE = [
   'tab-page',
   'app-toast',
   'rest-toast',
+  'adm-toast-mask',
   'adm-toast-main',
   'busy-spinner',
 ];
