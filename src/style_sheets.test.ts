@@ -28,10 +28,6 @@ const APP_WIDE = [
 ];
 
 /** Global copies of `widgets/common.module.css` rules, kept while pages still use the bare names. */
-const SHARED_COPIES = ['list-area', 'list-column', 'picture-row', 'small-outline', 'licence', 'tab-title'];
-
-/** Area sheets not yet turned into modules. */
-const NOT_YET_CONVERTED: string[] = [];
 
 function sheets(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -79,14 +75,11 @@ const read = (sheet: string) => readFileSync(join(SRC, sheet), 'utf8');
 
 describe('style sheets', () => {
   it('are CSS Modules, all but the one global sheet', () => {
-    const plain = all.filter((s) => s !== GLOBAL_SHEET && !s.endsWith('.module.css'));
-    expect(plain.filter((s) => !NOT_YET_CONVERTED.includes(s))).toEqual([]);
-    // A sheet converted (or gone) leaves the list, so it cannot come back as a plain sheet.
-    expect(NOT_YET_CONVERTED.filter((s) => !plain.includes(s))).toEqual([]);
+    expect(all.filter((s) => s !== GLOBAL_SHEET && !s.endsWith('.module.css'))).toEqual([]);
   });
 
-  it('the global sheet selects only the page frame, the toasts, the busy box and shared copies', () => {
-    const allowed = new Set([...APP_WIDE, ...SHARED_COPIES]);
+  it('the global sheet selects only the page frame, the toasts and the busy box', () => {
+    const allowed = new Set(APP_WIDE);
     const foreign = selectorsOf(read(GLOBAL_SHEET)).filter((s) => classesOf(s).some((c) => !allowed.has(c)));
     expect(foreign).toEqual([]);
   });
