@@ -147,7 +147,7 @@ describe('a field without selection', () => {
   const area = () => screen.getByTestId('f') as HTMLTextAreaElement;
 
   it('keeps the caret at the end and shows no copy menu', () => {
-    render(<Box noSelection />);
+    render(<Box noSelection caretAtEnd />);
     const el = area();
     el.focus();
     el.setSelectionRange(0, 1);

@@ -115,9 +115,9 @@ interface CommonProps {
   /** The hint's style; `normalTextBBBBBB` unless the form names another. */
   hintStyle?: TextStyle;
   testId?: string;
-  /** No selection handles, no copy and paste menu, and the caret stays at the end of the text. */
+  /** No selection handles and no copy and paste menu: a selection collapses where it ends. */
   noSelection?: boolean;
-  /** The caret goes to the end of the text each time the text changes. */
+  /** The caret goes to the end of the text each time the text changes (with `noSelection`, always). */
   caretAtEnd?: boolean;
 }
 
@@ -142,6 +142,11 @@ function fieldStyle(textStyle: CSSProperties | undefined, hint: TextStyle): CSSP
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** A selection collapsed where it ends (browsers select inside a field whatever its user-select). */
+function collapse(el: FieldElement): void {
+  if (el.selectionStart !== el.selectionEnd) el.setSelectionRange(el.selectionEnd, el.selectionEnd);
+}
 
 function caretToEnd(el: FieldElement | null): void {
   if (!el || el.ownerDocument.activeElement !== el) return;
@@ -170,7 +175,7 @@ export function TextField(props: InputProps | AreaProps): ReactElement {
   const { composing, ...ime } = useImeSafe(value, onChange, rule);
   const own = useRef<FieldElement | null>(null);
   useLayoutEffect(() => {
-    if ((caretAtEnd || noSelection) && !composing.current) caretToEnd(own.current);
+    if (caretAtEnd && !composing.current) caretToEnd(own.current);
   }, [value, caretAtEnd, noSelection, composing]);
   const outer = props.ref;
   const shared = {
@@ -187,7 +192,9 @@ export function TextField(props: InputProps | AreaProps): ReactElement {
       ? {
           onContextMenu: (e: MouseEvent) => e.preventDefault(),
           onSelect: (e: SyntheticEvent<FieldElement>) => {
-            if (!composing.current) caretToEnd(e.currentTarget);
+            if (composing.current) return;
+            if (caretAtEnd) caretToEnd(e.currentTarget);
+            else collapse(e.currentTarget);
           },
         }
       : undefined),

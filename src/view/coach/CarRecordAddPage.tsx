@@ -1,6 +1,6 @@
 import styles from './rest_car.module.css';
 
-import { type CSSProperties, type ReactElement, type SyntheticEvent, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { filter } from 'rxjs';
 
 import type { BaseResponse } from '../../api/base_response';
@@ -21,18 +21,6 @@ import { ArrowRow } from './components/arrow_row';
 
 /** The photos are read at this quality (of 100) before they go up. */
 const PHOTO_QUALITY = 5;
-
-/* The remark takes typing only: no text selection, and so no copy and paste menu. Browsers keep
-   selecting inside a field whatever its user-select, so a selection is also collapsed at its end. */
-const NO_SELECTION: CSSProperties = {
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  WebkitTouchCallout: 'none',
-};
-const collapseSelection = (e: SyntheticEvent<HTMLTextAreaElement>) => {
-  const el = e.currentTarget;
-  if (el.selectionStart !== el.selectionEnd) el.setSelectionRange(el.selectionEnd, el.selectionEnd);
-};
 
 /** "新增": a usage record of one car, with a kind, a remark and photos. */
 export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
@@ -93,9 +81,8 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
             placeholder="请输入说明"
             rule={TextRules.limit(REMARK_LIMIT)}
             rows={5}
-            textStyle={NO_SELECTION}
-            onSelect={collapseSelection}
-            onContextMenu={(e) => e.preventDefault()}
+            // Typing only: no text selection, and so no copy and paste menu.
+            noSelection
             onChange={(text) => vm.setChanged(text)}
           />
         </div>
