@@ -132,7 +132,9 @@ export function SplashPage(): ReactElement {
   useMountEffect(() => {
     firstRead.current = SpUtil.whenOpenWithin(STORE_OPEN_WAIT_MS).then(() => {
       // The stored role's tab pages load while the splash waits, so the shell shows without a pause.
-      prefetchPage(NavigatorUtil.mainPage(SpUtil.getString(SpKeys.loginPwd, 'student')));
+      // In a task of their own: the preload links are costly, and the store's answer fills this one.
+      const role = SpUtil.getString(SpKeys.loginPwd, 'student');
+      setTimeout(() => prefetchPage(NavigatorUtil.mainPage(role)), 0);
       const first = SpUtil.getBool(SpKeys.isFirst, true);
       // The panel stays: its two agreement pages are one tap away.
       if (first) prefetchWhenIdle(ServicePromisePage, PrivacyPolicyPage);
