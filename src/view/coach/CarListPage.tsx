@@ -1,5 +1,4 @@
 import styles from './rest_car.module.css';
-import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -11,7 +10,7 @@ import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { CarListPageProvide, carStateOf, carTypeIcon } from '../../viewmodel/coach/CarListPageProvide';
 import { RefreshController } from '../../widgets/refresh_controller';
-import { ServerImage } from '../../widgets/server_image';
+import { PictureRow } from './components/picture_row';
 import { PlaceListView } from './components/place_list_view';
 import { usePlacesFirst } from './components/places_first';
 import { CarRecordListPage } from './pages';
@@ -22,44 +21,36 @@ function CarRow({ car, index, onTap }: { car: CarEntity; index: number; onTap: (
   return (
     // The row holds the call button, and a button may hold none: the plate is the one that opens
     // the records (its tap reaches the row).
-    <div className={common.pictureRow} data-testid={`carList.row.${index}`} onClick={onTap}>
-      <ServerImage
-        className={styles.carRowImage}
-        path={car.carImg}
-        alt={car.carNumber ?? ''}
-        placeholder="assets/images/bbk.webp"
-      />
-      <div className={styles.carRowTexts}>
-        <div className={styles.carRowLine}>
-          <span role="button">{car.carNumber ?? ''}</span>
-          {icon && <img className={styles.carRowIcon} src={icon} alt="" />}
-          <span
-            className={styles.carRowState}
-            style={{ color: state.color }}
-            data-testid={`carList.state.${index}`}
-          >
-            {state.text}
-          </span>
-        </div>
-        {car.teacherName === null || car.teacherName === undefined ? (
-          <div className={styles.carRowLine}>训练场备用</div>
-        ) : (
-          <div className={styles.carRowLine}>
-            <span>{`所属教练：${car.teacherName}`}</span>
-            <button
-              className={styles.rcCall}
-              data-testid={`carList.call.${index}`}
-              onClick={(e) => {
-                e.stopPropagation();
-                void LinkUtil.dial(car.teacherPhone);
-              }}
-            >
-              拨打电话
-            </button>
-          </div>
-        )}
+    <PictureRow image={car.carImg} alt={car.carNumber ?? ''} testId={`carList.row.${index}`} onTap={onTap}>
+      <div className={styles.carRowLine}>
+        <span role="button">{car.carNumber ?? ''}</span>
+        {icon && <img className={styles.carRowIcon} src={icon} alt="" />}
+        <span
+          className={styles.carRowState}
+          style={{ color: state.color }}
+          data-testid={`carList.state.${index}`}
+        >
+          {state.text}
+        </span>
       </div>
-    </div>
+      {car.teacherName === null || car.teacherName === undefined ? (
+        <div className={styles.carRowLine}>训练场备用</div>
+      ) : (
+        <div className={styles.carRowLine}>
+          <span>{`所属教练：${car.teacherName}`}</span>
+          <button
+            className={styles.rcCall}
+            data-testid={`carList.call.${index}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              void LinkUtil.dial(car.teacherPhone);
+            }}
+          >
+            拨打电话
+          </button>
+        </div>
+      )}
+    </PictureRow>
   );
 }
 

@@ -1,12 +1,11 @@
 import styles from './rest_car.module.css';
-import common from '../../widgets/common.module.css';
 import { type ReactElement, useState } from 'react';
 
 import { useProvide, useSubscriptions } from '../../base/hooks';
 import type { PickUpDetailEntity } from '../../data/PickUpDetailEntity';
 import { useRoute } from '../../utils/navigator_util';
 import { SelectCarPageProvide } from '../../viewmodel/coach/SelectCarPageProvide';
-import { ServerImage } from '../../widgets/server_image';
+import { PictureRow } from './components/picture_row';
 import { PlaceListPicker } from './components/place_list_picker';
 
 /** "选择车辆": a car of one of the ride's places goes into the editor's record. */
@@ -24,24 +23,17 @@ export function SelectCarPage({ detail }: { detail: PickUpDetailEntity }): React
       emptyText="暂时还没有车辆"
       testId="selectCar"
       row={(car, i) => (
-        <div
-          className={common.pictureRow}
+        <PictureRow
+          image={car.carImg}
+          alt={car.carNumber ?? ''}
           role="button"
-          data-testid={`selectCar.row.${i}`}
-          onClick={() => {
+          testId={`selectCar.row.${i}`}
+          onTap={() => {
             if (vm.setCar(car)) route.pop(null);
           }}
         >
-          <ServerImage
-            path={car.carImg}
-            alt={car.carNumber ?? ''}
-            placeholder="assets/images/bbk.webp"
-            className={styles.carRowImage}
-          />
-          <div className={styles.carRowTexts}>
-            <b className={styles.carRowLine}>{car.carNumber ?? ''}</b>
-          </div>
-        </div>
+          <b className={styles.carRowLine}>{car.carNumber ?? ''}</b>
+        </PictureRow>
       )}
     />
   );

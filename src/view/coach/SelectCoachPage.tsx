@@ -1,5 +1,4 @@
 import styles from './rest_car.module.css';
-import common from '../../widgets/common.module.css';
 import type { MouseEvent, ReactElement } from 'react';
 import { useState } from 'react';
 
@@ -12,9 +11,9 @@ import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { SelectCoachPageProvide } from '../../viewmodel/coach/SelectCoachPageProvide';
-import { ServerImage } from '../../widgets/server_image';
 import { FollowChatButtons } from '../home/components/follow_chat_buttons';
 import { CharRoomPage } from '../news/pages';
+import { PictureRow } from './components/picture_row';
 import { PlaceListPicker } from './components/place_list_picker';
 
 /** A tap on a tag or the phone line does its own thing and never chooses the coach. */
@@ -37,51 +36,44 @@ export function SelectCoachPage({ detail }: { detail: PickUpDetailEntity }): Rea
     return (
       // The row holds buttons, and a button may hold none: the coach's name is the one that picks
       // (its tap reaches the row).
-      <div
-        className={common.pictureRow}
-        data-testid={id}
-        onClick={() => {
+      <PictureRow
+        image={coach.userImg}
+        alt={coach.realName ?? ''}
+        testId={id}
+        onTap={() => {
           if (vm.setCoach(coach)) route.pop(null);
         }}
       >
-        <ServerImage
-          path={coach.userImg}
-          alt={coach.realName ?? ''}
-          placeholder="assets/images/bbk.webp"
-          className={styles.carRowImage}
-        />
-        <div className={styles.carRowTexts}>
-          <div className={styles.carRowLine}>
-            <b role="button">{coach.realName ?? ''}</b>
-            <FollowChatButtons
-              personId={coach.teacherId}
-              friend={coach.friend}
-              chatLabel="在线咨询"
-              onChat={only(
-                () =>
-                  void NavigatorUtil.pushPage(
-                    route,
-                    <CharRoomPage imUserName={coach.jgName ?? ''} title={coach.realName ?? ''} />,
-                  ),
-              )}
-              onFollow={only(() =>
-                actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
-                  accepted: () => showToast('添加成功'),
-                }),
-              )}
-              testId={id}
-            />
-          </div>
-          <div
-            className={styles.carRowLine}
-            role="button"
-            data-testid={`${id}.phone`}
-            onClick={only(() => void LinkUtil.dial(coach.phone))}
-          >
-            电话：{coach.phone ?? ''}
-          </div>
+        <div className={styles.carRowLine}>
+          <b role="button">{coach.realName ?? ''}</b>
+          <FollowChatButtons
+            personId={coach.teacherId}
+            friend={coach.friend}
+            chatLabel="在线咨询"
+            onChat={only(
+              () =>
+                void NavigatorUtil.pushPage(
+                  route,
+                  <CharRoomPage imUserName={coach.jgName ?? ''} title={coach.realName ?? ''} />,
+                ),
+            )}
+            onFollow={only(() =>
+              actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
+                accepted: () => showToast('添加成功'),
+              }),
+            )}
+            testId={id}
+          />
         </div>
-      </div>
+        <div
+          className={styles.carRowLine}
+          role="button"
+          data-testid={`${id}.phone`}
+          onClick={only(() => void LinkUtil.dial(coach.phone))}
+        >
+          电话：{coach.phone ?? ''}
+        </div>
+      </PictureRow>
     );
   };
 
