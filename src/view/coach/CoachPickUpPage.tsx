@@ -116,7 +116,7 @@ export function CoachPickUpPage(): ReactElement {
           <Tabs.Tab key={String(i + 1)} title={<span data-testid={`coachPickUp.tab.${i}`}>{title}</span>} />
         ))}
       </Tabs>
-      <div className={`${common.listArea} pick-up-list`}>
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

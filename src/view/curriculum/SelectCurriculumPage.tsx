@@ -24,7 +24,7 @@ export function SelectCurriculumPage({ trainList }: { trainList: TrainEntity[] }
           <span className={styles.lessonChoose} />
         </div>
         {trainList.map((train, i) => (
-          <div key={i} className="lesson-panel" data-testid={`selectCurriculum.lesson.${i}`}>
+          <div key={i} data-testid={`selectCurriculum.lesson.${i}`}>
             {/* The row holds the choose button, and a button may hold none: the name is the toggle
                 (its tap reaches the row). */}
             <div

@@ -34,7 +34,7 @@ function LessonPanels({
           onClick={() => vm.toggleLesson(lesson)}
           title={
             <div className={styles.planLesson} data-testid={`${testId}.${i}`}>
-              <span className="plan-lesson-name">{lesson.classesName ?? ''}</span>
+              <span>{lesson.classesName ?? ''}</span>
               <span className={styles.planLessonCount}>{String(lesson.trainCount)}</span>
               {lesson.trainCount !== 0 ? (
                 <span className={styles.planLessonDone}>已完成</span>
