@@ -18,26 +18,25 @@ import { SchedulingResetListPage } from './SchedulingResetListPage';
 import { SchedulingResetPage } from './SchedulingResetPage';
 
 const rows = () => screen.queryAllByTestId(/^restList\.row\.\d+$/);
+/** The kind or place a list request asked for. */
+const commonIdOf = (body: unknown) => (body as { data: { commonId: number } }).data.commonId;
+
+/** The rest list of coach 103 with these periods, open once its rows show. */
+async function openRestList(periods: Record<string, unknown>[]) {
+  await signInAsSeeded(103);
+  fakeServer.override('driver/getTeacherRestList', () => ok(page(periods, 1, 20)));
+  openFromOpener(<SchedulingResetListPage />);
+  await waitFor(() => expect(rows()).toHaveLength(periods.length));
+}
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('SchedulingResetListPage', () => {
   it('a row without a readable id opens no dialog; "取消" sends nothing; a refused deletion reloads', async () => {
-    await signInAsSeeded(103);
-    fakeServer.override('driver/getTeacherRestList', () =>
-      ok(
-        page(
-          [
-            { restTime: '2026-03-01', restType: 1 },
-            { restId: 399, restTime: '2026-03-05' },
-          ],
-          1,
-          20,
-        ),
-      ),
-    );
-    openFromOpener(<SchedulingResetListPage />);
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    await openRestList([
+      { restTime: '2026-03-01', restType: 1 },
+      { restId: 399, restTime: '2026-03-05' },
+    ]);
     expect(rows()[0]).toHaveTextContent('2026-03-01上午');
 
     tap('restList.row.0');
@@ -64,21 +63,10 @@ describe('SchedulingResetListPage', () => {
 
 describe('SchedulingResetListPage deletions', () => {
   it('a second confirmed deletion of another period goes out while the first waits; the same one not', async () => {
-    await signInAsSeeded(103);
-    fakeServer.override('driver/getTeacherRestList', () =>
-      ok(
-        page(
-          [
-            { restId: 398, restTime: '2026-03-04' },
-            { restId: 399, restTime: '2026-03-05' },
-          ],
-          1,
-          20,
-        ),
-      ),
-    );
-    openFromOpener(<SchedulingResetListPage />);
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    await openRestList([
+      { restId: 398, restTime: '2026-03-04' },
+      { restId: 399, restTime: '2026-03-05' },
+    ]);
     fakeServer.hold('driver/deleteTeacherRest');
     for (const row of [0, 1, 1]) {
       tap(`restList.row.${row}`);
@@ -166,7 +154,6 @@ describe('CarListPage', () => {
 });
 
 describe('CarListPage, its place picker', () => {
-  const placeOf = (r: { body: unknown }) => (r.body as { data: { commonId: number } }).data.commonId;
   const cars = () => screen.queryAllByTestId(/^carList\.row\.\d+$/);
 
   it('the same place reads page 1 again; a switch drops the old place, even its late answer', async () => {
@@ -175,10 +162,7 @@ describe('CarListPage, its place picker', () => {
     vi.spyOn(pickers, 'pickOption').mockImplementation(() => Promise.resolve(chosen.shift() ?? null));
     void openFromOpener(<CarListPage />);
     await waitFor(() => expect(cars()).toHaveLength(20));
-    fakeServer.hold(
-      'driver/getCarList',
-      (body) => (body as { data: { commonId: number } }).data.commonId === 1,
-    );
+    fakeServer.hold('driver/getCarList', (body) => commonIdOf(body) === 1);
     tap('carList.place');
     await waitFor(() => expect(fakeServer.requestsTo('driver/getCarList')).toHaveLength(2));
     expect(fakeServer.requestsTo('driver/getCarList')[1].body).toMatchObject({
@@ -189,7 +173,7 @@ describe('CarListPage, its place picker', () => {
     await waitFor(() => expect(cars()).toHaveLength(2));
     await fakeServer.release('driver/getCarList');
     await flush(600);
-    expect(fakeServer.requestsTo('driver/getCarList').map(placeOf)).toEqual([1, 1, 2]);
+    expect(fakeServer.requestsTo('driver/getCarList').map((r) => commonIdOf(r.body))).toEqual([1, 1, 2]);
     expect(cars()).toHaveLength(2);
     expect(cars().map((row) => row.textContent?.match(/湘A·\S+学/)?.[0])).toEqual([
       '湘A·20001学',
@@ -211,7 +195,6 @@ describe('CarListPage, its place picker', () => {
 
 describe('CarRecordListPage', () => {
   const records = () => screen.queryAllByTestId(/^recordList\.row\.\d+$/);
-  const kindOf = (r: { body: unknown }) => (r.body as { data: { commonId: number } }).data.commonId;
 
   async function openRecords() {
     await signInAsSeeded(103);
@@ -223,18 +206,17 @@ describe('CarRecordListPage', () => {
     await openRecords();
     tap('recordList.tab.0');
     await flush(600);
-    expect(fakeServer.requestsTo('driver/getCarRecordList').map(kindOf)).toEqual([1]);
-    fakeServer.hold(
-      'driver/getCarRecordList',
-      (body) => (body as { data: { commonId: number } }).data.commonId === 2,
-    );
+    expect(fakeServer.requestsTo('driver/getCarRecordList').map((r) => commonIdOf(r.body))).toEqual([1]);
+    fakeServer.hold('driver/getCarRecordList', (body) => commonIdOf(body) === 2);
     tap('recordList.tab.1');
     await waitFor(() => expect(fakeServer.requestsTo('driver/getCarRecordList')).toHaveLength(2));
     tap('recordList.tab.2');
     await waitFor(() => expect(records()).toHaveLength(1));
     await fakeServer.release('driver/getCarRecordList');
     await flush(600);
-    expect(fakeServer.requestsTo('driver/getCarRecordList').map(kindOf)).toEqual([1, 2, 3]);
+    expect(fakeServer.requestsTo('driver/getCarRecordList').map((r) => commonIdOf(r.body))).toEqual([
+      1, 2, 3,
+    ]);
     expect(records()).toHaveLength(1);
     expect(screen.getByTestId('recordList.remark.0')).toHaveTextContent(/^备注：$/);
   });

@@ -18,6 +18,18 @@ async function filled<T extends CoachOrderAddPageProvide | CustomerOrderAddPageP
   return vm;
 }
 
+/** Staff member 105's filled form with package row `sm`, plan row `type` and the three amounts typed. */
+async function staffPlan(sm: number, type: number, amounts: { first: string; second: string; last: string }) {
+  await signInAsSeeded(105);
+  const vm = await filled(new CustomerOrderAddPageProvide());
+  vm.setSm(sm);
+  vm.setType(type);
+  vm.setFirst(amounts.first);
+  vm.setSecond(amounts.second);
+  vm.setLast(amounts.last);
+  return vm;
+}
+
 describe('payStates', () => {
   it.each([
     [1, 3, [3, 1, 1, 1]],
@@ -180,13 +192,7 @@ describe('CustomerOrderAddPageProvide', () => {
     [2, { first: '0.001', second: '0.004', last: '0.001' }, null],
     [1, { first: '-1', second: '', last: '0.00' }, '请先输入分期款项！'],
   ])('plan row %d with %j refuses with %s', async (typeRow, amounts, toast) => {
-    await signInAsSeeded(105);
-    const vm = await filled(new CustomerOrderAddPageProvide());
-    vm.setSm(0);
-    vm.setType(typeRow);
-    vm.setFirst(amounts.first);
-    vm.setSecond(amounts.second);
-    vm.setLast(amounts.last);
+    const vm = await staffPlan(0, typeRow, amounts);
     const answer = await lastValueFrom(vm.submit());
     if (toast) {
       expect(answer).toBeNull();
@@ -195,14 +201,8 @@ describe('CustomerOrderAddPageProvide', () => {
   });
 
   it('sends the plan, the states and the amounts as they stand', async () => {
-    await signInAsSeeded(105);
     fakeServer.override('order/addInstalmentOrder', () => ok(null));
-    const vm = await filled(new CustomerOrderAddPageProvide());
-    vm.setSm(1);
-    vm.setType(2);
-    vm.setFirst('1000.1');
-    vm.setSecond('7');
-    vm.setLast('3279.9');
+    const vm = await staffPlan(1, 2, { first: '1000.1', second: '7', last: '3279.9' });
     vm.setPay(2);
     // A switch to 分两期 drops the progress; the hidden second amount is still sent.
     vm.setType(1);
@@ -238,14 +238,8 @@ describe('CustomerOrderAddPageProvide', () => {
   });
 
   it('sends the amounts the fields show, not rounded to cents; the total stays in cents', async () => {
-    await signInAsSeeded(105);
     fakeServer.override('order/addInstalmentOrder', () => ok(null));
-    const vm = await filled(new CustomerOrderAddPageProvide());
-    vm.setSm(1);
-    vm.setType(2);
-    vm.setFirst('1000.005');
-    vm.setSecond('0.004');
-    vm.setLast('0.001');
+    const vm = await staffPlan(1, 2, { first: '1000.005', second: '0.004', last: '0.001' });
     expect(vm.totalCents).toBe(100001);
     await lastValueFrom(vm.submit());
     expect(fakeServer.requestsTo('order/addInstalmentOrder').at(-1)?.body).toMatchObject({
