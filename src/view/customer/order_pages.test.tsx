@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ok, raw, refuse } from '../../../mock/envelope';
@@ -121,15 +122,20 @@ describe('CoachOrderPage', () => {
 });
 
 describe('the staff order entries', () => {
-  it.each([
-    ['coachOrderAdd', 103, <CoachOrderAddPage key="coach" />],
-    ['customerOrderAdd', 105, <CustomerOrderAddPage key="staff" />],
-  ])('%s: "查询" without a phone only shows its toast and asks for no packages', async (id, user, page) => {
+  /** The entry form `id` opened by `user`, with C1 chosen. */
+  async function openWithC1(id: string, user: number, page: ReactElement) {
     await signInAsSeeded(user, { is_first: false });
     await openPage(page, `${id}.page`);
     fireEvent.click(screen.getByTestId(`${id}.carType`));
     await pickRow('C1(手动挡)');
     await tapPicker('完成');
+  }
+
+  it.each([
+    ['coachOrderAdd', 103, <CoachOrderAddPage key="coach" />],
+    ['customerOrderAdd', 105, <CustomerOrderAddPage key="staff" />],
+  ])('%s: "查询" without a phone only shows its toast and asks for no packages', async (id, user, page) => {
+    await openWithC1(id, user, page);
     const shown = recordToasts();
     fireEvent.click(screen.getByTestId(`${id}.phone.query`));
     await flush(600);
@@ -163,11 +169,7 @@ describe('the staff order entries', () => {
   ])(
     '%s: a lookup that loses its connection keeps the student and reloads no packages',
     async (id, user, page) => {
-      await signInAsSeeded(user, { is_first: false });
-      await openPage(page, `${id}.page`);
-      fireEvent.click(screen.getByTestId(`${id}.carType`));
-      await pickRow('C1(手动挡)');
-      await tapPicker('完成');
+      await openWithC1(id, user, page);
       fireEvent.change(screen.getByTestId(`${id}.phone`), { target: { value: '13900000002' } });
       fireEvent.click(screen.getByTestId(`${id}.phone.query`));
       await waitFor(() => expect(screen.getByTestId(`${id}.name`)).toHaveTextContent('王小明'));
