@@ -91,7 +91,7 @@ export function CoachPickUpPage(): ReactElement {
         avatar={<Avatar path={entity.userImg} testId={`coachPickUp.row.${i}.avatar`} />}
         timeFirst
         actions={pickUpRowActions(route, entity, () =>
-          actions.run(`follow.pickUp.${entity.puId}`, () => vm.addFriend(entity), {
+          actions.run(`follow.${entity.userId}`, () => vm.addFriend(entity), {
             accepted: () => showToast('添加成功'),
           }),
         )}
