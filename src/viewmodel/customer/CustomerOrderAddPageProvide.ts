@@ -73,15 +73,6 @@ export class CustomerOrderAddPageProvide extends OrderEntryProvide {
     return progressOptions(this.instalmentType);
   }
 
-  private cents(text: string): number {
-    return Money.toCents(MyNumUtil.toDouble(text));
-  }
-
-  /** The three typed parts in cents, unreadable text as 0. */
-  private get parts(): [number, number, number] {
-    return [this.cents(this.firstText), this.cents(this.secondText), this.cents(this.lastText)];
-  }
-
   /** The three typed amounts as they stand, unreadable text as 0. */
   private get amounts(): [number, number, number] {
     return [
@@ -89,6 +80,12 @@ export class CustomerOrderAddPageProvide extends OrderEntryProvide {
       MyNumUtil.toDouble(this.secondText),
       MyNumUtil.toDouble(this.lastText),
     ];
+  }
+
+  /** The three amounts in cents. */
+  private get parts(): [number, number, number] {
+    const [first, second, last] = this.amounts;
+    return [Money.toCents(first), Money.toCents(second), Money.toCents(last)];
   }
 
   /** "报名费用" in cents: the package's price, or the sum of the parts the plan has. */

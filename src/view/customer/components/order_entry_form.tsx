@@ -9,12 +9,12 @@ import type { BaseResponse } from '../../../api/base_response';
 import { listenAnswer } from '../../../base/answer';
 import { useSubscriptions } from '../../../base/hooks';
 import { useClosingSave, usePageActions } from '../../../base/page_actions';
+import { KEEPS_HEIGHT } from '../../../utils/keyboard';
 import { useRoute } from '../../../utils/navigator_util';
 import type { OrderEntryProvide } from '../../../viewmodel/common/order_entry_provide';
 import { pickOption } from '../../../widgets/pickers';
 import { TitleBar } from '../../../widgets/title_bar';
 import { FormRow, PhoneLookupRow, ServiceGrid, hint } from '../../home/components/enrol_rows';
-import { KEEPS_HEIGHT } from '../../../utils/keyboard';
 
 const nonNull = filter((answer: BaseResponse | null): answer is BaseResponse => answer !== null);
 
