@@ -1,13 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 
 import { openPicker, pullUp, signInStaff, workEntry } from './support';
 
 // The e2e build runs the fake server in the page, as `window.velmoraServer`.
 
-test('staff mark an exam "合格": the student moves on exactly one subject', async ({ page }) => {
-  await signInStaff(page, '13900000005', 'customer');
+/** Signs in as `phone` with `role` and opens the "工作" tab's entry `name`. */
+async function openWorkEntry(page: Page, phone: string, role: string, name: string) {
+  await signInStaff(page, phone, role);
   await page.getByTestId('app.tab.2').click();
-  await workEntry(page, '学员管理').click();
+  await workEntry(page, name).click();
+}
+
+test('staff mark an exam "合格": the student moves on exactly one subject', async ({ page }) => {
+  await openWorkEntry(page, '13900000005', 'customer', '学员管理');
   const list = page.getByTestId('customerStudent.page');
   const progress = list.getByTestId('customerStudent.student.406.progress');
   await expect(progress).toHaveText('进度：科目二');
@@ -35,9 +40,7 @@ test('staff mark an exam "合格": the student moves on exactly one subject', as
 });
 
 test('a coach searches students by name, then pages on with that name', async ({ page }) => {
-  await signInStaff(page, '13900000003', 'teacher');
-  await page.getByTestId('app.tab.2').click();
-  await workEntry(page, '学员管理').click();
+  await openWorkEntry(page, '13900000003', 'teacher', '学员管理');
   const list = page.getByTestId('coachStudent.page');
   const rows = list.getByTestId(/^coachStudent\.student\.\d+$/);
   await expect(rows).toHaveCount(20);
@@ -91,9 +94,7 @@ test("a ground switch while the old ground's answer is slow: its coaches never a
 });
 
 test('a double tap on a row action asks once and leaves the question open', async ({ page }) => {
-  await signInStaff(page, '13900000005', 'customer');
-  await page.getByTestId('app.tab.2').click();
-  await workEntry(page, '学员管理').click();
+  await openWorkEntry(page, '13900000005', 'customer', '学员管理');
   const list = page.getByTestId('customerStudent.page');
   await expect(list.getByTestId('customerStudent.student.406.progress')).toHaveText('进度：科目二');
   const pass = list.getByTestId('customerStudent.student.406.pass');
