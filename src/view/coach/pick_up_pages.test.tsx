@@ -29,6 +29,12 @@ beforeAll(
 );
 afterEach(() => vi.restoreAllMocks());
 
+/** The editor of ride 9201, once its boarding and drop-off points are read. */
+async function openEditor() {
+  await openPage(<PickUpEditPage puId={9201} />, 'pickUpEdit.page');
+  await waitFor(() => expect(screen.getByTestId('pickUpEdit.page').dataset.points).toBe('read'));
+}
+
 /** The coach shell's "接送" tab, its first page loaded. */
 async function ridesTab() {
   await signInAsSeeded(COACH, { is_first: false });
@@ -127,8 +133,7 @@ describe('PickUpEditPage', () => {
       await gate;
       return refuse('订单状态已变化');
     });
-    await openPage(<PickUpEditPage puId={9201} />, 'pickUpEdit.page');
-    await waitFor(() => expect(screen.getByTestId('pickUpEdit.page').dataset.points).toBe('read'));
+    await openEditor();
     tap('pickUpEdit.from');
     await openPicker();
     await pickRow('星城训练场南门&停车场');
@@ -177,8 +182,7 @@ describe('PickUpEditPage pickers', () => {
       asked.push(options);
       return Promise.resolve(chosen);
     });
-    await openPage(<PickUpEditPage puId={9201} />, 'pickUpEdit.page');
-    await waitFor(() => expect(screen.getByTestId('pickUpEdit.page').dataset.points).toBe('read'));
+    await openEditor();
     const opened = Date.now();
     tap('pickUpEdit.time');
     await waitFor(() => expect(asked).toHaveLength(1));
@@ -202,8 +206,7 @@ describe('PickUpEditPage pickers', () => {
       starts.push(start);
       return Promise.resolve(starts.length === 1 ? 1 : null);
     });
-    await openPage(<PickUpEditPage puId={9201} />, 'pickUpEdit.page');
-    await waitFor(() => expect(screen.getByTestId('pickUpEdit.page').dataset.points).toBe('read'));
+    await openEditor();
     for (const row of ['pickUpEdit.from', 'pickUpEdit.from', 'pickUpEdit.to']) {
       const asked = starts.length;
       tap(row);
