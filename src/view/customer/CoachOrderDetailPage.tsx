@@ -16,7 +16,7 @@ import {
   instalmentLabel,
   orderTotalText,
 } from '../../viewmodel/customer/CoachOrderDetailPageProvide';
-import { orderAction } from '../../viewmodel/customer/CoachOrderPageProvide';
+import { ORDER_ACTION_TEXTS, orderAction } from '../../viewmodel/customer/CoachOrderPageProvide';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { ServerImage } from '../../widgets/server_image';
 import { TitleBar } from '../../widgets/title_bar';
@@ -54,14 +54,10 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
   const payIcon = payTypeIcon(d.payType);
 
   const act = async (kind: 'cancel' | 'delete') => {
-    const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
+    const { question, done } = ORDER_ACTION_TEXTS[kind];
     if (!(await showConfirmDialog(route, question, '确认'))) return;
     // The order list under the page reloads when it closes with "OK": the page waits for the answer.
-    closingSave(
-      `order.${kind}.${orderNo}`,
-      () => (kind === 'cancel' ? vm.cancelOrder() : vm.delete()),
-      kind === 'cancel' ? '取消成功' : '删除成功',
-    );
+    closingSave(`order.${kind}.${orderNo}`, () => (kind === 'cancel' ? vm.cancelOrder() : vm.delete()), done);
   };
 
   return (

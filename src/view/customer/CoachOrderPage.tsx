@@ -18,7 +18,11 @@ import { LinkUtil } from '../../utils/link_util';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { showToast } from '../../utils/toast';
-import { CoachOrderPageProvide, orderAction } from '../../viewmodel/customer/CoachOrderPageProvide';
+import {
+  CoachOrderPageProvide,
+  ORDER_ACTION_TEXTS,
+  orderAction,
+} from '../../viewmodel/customer/CoachOrderPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { EmptyView } from '../../widgets/empty_view';
@@ -59,13 +63,13 @@ export function CoachOrderPage(): ReactElement {
   };
 
   const act = async (order: OrderEntity, kind: 'cancel' | 'delete') => {
-    const question = kind === 'cancel' ? '您确认取消吗？' : '您确认删除吗？';
+    const { question, done } = ORDER_ACTION_TEXTS[kind];
     if (!(await showConfirmDialog(route, question, '确认'))) return;
     actions.run(
       `order.${kind}.${order.orderNo}`,
       () => (kind === 'cancel' ? vm.cancelOrder(order) : vm.delete(order)),
       {
-        accepted: () => showToast(kind === 'cancel' ? '取消成功' : '删除成功'),
+        accepted: () => showToast(done),
         ok: () => load._loadData(),
       },
     );

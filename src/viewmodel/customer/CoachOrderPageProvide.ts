@@ -13,6 +13,12 @@ export function orderAction(payState: number): 'cancel' | 'delete' | null {
   return payState === 1 ? 'cancel' : payState === 4 ? 'delete' : null;
 }
 
+/** The question before an order's cancellation or deletion, and the toast of its success. */
+export const ORDER_ACTION_TEXTS = {
+  cancel: { question: '您确认取消吗？', done: '取消成功' },
+  delete: { question: '您确认删除吗？', done: '删除成功' },
+} as const;
+
 /** The body that names one order for the detail, cancel and delete. */
 export const orderBody = (orderNo: string | null) => ({
   commonName: orderNo ?? '',
