@@ -83,7 +83,7 @@ export function PickUpListPage(): ReactElement {
           <Tabs.Tab title={<span data-testid={`pickUpList.tab.${i}`}>{title}</span>} key={String(i + 1)} />
         ))}
       </Tabs>
-      <div className={`${common.listArea} pick-up-list`}>
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}
