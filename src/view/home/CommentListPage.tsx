@@ -34,9 +34,9 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
 
   const { load, screen: listScreen } = usePagedList(vm, subscriptions);
 
-  const follow = async (review: CommentEntity, index: number) => {
+  const follow = async (review: CommentEntity) => {
     if (MyUtils.isLogin()) {
-      actions.run(`follow.comment.${index}`, () => vm.addFriend(review), {
+      actions.run(`follow.${review.userId ?? 0}`, () => vm.addFriend(review), {
         accepted: () => showToast('添加成功'),
       });
     } else if (await signInFirst(route)) {
@@ -63,7 +63,7 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
                   <CharRoomPage imUserName={vm.list[i].jgName ?? ''} title={vm.list[i].realName ?? ''} />,
                 )
               }
-              onFollow={() => void follow(vm.list[i], i)}
+              onFollow={() => void follow(vm.list[i])}
             />
           )}
         />

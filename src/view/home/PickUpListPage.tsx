@@ -53,7 +53,7 @@ export function PickUpListPage(): ReactElement {
 
   const rowActions = (row: PickUpEntity) =>
     pickUpRowActions(route, row, () =>
-      actions.run(`follow.pickUp.${row.puId}`, () => vm.addFriend(row), {
+      actions.run(`follow.${row.userId}`, () => vm.addFriend(row), {
         accepted: () => showToast('添加成功'),
       }),
     );
