@@ -72,9 +72,7 @@ export function PayMethodRow({
     <div className={payStyles.payRow} role="button" data-testid={testId} onClick={onTap}>
       <span className={payStyles.payRowTitle}>{title}</span>
       <img className={payStyles.payRowIcon} src={icon} alt="" />
-      <span className="pay-row-label" data-testid={`${testId}.label`}>
-        {label}
-      </span>
+      <span data-testid={`${testId}.label`}>{label}</span>
       <img className={payStyles.payRowArrow} src="assets/images/jiantouyou.webp" alt="" />
     </div>
   );

@@ -11,7 +11,6 @@ import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
 import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import { AppointmentCoachPageProvide, bookableRange } from '../../viewmodel/home/AppointmentCoachPageProvide';
 import { pickDate } from '../../widgets/pickers';
 import { TitleBar } from '../../widgets/title_bar';
@@ -20,6 +19,7 @@ import { CharRoomPage } from '../news/pages';
 import { signInFirst } from './components/login_gate';
 import { DayBar, ScheduleHeader, SlotList } from './components/schedule_parts';
 import { AppointmentOrderPage, CommentListPage, StudentLoginPage } from './pages';
+import { followOrSignIn } from './components/follow_action';
 
 export interface AppointmentCoachPageProps {
   coach: CoachEntity;
@@ -62,12 +62,7 @@ export function AppointmentCoachPage({ coach, placeId, readOnly }: AppointmentCo
       if (shown.teacherId === MyUtils.getUserId()) return;
       void push(<CharRoomPage imUserName={shown.jgName ?? ''} title={shown.realName ?? ''} />);
     },
-    onFollow: () => {
-      if (!MyUtils.isLogin()) return void signIn();
-      actions.run(`follow.${shown.teacherId}`, () => vm.addFriend(), {
-        accepted: () => showToast('添加成功'),
-      });
-    },
+    onFollow: () => followOrSignIn(route, actions, shown.teacherId, () => vm.addFriend(), _loadData),
     onReviews: () => void push(<CommentListPage teacherId={shown.teacherId} />),
     onCall: () => void LinkUtil.dial(shown.phone),
   };

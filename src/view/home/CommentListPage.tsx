@@ -6,18 +6,16 @@ import { useProvide, useSubscriptions } from '../../base/hooks';
 import { usePagedList } from '../../base/list_load';
 import { LOCKED_BUSY_BOX, usePageActions } from '../../base/page_actions';
 import type { CommentEntity } from '../../data/CommentEntity';
-import { MyUtils } from '../../utils/my_utils';
 import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import { CommentListPageProvide } from '../../viewmodel/home/CommentListPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { CharRoomPage } from '../news/pages';
 import { StudentLoginPage } from './pages';
-import { signInFirst } from './components/login_gate';
 import { ReviewBlock } from './components/review_block';
+import { followOrSignIn } from './components/follow_action';
 
 /** "全部评论": the reviews of one coach. */
 export function CommentListPage({ teacherId }: { teacherId: number }): ReactElement {
@@ -34,15 +32,8 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
 
   const { load, screen: listScreen } = usePagedList(vm, subscriptions);
 
-  const follow = async (review: CommentEntity, index: number) => {
-    if (MyUtils.isLogin()) {
-      actions.run(`follow.comment.${index}`, () => vm.addFriend(review), {
-        accepted: () => showToast('添加成功'),
-      });
-    } else if (await signInFirst(route)) {
-      load._loadData();
-    }
-  };
+  const follow = (review: CommentEntity) =>
+    followOrSignIn(route, actions, review.userId, () => vm.addFriend(review), load._loadData);
 
   return (
     <div className="page" data-testid="commentList.page">
@@ -63,7 +54,7 @@ export function CommentListPage({ teacherId }: { teacherId: number }): ReactElem
                   <CharRoomPage imUserName={vm.list[i].jgName ?? ''} title={vm.list[i].realName ?? ''} />,
                 )
               }
-              onFollow={() => void follow(vm.list[i], i)}
+              onFollow={() => follow(vm.list[i])}
             />
           )}
         />

@@ -24,7 +24,7 @@ export function LearningProcessPage(): ReactElement {
         </div>
         <div className={styles.guideSteps}>
           {LEARNING_STEPS.map((step, i) => (
-            <div key={step.image} className="guide-step" data-testid={`learningProcess.step${i + 1}`}>
+            <div key={step.image} data-testid={`learningProcess.step${i + 1}`}>
               <img className={styles.guideStepTitle} src={step.image} alt="" />
               <p className={styles.guideStepText}>{step.text}</p>
               {step.examNote && <p className={styles.guideStepNote}>{step.examNote}</p>}

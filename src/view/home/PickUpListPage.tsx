@@ -20,6 +20,7 @@ import { TitleBar } from '../../widgets/title_bar';
 import { CharRoomPage } from '../news/pages';
 import { PickUpRow, StudentPickUpAction, pickUpRowActions } from './components/pick_up_row';
 import { PickUpAddPage } from './pages';
+import { followPerson } from './components/follow_action';
 
 /** "接送管理": the student's pick-up requests by state, with a new request, cancel and delete. */
 export function PickUpListPage(): ReactElement {
@@ -52,11 +53,7 @@ export function PickUpListPage(): ReactElement {
   };
 
   const rowActions = (row: PickUpEntity) =>
-    pickUpRowActions(route, row, () =>
-      actions.run(`follow.pickUp.${row.puId}`, () => vm.addFriend(row), {
-        accepted: () => showToast('添加成功'),
-      }),
-    );
+    pickUpRowActions(route, row, () => followPerson(actions, row.userId, () => vm.addFriend(row)));
 
   return (
     <div className={`page ${styles.whitePage}`} data-testid="pickUpList.page">
@@ -83,7 +80,7 @@ export function PickUpListPage(): ReactElement {
           <Tabs.Tab title={<span data-testid={`pickUpList.tab.${i}`}>{title}</span>} key={String(i + 1)} />
         ))}
       </Tabs>
-      <div className={`${common.listArea} pick-up-list`}>
+      <div className={common.listArea}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -13,7 +13,7 @@ import { type NoticeSection, SIGN_UP_NOTICE } from './sign_up_texts';
 
 function Section({ section }: { section: NoticeSection }): ReactElement {
   return (
-    <section className="sign-up-section">
+    <section>
       <div className={signUpStyles.signUpHeading}>
         <img src="assets/images/vl.png" alt="" />
         <span>{section.heading}</span>

@@ -13,7 +13,6 @@ import { LinkUtil } from '../../utils/link_util';
 import { MyUtils } from '../../utils/my_utils';
 import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import { TrainingGroundPageProvide } from '../../viewmodel/home/TrainingGroundPageProvide';
 import { TitleBar } from '../../widgets/title_bar';
 import { BaseListScreen } from '../../widgets/base_list_screen';
@@ -24,6 +23,7 @@ import { CharRoomPage } from '../news/pages';
 import { AppointmentCoachPage, CommentListPage, StudentLoginPage } from './pages';
 import { CoachRow } from './components/coach_row';
 import { signInFirst } from './components/login_gate';
+import { followOrSignIn } from './components/follow_action';
 
 function GroundHead({ ground }: { ground: TschoolEntity }): ReactElement {
   const navigate = () =>
@@ -89,12 +89,8 @@ export function TrainingGroundPage({ ground }: { ground: TschoolEntity }): React
   const rowActions = (coach: CoachEntity) => ({
     onPhoto: () => push(<CoachDetailPage coach={coach} extended={false} placeId={ground.placeId} />),
     onChat: () => push(<CharRoomPage imUserName={coach.jgName ?? ''} title={coach.realName ?? ''} />),
-    onFollow: () => {
-      if (!MyUtils.isLogin()) return void signIn();
-      actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
-        accepted: () => showToast('添加成功'),
-      });
-    },
+    onFollow: () =>
+      followOrSignIn(route, actions, coach.teacherId, () => vm.addFriend(coach), load._loadData),
     onCall: () => void LinkUtil.dial(coach.phone),
     onReviews: () => push(<CommentListPage teacherId={coach.teacherId} />),
     onBook: () => {

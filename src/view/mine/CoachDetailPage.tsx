@@ -110,7 +110,7 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
           <span className={bookingStyles.profileRowEnd}>{entity.place[0]?.placeName ?? ''}</span>
         </div>
         {review && (
-          <div className="profile-reviews" data-testid="coachDetail.reviews">
+          <div data-testid="coachDetail.reviews">
             <div
               className={bookingStyles.profileRow}
               role="button"

@@ -9,18 +9,16 @@ import { usePageActions } from '../../base/page_actions';
 import type { CoachEntity } from '../../data/CoachEntity';
 import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
-import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
-import { showToast } from '../../utils/toast';
 import { MyCoachPageProvide } from '../../viewmodel/mine/MyCoachPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { TitleBar } from '../../widgets/title_bar';
 import { AppointmentCoachPage, CommentListPage } from '../home/pages';
 import { type CoachRowActions, CoachRow } from '../home/components/coach_row';
-import { signInFirst } from '../home/components/login_gate';
 import { CharRoomPage } from '../news/pages';
 import { CoachDetailPage } from './pages';
+import { followOrSignIn } from '../home/components/follow_action';
 
 /** "我的教练": the coaches the signed-in student trains with. */
 export function MyCoachPage(): ReactElement {
@@ -33,20 +31,13 @@ export function MyCoachPage(): ReactElement {
   const push = (page: ReactElement) => void NavigatorUtil.pushPage(route, page);
   usePrefetch(CoachDetailPage, CharRoomPage, CommentListPage, AppointmentCoachPage);
 
-  const follow = async (coach: CoachEntity) => {
-    if (MyUtils.isLogin()) {
-      actions.run(`follow.${coach.teacherId}`, () => vm.addFriend(coach), {
-        accepted: () => showToast('添加成功'),
-      });
-    } else if (await signInFirst(route)) {
-      load._loadData();
-    }
-  };
+  const follow = (coach: CoachEntity) =>
+    followOrSignIn(route, actions, coach.teacherId, () => vm.addFriend(coach), load._loadData);
 
   const rowActions = (coach: CoachEntity): CoachRowActions => ({
     onPhoto: () => push(<CoachDetailPage coach={coach} extended={false} placeId={coach.placeId} />),
     onChat: () => push(<CharRoomPage imUserName={coach.jgName ?? ''} title={coach.realName ?? ''} />),
-    onFollow: () => void follow(coach),
+    onFollow: () => follow(coach),
     onCall: () => void LinkUtil.dial(coach.phone),
     onReviews: () => push(<CommentListPage teacherId={coach.teacherId} />),
     onBook: () => push(<AppointmentCoachPage coach={coach} placeId={coach.placeId} readOnly={false} />),

@@ -15,7 +15,14 @@ import { usePrefetch } from '../../utils/lazy_page';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { showToast } from '../../utils/toast';
 import { PAY_PAGES, channelOf } from '../../viewmodel/common/pay_family';
-import { MyOrderPageProvide, orderRowButtons, orderStateOf } from '../../viewmodel/mine/MyOrderPageProvide';
+import {
+  MyOrderPageProvide,
+  ORDER_CHANGES,
+  type OrderChange,
+  orderChangeKey,
+  orderRowButtons,
+  orderStateOf,
+} from '../../viewmodel/mine/MyOrderPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { EmptyView } from '../../widgets/empty_view';
@@ -87,24 +94,15 @@ export function MyOrderPage(): ReactElement {
     load._onRefresh();
   };
 
-  const _cancelData = (order: OrderEntity) =>
-    actions.run(`order.cancel.${order.orderNo}`, () => vm.cancelOrder(order), {
-      accepted: () => showToast('取消成功'),
+  // After "确认"; the same tab reloads once the server took it.
+  const change = async (order: OrderEntity, kind: OrderChange) => {
+    const { question, done } = ORDER_CHANGES[kind];
+    if (!(await showConfirmDialog(route, question, '确认'))) return;
+    const send = () => (kind === 'cancel' ? vm.cancelOrder(order) : vm.delete(order));
+    actions.run(orderChangeKey(kind, order.orderNo), send, {
+      accepted: () => showToast(done),
       ok: () => load._loadData(),
     });
-
-  const _delete = (order: OrderEntity) =>
-    actions.run(`order.delete.${order.orderNo}`, () => vm.delete(order), {
-      accepted: () => showToast('删除成功'),
-      ok: () => load._loadData(),
-    });
-
-  const _showCancelDialog = async (order: OrderEntity) => {
-    if (await showConfirmDialog(route, '您确认取消吗？', '确认')) _cancelData(order);
-  };
-
-  const _showDeleteDialog = async (order: OrderEntity) => {
-    if (await showConfirmDialog(route, '您确认删除吗？', '确认')) _delete(order);
   };
 
   const open = async (order: OrderEntity) => {
@@ -148,8 +146,8 @@ export function MyOrderPage(): ReactElement {
                   order={order}
                   testId={`myOrder.row.${i}`}
                   onOpen={() => void open(order)}
-                  onCancel={() => void _showCancelDialog(order)}
-                  onDelete={() => void _showDeleteDialog(order)}
+                  onCancel={() => void change(order, 'cancel')}
+                  onDelete={() => void change(order, 'delete')}
                   onPay={() => {
                     orderToPay.current = order.orderNo ?? '';
                     setSheetOpen(true);

@@ -20,6 +20,7 @@ import {
   detailButtons,
   instalmentLabel,
 } from '../../viewmodel/mine/OrderDetailPageProvide';
+import { ORDER_CHANGES, type OrderChange, orderChangeKey } from '../../viewmodel/mine/MyOrderPageProvide';
 import { showConfirmDialog } from '../../widgets/dialog/confirm_dialog';
 import { ServerImage } from '../../widgets/server_image';
 import { TitleBar } from '../../widgets/title_bar';
@@ -91,14 +92,11 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
   const buttons = detail ? detailButtons(payState) : { cancel: false, pay: false, delete: false };
 
   // The order list under the page reloads when it closes with "OK": the page waits for the answer.
-  const _cancelData = () => closingSave(`order.cancel.${orderNo}`, () => vm.cancelOrder(), '取消成功');
-  const _delete = () => closingSave(`order.delete.${orderNo}`, () => vm.delete(), '删除成功');
-
-  const _showCancelDialog = async () => {
-    if (await showConfirmDialog(route, '您确认取消吗？', '确认')) _cancelData();
-  };
-  const _showDeleteDialog = async () => {
-    if (await showConfirmDialog(route, '您确认删除吗？', '确认')) _delete();
+  const change = async (kind: OrderChange) => {
+    const { question, done } = ORDER_CHANGES[kind];
+    if (!(await showConfirmDialog(route, question, '确认'))) return;
+    const send = () => (kind === 'cancel' ? vm.cancelOrder() : vm.delete());
+    closingSave(orderChangeKey(kind, orderNo), send, done);
   };
 
   // The order's own pay type pays at once; without one the sheet asks, this once.
@@ -186,19 +184,11 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
           <div className={styles.orderDetailTotal}>
             <span data-testid="orderDetail.total">{`合计：￥${Money.text(vm.total)}`}</span>
             {buttons.cancel && (
-              <OrderButton
-                text="取消订单"
-                onTap={() => void _showCancelDialog()}
-                testId="orderDetail.cancel"
-              />
+              <OrderButton text="取消订单" onTap={() => void change('cancel')} testId="orderDetail.cancel" />
             )}
             {buttons.pay && <OrderButton text="去支付" onTap={payTap} testId="orderDetail.pay" />}
             {buttons.delete && (
-              <OrderButton
-                text="删除订单"
-                onTap={() => void _showDeleteDialog()}
-                testId="orderDetail.delete"
-              />
+              <OrderButton text="删除订单" onTap={() => void change('delete')} testId="orderDetail.delete" />
             )}
           </div>
         </div>

@@ -10,18 +10,16 @@ import { usePageActions } from '../../base/page_actions';
 import type { UserEntity } from '../../data/UserEntity';
 import { usePrefetch } from '../../utils/lazy_page';
 import { LinkUtil } from '../../utils/link_util';
-import { MyUtils } from '../../utils/my_utils';
 import { NavigatorUtil, useRoute } from '../../utils/navigator_util';
 import { serverUrl } from '../../utils/server_url';
-import { showToast } from '../../utils/toast';
 import { StudentListPageProvide } from '../../viewmodel/mine/StudentListPageProvide';
 import { BaseListScreen } from '../../widgets/base_list_screen';
 import { EmptyView } from '../../widgets/empty_view';
 import { TitleBar } from '../../widgets/title_bar';
 import { FollowChatButtons } from '../home/components/follow_chat_buttons';
-import { signInFirst } from '../home/components/login_gate';
 import { StudentLoginPage } from '../home/pages';
 import { CharRoomPage } from '../news/pages';
+import { followOrSignIn } from '../home/components/follow_action';
 
 interface StudentRowProps {
   user: UserEntity;
@@ -72,15 +70,8 @@ export function StudentListPage({ teacherId }: { teacherId: number }): ReactElem
   const { load, screen } = usePagedList(vm, subscriptions);
   usePrefetch(CharRoomPage, StudentLoginPage);
 
-  const follow = async (user: UserEntity) => {
-    if (MyUtils.isLogin()) {
-      actions.run(`follow.${user.userId}`, () => vm.addFriend(user), {
-        accepted: () => showToast('添加成功'),
-      });
-    } else if (await signInFirst(route)) {
-      load._loadData();
-    }
-  };
+  const follow = (user: UserEntity) =>
+    followOrSignIn(route, actions, user.userId, () => vm.addFriend(user), load._loadData);
 
   return (
     <div className="page" data-testid="studentList.page">
@@ -103,7 +94,7 @@ export function StudentListPage({ teacherId }: { teacherId: number }): ReactElem
                   )
                 }
                 onCall={() => void LinkUtil.dial(user.phone)}
-                onFollow={() => void follow(user)}
+                onFollow={() => follow(user)}
               />
             );
           }}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { raw, refuse } from '../../../mock/envelope';
@@ -29,64 +30,58 @@ interface ListCase {
   empty: string;
 }
 
+/** Signed in as `user`, the page opened over an opener. */
+const onPage = (user: number, page: () => ReactElement) => async () => {
+  await signInSeeded(user, { is_first: false });
+  void openFromOpener(page());
+};
+
+/** Signed in as `user`, the app's tab shell. */
+const inShell = (user: number) => async () => {
+  await signInSeeded(user, { is_first: false });
+  await renderApp();
+};
+
 const CASES: ListCase[] = [
   {
     name: '关注',
     path: 'user/getUserFriendList',
-    open: async () => {
-      await signInSeeded(FRIENDS_STUDENT, { is_first: false });
-      void openFromOpener(<FriendsListPage />);
-    },
+    open: onPage(FRIENDS_STUDENT, () => <FriendsListPage />),
     rows: /^friends\.followed\.\d+$/,
     empty: 'friends.followed.empty',
   },
   {
     name: '粉丝',
     path: 'user/getFansList',
-    open: async () => {
-      await signInSeeded(FRIENDS_STUDENT, { is_first: false });
-      void openFromOpener(<FriendsListPage />);
-    },
+    open: onPage(FRIENDS_STUDENT, () => <FriendsListPage />),
     rows: /^friends\.fans\.\d+$/,
     empty: 'friends.fans.empty',
   },
   {
     name: '课程明细',
     path: 'order/getTrainOrderOfStudent',
-    open: async () => {
-      await signInSeeded(COURSE_STUDENT, { is_first: false });
-      await renderApp();
-    },
+    open: inShell(COURSE_STUDENT),
     rows: /^curriculum\.session\.\d+$/,
     empty: 'curriculum.sessions.empty',
   },
   {
     name: '课程评价',
     path: 'user/getMyCommentOfTeacher',
-    open: async () => {
-      await signInSeeded(COURSE_STUDENT, { is_first: false });
-      await renderApp();
-    },
+    open: inShell(COURSE_STUDENT),
     rows: /^curriculum\.rating\.\d+$/,
     empty: 'curriculum.ratings.empty',
   },
   {
     name: 'the address book',
     path: 'user/getUserReceiverAddress',
-    open: async () => {
-      await signInSeeded(102, { is_first: false });
-      void openFromOpener(<AddressListPage />);
-    },
+    open: onPage(102, () => <AddressListPage />),
     rows: /^addressList\.card\.\d+$/,
     empty: 'addressList.empty',
   },
   {
     name: 'the exam records',
     path: 'driver/getExamVoList',
-    open: async () => {
-      await signInSeeded(EXAM_STUDENT, { is_first: false });
-      void openFromOpener(<ExamPage userId={EXAM_STUDENT} />);
-    },
+    open: onPage(EXAM_STUDENT, () => <ExamPage userId={EXAM_STUDENT} />),
     rows: /^exam\.row\.\d+$/,
     empty: 'exam.empty',
   },

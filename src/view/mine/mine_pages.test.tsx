@@ -187,6 +187,15 @@ describe('MinePage', () => {
 });
 
 describe('MyCoursePage', () => {
+  /** "课程" opened from the mine tab of the seeded student. */
+  async function openMyCourse() {
+    await signInSeeded(102, { is_first: false });
+    await renderApp();
+    await screen.findByTestId('mine.page');
+    tap('mine.menu.myCourse');
+    return screen.findByTestId('myCourse.page');
+  }
+
   it('has a back arrow and never the sign-in prompt; before a plan it shows 0.0 / 0.0', async () => {
     await signInSeeded(102, { is_first: false });
     let open = () => undefined as void;
@@ -209,11 +218,7 @@ describe('MyCoursePage', () => {
     fakeServer.override('user/getMyCommentOfTeacher', () =>
       ok(page([{ userId: 301, realName: '王晓明', friend: false, commentContent: '认真' }], 1, 20)),
     );
-    await signInSeeded(102, { is_first: false });
-    await renderApp();
-    await screen.findByTestId('mine.page');
-    tap('mine.menu.myCourse');
-    const myCourse = await screen.findByTestId('myCourse.page');
+    const myCourse = await openMyCourse();
     const follow = await within(myCourse).findByTestId('curriculum.rating.0.follow');
     await flush(600);
     const count = (path: string) => fakeServer.requestsTo(path).length;
@@ -228,11 +233,7 @@ describe('MyCoursePage', () => {
   });
 
   it('a follow from a session card reloads the sessions, so the button does not stay', async () => {
-    await signInSeeded(102, { is_first: false });
-    await renderApp();
-    await screen.findByTestId('mine.page');
-    tap('mine.menu.myCourse');
-    const page = await screen.findByTestId('myCourse.page');
+    const page = await openMyCourse();
     const follow = await within(page).findByTestId('curriculum.session.5002.follow');
     const before = fakeServer.requestsTo('order/getTrainOrderOfStudent').length;
     fireEvent.click(follow);

@@ -23,6 +23,8 @@ import { RechargePage } from './RechargePage';
 afterEach(() => vi.restoreAllMocks());
 
 const rows = () => screen.queryAllByTestId(/^myOrder\.row\.\d+$/);
+/** The order list's row of `orderNo`. */
+const row = (orderNo: string) => rows().find((r) => r.textContent?.includes(orderNo)) as HTMLElement;
 const lastListFilter = () =>
   (fakeServer.requestsTo('order/getOrderList').at(-1)?.body as { data: unknown })?.data;
 const text = (testId: string) => screen.getByTestId(testId).textContent;
@@ -33,18 +35,30 @@ async function openOrders() {
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
+/** The list on its "已取消" tab, with its three rows. */
+async function openCancelledOrders() {
+  await openOrders();
+  fireEvent.click(screen.getByTestId('myOrder.tab.4'));
+  await waitFor(() => expect(rows()).toHaveLength(3));
+}
+
+/** Taps `button` on the row of `orderNo`, then "确认" in the question it asks. */
+function confirmOnRow(orderNo: string, button: string) {
+  fireEvent.click(within(row(orderNo)).getByText(button));
+  tap('confirm.ok');
+}
+
 describe('MyOrderPage', () => {
   it('opens on 待支付 with page 1 of 20, each row with its state and the buttons its kind allows', async () => {
     await openOrders();
     expect(fakeServer.requestsTo('order/getOrderList').map((r) => r.body)).toEqual([
       { data: { commonId: 1, userId: 102 }, pageIndex: 1, pageSize: 20 },
     ]);
-    const byNo = (no: string) => rows().find((r) => r.textContent?.includes(no)) as HTMLElement;
-    const enrol = byNo('VL20240512001');
+    const enrol = row('VL20240512001');
     expect(enrol).toHaveTextContent('待支付');
     expect(within(enrol).getByText('取消订单')).toBeInTheDocument();
     expect(within(enrol).queryByText('去支付')).toBeNull();
-    const goods = byNo('VL20240512004');
+    const goods = row('VL20240512004');
     expect(within(goods).getByText('去支付')).toBeInTheDocument();
     expect(goods).toHaveTextContent('￥ 19.9');
   });
@@ -94,13 +108,11 @@ describe('MyOrderPage', () => {
   });
 
   it('deletes a cancelled order; a state-5 row offers nothing', async () => {
-    await openOrders();
-    fireEvent.click(screen.getByTestId('myOrder.tab.4'));
-    await waitFor(() => expect(rows()).toHaveLength(3));
-    const five = rows().find((r) => r.textContent?.includes('VL20240512033')) as HTMLElement;
+    await openCancelledOrders();
+    const five = row('VL20240512033');
     expect(five).toHaveTextContent('已取消');
     expect(within(five).queryByText('删除订单')).toBeNull();
-    const cancelled = rows().find((r) => r.textContent?.includes('VL20240512031')) as HTMLElement;
+    const cancelled = row('VL20240512031');
     fireEvent.click(within(cancelled).getByText('删除订单'));
     expect(screen.getByTestId('confirm')).toHaveTextContent('您确认删除吗？');
     tap('confirm.ok');
@@ -112,7 +124,7 @@ describe('MyOrderPage', () => {
   it('pays a goods row by the sheet without a coupon; a goods row opens the shop detail, a class-hour row nothing', async () => {
     alipayWeb.script.pay = 'cancelled';
     await openOrders();
-    const goods = rows().find((r) => r.textContent?.includes('VL20240512004')) as HTMLElement;
+    const goods = row('VL20240512004');
     fireEvent.click(within(goods).getByText('去支付'));
     expect(screen.getByTestId('myOrder.sheet').dataset.open).toBe('true');
     tap('myOrder.sheet.alipay');
@@ -121,17 +133,17 @@ describe('MyOrderPage', () => {
       { commonName: 'VL20240512004', userId: 102 },
     ]);
 
-    const hours = rows().find((r) => r.textContent?.includes('VL20240512005')) as HTMLElement;
+    const hours = row('VL20240512005');
     fireEvent.click(hours);
     await flush(50);
     expect(screen.queryByTestId('orderDetail.page')).toBeNull();
-    fireEvent.click(rows().find((r) => r.textContent?.includes('VL20240512004')) as HTMLElement);
+    fireEvent.click(row('VL20240512004'));
     expect(await screen.findByTestId('shopDetail.page')).toBeInTheDocument();
   });
 
   it('reloads when the detail closes with "OK" after a cancel there', async () => {
     await openOrders();
-    fireEvent.click(rows().find((r) => r.textContent?.includes('VL20240512001')) as HTMLElement);
+    fireEvent.click(row('VL20240512001'));
     await screen.findByTestId('orderDetail.cancel');
     tap('orderDetail.cancel');
     tap('confirm.ok');
@@ -317,8 +329,6 @@ describe('a lost connection in enrolment and orders', () => {
     await waitFor(() => expect(text('signUpInfoAdd.package.value')).toBe('C1普通班'));
   }
 
-  const row = (orderNo: string) => rows().find((r) => r.textContent?.includes(orderNo)) as HTMLElement;
-
   // Each case: get the page ready, do what sends `path`, and what must still hold afterwards.
   it.each([
     {
@@ -348,10 +358,7 @@ describe('a lost connection in enrolment and orders', () => {
       name: 'a cancel from the list',
       path: 'order/cancelOrder',
       ready: openOrders,
-      act: () => {
-        fireEvent.click(within(row('VL20240512001')).getByText('取消订单'));
-        tap('confirm.ok');
-      },
+      act: () => confirmOnRow('VL20240512001', '取消订单'),
       after: () => {
         expect(fakeServer.requestsTo('order/getOrderList')).toHaveLength(1);
         expect(row('VL20240512001')).toHaveTextContent('待支付');
@@ -360,15 +367,8 @@ describe('a lost connection in enrolment and orders', () => {
     {
       name: 'a delete from the list',
       path: 'order/deleteOrder',
-      ready: async () => {
-        await openOrders();
-        fireEvent.click(screen.getByTestId('myOrder.tab.4'));
-        await waitFor(() => expect(rows()).toHaveLength(3));
-      },
-      act: () => {
-        fireEvent.click(within(row('VL20240512031')).getByText('删除订单'));
-        tap('confirm.ok');
-      },
+      ready: openCancelledOrders,
+      act: () => confirmOnRow('VL20240512031', '删除订单'),
       after: () => {
         expect(fakeServer.requestsTo('order/getOrderList')).toHaveLength(2);
         expect(rows()).toHaveLength(3);

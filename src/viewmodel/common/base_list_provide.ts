@@ -68,11 +68,18 @@ export class BaseListProvide<T> extends BaseProvide {
 
   /**
    * A 200 answer's page (read by `page`, a paged envelope): its rows appended and the paging rule
-   * applied. A refused answer adds nothing; an unreadable page throws before anything is kept.
+   * applied; `more` takes what else the page carries before the view-model notifies. A refused
+   * answer adds nothing; an unreadable page throws before anything is kept.
    */
-  appendPage(answer: BaseResponse, page: { fromJsonMap(data: unknown): { list: T[] | null } }): void {
+  appendPage<P extends { list: T[] | null }>(
+    answer: BaseResponse,
+    page: { fromJsonMap(data: unknown): P },
+    more?: (read: P) => void,
+  ): void {
     if (answer.code !== 200) return;
-    const rows = page.fromJsonMap(answer.data).list ?? [];
+    const read = page.fromJsonMap(answer.data);
+    const rows = read.list ?? [];
+    more?.(read);
     this.list = [...this.list, ...rows];
     this.handerSuccessList(true, rows.length);
   }

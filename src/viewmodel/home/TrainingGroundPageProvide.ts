@@ -25,17 +25,11 @@ export class TrainingGroundPageProvide extends BaseListProvide<CoachEntity> {
   fetchList(isRefresh: boolean, _options = { isPageList: true }): AnswerStream {
     this.initList(isRefresh);
     const body = this.pageBody({ commonId: this.ground.placeId, userId: MyUtils.getUserId() });
-    return this.homeService.getTeacherList(body).pipe(
-      onAnswer((answer) => {
-        // A refused answer adds no coach and keeps the count.
-        if (answer.code !== 200) return;
-        const page = CoachListEntity.fromJsonMap(answer.data);
-        const rows = page.list ?? [];
-        this.coachCount = page.total ?? 0;
-        this.list = [...this.list, ...rows];
-        this.handerSuccessList(true, rows.length);
-      }),
-    );
+    // A refused answer adds no coach and keeps the count.
+    const count = (page: CoachListEntity) => void (this.coachCount = page.total);
+    return this.homeService
+      .getTeacherList(body)
+      .pipe(onAnswer((answer) => this.appendPage(answer, CoachListEntity, count)));
   }
 
   /** Follows a coach; on success the row loses its follow button. */

@@ -24,6 +24,18 @@ export function orderStateOf(payState: number): { label: string; tone: 'open' | 
   return { label: payStateLabel(payState), tone };
 }
 
+export type OrderChange = 'cancel' | 'delete';
+
+/** An order's cancel or delete, from the list or the detail: the question before it, the toast after. */
+export const ORDER_CHANGES: Readonly<Record<OrderChange, { question: string; done: string }>> = {
+  cancel: { question: '您确认取消吗？', done: '取消成功' },
+  delete: { question: '您确认删除吗？', done: '删除成功' },
+};
+
+/** The action key of a change of one order: the same change never runs twice at once, from either page. */
+export const orderChangeKey = (change: OrderChange, orderNo: string | null): string =>
+  `order.${change}.${orderNo}`;
+
 /** "我的订单": the signed-in student's orders of one pay state, page by page. */
 export class MyOrderPageProvide extends BaseListProvide<OrderEntity> implements PayProvide {
   /** The selected tab's pay state, 1 to 4, sent as `commonId`. */

@@ -26,7 +26,7 @@ export function ChoiceRow({
         data-testid={testId}
         onClick={onTap}
       >
-        <span className="choice-label">{label}</span>
+        <span>{label}</span>
         <span
           className={value === null ? `${styles.choiceValue} ${styles.unset}` : styles.choiceValue}
           data-testid={`${testId}.value`}

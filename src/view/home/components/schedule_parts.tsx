@@ -135,7 +135,7 @@ export function SlotList({ slots, onBook, onBooker }: SlotListProps): ReactEleme
         const id = `appointmentCoach.slot.${slot.scheduleId}`;
         return (
           <div className={bookingStyles.slotRow} key={slot.scheduleId} data-testid={id} data-state={state}>
-            <span className="slot-time">{`${slot.beginTime ?? ''}-${slot.endTime ?? ''}`}</span>
+            <span>{`${slot.beginTime ?? ''}-${slot.endTime ?? ''}`}</span>
             {state === 'free' ? (
               <div
                 className={bookingStyles.slotBook}

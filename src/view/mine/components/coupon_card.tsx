@@ -24,7 +24,7 @@ export function CouponCard({
       onClick={onTap}
     >
       <div className={styles.couponCardTop}>
-        <span className="coupon-card-name">{coupon.couponsName ?? ''}</span>
+        <span>{coupon.couponsName ?? ''}</span>
         <span className={styles.couponCardPrice}>{`￥${FormatUtil.amount(coupon.price)}`}</span>
       </div>
       <div className={styles.couponCardRule}>{coupon.useRule ?? ''}</div>
