@@ -87,15 +87,13 @@ function usePullUp(controller: RefreshController, onLoading: () => void, enabled
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<PullUp>('none');
   const finger = useRef<{ endY: number | null } | null>(null);
-  const open = () =>
-    enabled && !controller.refreshing && (controller.footer === 'idle' || controller.footer === 'failed');
   const atEnd = () => {
     const el = scroller.current;
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   };
   const handlers = {
     onTouchStart: () => {
-      finger.current = open() ? { endY: null } : null;
+      finger.current = enabled && controller.pullUpOpen ? { endY: null } : null;
     },
     onTouchMove: (e: TouchEvent) => {
       const f = finger.current;
