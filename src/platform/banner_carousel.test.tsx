@@ -47,6 +47,17 @@ describe('the banner carousel', () => {
     expect(shown()).toContain('-200%');
   });
 
+  it('is not dragged by a mouse that moves on after its button is up', async () => {
+    const box = track().parentElement as HTMLElement;
+    fireEvent.pointerDown(box, { clientX: 100 });
+    fireEvent.pointerMove(box, { clientX: 90 });
+    fireEvent.pointerUp(box, { clientX: 90 });
+    fireEvent.pointerMove(box, { clientX: 20 });
+    expect(shown()).toContain('+ 0px');
+    await wait(BANNER_INTERVAL_MS);
+    expect(shown()).toContain('-200%');
+  });
+
   it('a drag is no tap on the slide; a tap is', async () => {
     const box = track().parentElement as HTMLElement;
     const first = screen.getAllByTestId('b.slide')[0];

@@ -65,7 +65,7 @@ function Track({ slides, placeholder, height, testId }: TrackProps): ReactElemen
   const [at, setAt] = useState(looped ? 1 : 0);
   const [sliding, setSliding] = useState(false);
   const [dragged, setDragged] = useState<number | null>(null);
-  const drag = useRef<{ x: number; moved: boolean } | null>(null);
+  const drag = useRef<{ x: number; moved: boolean; released: boolean } | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
   const turn = useCallback(
@@ -95,17 +95,19 @@ function Track({ slides, placeholder, height, testId }: TrackProps): ReactElemen
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!looped) return;
-    drag.current = { x: e.clientX, moved: false };
+    drag.current = { x: e.clientX, moved: false, released: false };
     setDragged(0);
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current) return;
+    // A mouse still moving after its button is up drags nothing.
+    if (!drag.current || drag.current.released) return;
     const dx = e.clientX - drag.current.x;
     if (Math.abs(dx) > 5) drag.current.moved = true;
     setDragged(dx);
   };
   const onUp = () => {
-    if (!drag.current) return;
+    if (!drag.current || drag.current.released) return;
+    drag.current.released = true;
     const dx = dragged ?? 0;
     const width = box.current?.clientWidth ?? 0;
     setDragged(null);
