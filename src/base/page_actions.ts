@@ -42,11 +42,6 @@ export const LOCKED_BUSY_BOX: PageActionsOptions = { closableBusyBox: false };
  */
 const underWay = new Set<string>();
 
-/** True while the action `key` waits for its answer (tests). */
-export function actionUnderWay(key: string): boolean {
-  return underWay.has(key);
-}
-
 /** Tests: an answer a test left waiting must not keep the next test's action shut. */
 export function resetActionsForTest(): void {
   underWay.clear();
