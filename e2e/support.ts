@@ -120,25 +120,34 @@ export async function scriptsBeforeShell(page: Page): Promise<string[]> {
   });
 }
 
+/** One finger put on the screen at (x, y) through CDP touch events, moved up or down in 10 px steps. */
+async function finger(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart');
+  return {
+    moveBy: async (dy: number) => {
+      const end = y + dy;
+      const step = dy > 0 ? 10 : -10;
+      for (; dy > 0 ? y < end : y > end; y += step) await touch('touchMove');
+    },
+    lift: async () => {
+      await touch('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
 /**
  * A finger that pulls `dy` pixels down from near the top of `box` and holds (antd-mobile's
  * pull-to-refresh listens to touches only, which Playwright's touchscreen cannot move); `release`
  * lifts it.
  */
 export async function pullDown(page: Page, box: { x: number; y: number; width: number }, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + 20;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart');
-  for (const end = y + dy; y < end; y += 10) await touch('touchMove');
-  return {
-    release: async () => {
-      await touch('touchEnd');
-      await cdp.detach();
-    },
-  };
+  const held = await finger(page, box.x + box.width / 2, box.y + 20);
+  await held.moveBy(dy);
+  return { release: held.lift };
 }
 
 /**
@@ -148,15 +157,9 @@ export async function pullDown(page: Page, box: { x: number; y: number; width: n
 export async function pullUp(page: Page, list: Locator) {
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const box = (await list.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + box.height - 20;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart');
-  for (const end = y - 120; y > end; y -= 10) await touch('touchMove');
-  await touch('touchEnd');
-  await cdp.detach();
+  const held = await finger(page, box.x + box.width / 2, box.y + box.height - 20);
+  await held.moveBy(-120);
+  await held.lift();
 }
 
 /** A one-finger drag across the screen, through real touch events (Playwright's touchscreen only taps). */

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 
 import { imWeb } from '../src/platform/im';
+import { SpKeys } from '../src/utils/sp_util';
 import { handlers } from './msw';
 import { type RunningSwitch, setRunningSession } from './seed_coach';
 import { fakeServer } from './server';
@@ -25,10 +26,10 @@ async function signInSeeded(userId: number): Promise<void> {
   const account = store.data.accounts.find((a) => a.userId === userId);
   if (!account) throw new Error(`no seeded account ${userId}`);
   const prefs: Record<string, unknown> = {
-    LOGIN_NICK_NAME: account.jgName,
-    LOGIN_NAME: account.userId,
-    LOGIN_PWD: account.role,
-    USER_ID: account.vlUserId ?? 0,
+    [SpKeys.loginNickName]: account.jgName,
+    [SpKeys.loginName]: account.userId,
+    [SpKeys.loginPwd]: account.role,
+    [SpKeys.userId]: account.vlUserId ?? 0,
   };
   for (const [key, value] of Object.entries(prefs)) {
     localStorage.setItem(`CapacitorStorage.velmora.${key}`, JSON.stringify(value));

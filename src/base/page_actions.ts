@@ -42,11 +42,6 @@ export const LOCKED_BUSY_BOX: PageActionsOptions = { closableBusyBox: false };
  */
 const underWay = new Set<string>();
 
-/** True while the action `key` waits for its answer (tests). */
-export function actionUnderWay(key: string): boolean {
-  return underWay.has(key);
-}
-
 /** Tests: an answer a test left waiting must not keep the next test's action shut. */
 export function resetActionsForTest(): void {
   underWay.clear();
@@ -66,25 +61,35 @@ export class PageActions {
   readonly showLoading = () => this.loading.show(this.route);
   readonly hideLoading = () => this.loading.hide(this.route);
 
+  // Actions of this page still waiting: the one busy box stays up until the last has its answer.
+  private waiting = 0;
+
   /** The page is still open: effects on it may run. */
   readonly isLive = (): boolean => !this.subscriptions.disposed && this.route.isActive;
 
   /**
    * Starts an action unless the same one (`key`: operation and object, app-wide) still waits, so a
    * double tap sends nothing; false when it did not start. The busy box shows from the start until
-   * the answer (or the failure). The answer is read even after the page has gone; then only
-   * `accepted` and `answered` run.
+   * the answer (or the failure), and while another action of the page still waits for its own.
+   * The answer is read even after the page has gone; then only `accepted` and `answered` run.
    */
   run(key: string, start: () => Observable<BaseResponse>, handlers: ActionHandlers = {}): boolean {
     if (underWay.has(key) || !this.isLive()) return false;
     underWay.add(key);
+    this.waiting++;
     this.showLoading();
+    let waiting = true;
+    const answered = () => {
+      if (!waiting) return;
+      waiting = false;
+      if (--this.waiting === 0) this.hideLoading();
+    };
     let over = false;
     const end = () => {
       if (over) return;
       over = true;
       underWay.delete(key);
-      this.hideLoading();
+      answered();
       if (this.isLive()) handlers.done?.();
     };
     let stream: Observable<BaseResponse>;
@@ -96,7 +101,7 @@ export class PageActions {
     }
     const sub = listenAnswer(stream, {
       data: (answer) => {
-        this.hideLoading();
+        answered();
         if (answer.code === 200) handlers.accepted?.(answer);
         handlers.answered?.(answer);
         if (!this.isLive()) return;
@@ -104,7 +109,7 @@ export class PageActions {
         handlers.data?.(answer);
       },
       error: (error) => {
-        this.hideLoading();
+        answered();
         if (this.isLive()) handlers.error?.(error);
       },
     });

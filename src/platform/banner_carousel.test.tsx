@@ -47,6 +47,29 @@ describe('the banner carousel', () => {
     expect(shown()).toContain('-200%');
   });
 
+  it('is not dragged by a mouse that moves on after its button is up', async () => {
+    const box = track().parentElement as HTMLElement;
+    fireEvent.pointerDown(box, { clientX: 100 });
+    fireEvent.pointerMove(box, { clientX: 90 });
+    fireEvent.pointerUp(box, { clientX: 90 });
+    fireEvent.pointerMove(box, { clientX: 20 });
+    expect(shown()).toContain('+ 0px');
+    await wait(BANNER_INTERVAL_MS);
+    expect(shown()).toContain('-200%');
+  });
+
+  it('turns by a drag past a fifth of its width, also one let go before the track redrew', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const box = track().parentElement as HTMLElement;
+    act(() => {
+      fireEvent.pointerDown(box, { clientX: 200 });
+      fireEvent.pointerMove(box, { clientX: 100 });
+      fireEvent.pointerUp(box, { clientX: 100 });
+    });
+    expect(shown()).toContain('-200%');
+    width.mockRestore();
+  });
+
   it('a drag is no tap on the slide; a tap is', async () => {
     const box = track().parentElement as HTMLElement;
     const first = screen.getAllByTestId('b.slide')[0];

@@ -65,7 +65,8 @@ function Track({ slides, placeholder, height, testId }: TrackProps): ReactElemen
   const [at, setAt] = useState(looped ? 1 : 0);
   const [sliding, setSliding] = useState(false);
   const [dragged, setDragged] = useState<number | null>(null);
-  const drag = useRef<{ x: number; moved: boolean } | null>(null);
+  // The drag as last seen: its release may come before the track redrew.
+  const drag = useRef<{ x: number; dx: number; moved: boolean; released: boolean } | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
   const turn = useCallback(
@@ -95,18 +96,21 @@ function Track({ slides, placeholder, height, testId }: TrackProps): ReactElemen
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!looped) return;
-    drag.current = { x: e.clientX, moved: false };
+    drag.current = { x: e.clientX, dx: 0, moved: false, released: false };
     setDragged(0);
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current) return;
+    // A mouse still moving after its button is up drags nothing.
+    if (!drag.current || drag.current.released) return;
     const dx = e.clientX - drag.current.x;
     if (Math.abs(dx) > 5) drag.current.moved = true;
+    drag.current.dx = dx;
     setDragged(dx);
   };
   const onUp = () => {
-    if (!drag.current) return;
-    const dx = dragged ?? 0;
+    if (!drag.current || drag.current.released) return;
+    drag.current.released = true;
+    const { dx } = drag.current;
     const width = box.current?.clientWidth ?? 0;
     setDragged(null);
     setSliding(true);

@@ -183,7 +183,7 @@ export const QrScanner = {
         if (!disposed) state.next(s);
       },
     };
-    let stopCamera: (() => void) | null = null;
+    let stopCamera = (): void => undefined;
     // Started in a later turn, so the caller listens before the first code can arrive.
     const started = Promise.resolve()
       .then(() => {
@@ -198,7 +198,7 @@ export const QrScanner = {
       dispose: () => {
         if (disposed) return;
         disposed = true;
-        (stopCamera as (() => void) | null)?.();
+        stopCamera();
         void started
           .then(() => {
             read.complete();

@@ -122,38 +122,31 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * connection), it says so and keeps trying rather than reloading in a loop.
  */
 export async function whenLoaded(load: () => Promise<unknown>, essential: boolean): Promise<boolean> {
-  try {
-    await load();
-    if (essential) markReload(false);
-    return true;
-  } catch (error) {
-    logger.warn('page code failed to load', error);
-    if (!essential) {
-      showToast(PAGE_LOAD_FAILED);
+  const loaded = async (): Promise<boolean> => {
+    try {
+      await load();
+      if (essential) markReload(false);
+      return true;
+    } catch (error) {
+      logger.warn('page code failed to load', error);
       return false;
     }
+  };
+  if (await loaded()) return true;
+  if (!essential) {
+    showToast(PAGE_LOAD_FAILED);
+    return false;
   }
-  try {
-    await load();
-    markReload(false);
-    return true;
-  } catch {
-    if (!reloadedAlready()) {
-      markReload(true);
-      appReload.reload();
-      return new Promise<boolean>(() => undefined);
-    }
+  if (await loaded()) return true;
+  if (!reloadedAlready()) {
+    markReload(true);
+    appReload.reload();
+    return new Promise<boolean>(() => undefined);
   }
   for (;;) {
     showToast(PAGE_LOAD_FAILED);
     await delay(SHELL_RETRY_MS);
-    try {
-      await load();
-      markReload(false);
-      return true;
-    } catch {
-      // still no code: try again
-    }
+    if (await loaded()) return true;
   }
 }
 

@@ -124,12 +124,17 @@ class RouteStack {
     const at = this.routes.findIndex((r) => r.key === key);
     if (at < 0) return false;
     const old = this.routes[at];
-    const gone = this.withModals(key);
-    const modals = this.routes.filter((r) => r.key !== key && gone.has(r.key));
-    this.set(this.routes.flatMap((r) => (r.key === key ? [entry] : gone.has(r.key) ? [] : [r])));
-    for (const m of modals) m.resolve(null);
+    this.takeOut(key, [entry]);
     old.resolve(null);
     return true;
+  }
+
+  /** Takes `key` out with its modals, `instead` in its place; the modals' openers get null. */
+  private takeOut(key: number, instead: RouteEntry[] = []) {
+    const gone = this.withModals(key);
+    const modals = this.routes.filter((r) => r.key !== key && gone.has(r.key));
+    this.set(this.routes.flatMap((r) => (r.key === key ? instead : gone.has(r.key) ? [] : [r])));
+    for (const m of modals) m.resolve(null);
   }
 
   /** `key` and the modals that belong to it (and to them): no modal outlives its page. */
@@ -142,10 +147,7 @@ class RouteStack {
   remove(key: number, value: unknown) {
     const entry = this.routes.find((r) => r.key === key);
     if (!entry) return;
-    const gone = this.withModals(key);
-    const modals = this.routes.filter((r) => r.key !== key && gone.has(r.key));
-    this.set(this.routes.filter((r) => !gone.has(r.key)));
-    for (const m of modals) m.resolve(null);
+    this.takeOut(key);
     entry.resolve(value);
   }
 

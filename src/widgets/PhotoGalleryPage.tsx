@@ -49,7 +49,7 @@ export function PhotoGalleryPage<T extends GalleryImage>({
   const appImages = typeof images[0] === 'string' && images[0].includes('assets/images');
 
   return (
-    <div className="page photo-gallery" data-testid="gallery.page">
+    <div className="page" data-testid="gallery.page">
       <NavBar
         className={styles.photoGalleryBar}
         style={{ background: BAR_COLOR }}

@@ -38,7 +38,6 @@ export function BaseGridList({ itemBuilder, ...props }: BaseGridListProps): Reac
     <RefreshScroll {...props}>
       <div
         ref={ref}
-        className="base-grid"
         style={{
           display: 'grid',
           gridTemplateColumns: `repeat(${gridColumns(width)}, 1fr)`,

@@ -97,6 +97,12 @@ describe('the pull-up footer', () => {
     expect(footer()).toHaveTextContent(ListTexts.loadIdle);
   });
 
+  it('asks for the next page when the finger lets go before the footer redrew', () => {
+    const { onLoading } = mount(BaseListScreen, 20);
+    act(() => pullUp(80)());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['while a page loads', (c: RefreshController) => c.beginLoad()],
     ['once there is no more', (c: RefreshController) => c.loadNoData()],

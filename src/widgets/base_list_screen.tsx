@@ -11,7 +11,7 @@ export interface BaseListScreenProps extends RefreshListProps {
 export function BaseListScreen({ itemBuilder, ...props }: BaseListScreenProps): ReactElement {
   return (
     <RefreshScroll {...props}>
-      <div className="base-list">
+      <div>
         {Array.from({ length: props.itemCount }, (_, index) => (
           <div key={index}>{itemBuilder(index)}</div>
         ))}

@@ -2,8 +2,7 @@ import './antd_render';
 import { CascadePicker } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker';
 
-import { KVRConstant } from '../constants/models';
-import { promptInStack } from './modal_sheet';
+import { PICKER_BUTTONS, promptInStack } from './modal_sheet';
 
 /** One option of a cascade: its text, its value and the options under it. */
 export interface CascadeOption {
@@ -18,13 +17,7 @@ export async function promptCascade(
   start: readonly string[],
 ): Promise<string[] | null> {
   const picked = await promptInStack<PickerValue[]>((controls) => (
-    <CascadePicker
-      {...controls}
-      options={options}
-      defaultValue={[...start]}
-      cancelText={<span style={KVRConstant.biggerText0DC0A2}>取消</span>}
-      confirmText={<span style={KVRConstant.biggerText0DC0A2}>完成</span>}
-    />
+    <CascadePicker {...controls} options={options} defaultValue={[...start]} {...PICKER_BUTTONS} />
   ));
   if (!picked) return null;
   const values = picked.filter((v): v is string => typeof v === 'string');

@@ -2,8 +2,7 @@ import './antd_render';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 
-import { KVRConstant } from '../constants/models';
-import { promptInStack } from './modal_sheet';
+import { PICKER_BUTTONS, promptInStack } from './modal_sheet';
 import { type Dayjs, now } from '../utils/date_util';
 
 /** A day (year, month, day), or a moment to the minute or to the second. */
@@ -47,8 +46,7 @@ export async function promptDate(options: DatePickOptions): Promise<Dayjs | null
       max={options.max?.toDate()}
       precision={options.precision}
       renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-      cancelText={<span style={KVRConstant.biggerText0DC0A2}>取消</span>}
-      confirmText={<span style={KVRConstant.biggerText0DC0A2}>完成</span>}
+      {...PICKER_BUTTONS}
     />
   ));
   return picked ? dayjs(picked) : null;

@@ -1,6 +1,13 @@
 import { type ReactElement, useEffect, useState } from 'react';
 
+import { KVRConstant } from '../constants/models';
 import { MODAL_GESTURE_MS, NavigatorUtil, useRoute } from '../utils/navigator_util';
+
+/** The buttons of every picker sheet: "取消" and "完成" in the app's green. */
+export const PICKER_BUTTONS = {
+  cancelText: <span style={KVRConstant.biggerText0DC0A2}>取消</span>,
+  confirmText: <span style={KVRConstant.biggerText0DC0A2}>完成</span>,
+};
 
 /** What a picker sheet is given: it is shown, it closes on its mask once armed, it reports. */
 export interface SheetControls<V> {

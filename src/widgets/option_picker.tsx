@@ -2,8 +2,7 @@ import './antd_render';
 import { Picker } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker';
 
-import { KVRConstant } from '../constants/models';
-import { promptInStack } from './modal_sheet';
+import { PICKER_BUTTONS, promptInStack } from './modal_sheet';
 
 /** `openEmpty`: over no rows, open an empty wheel whose "完成" chooses nothing (not: open nothing). */
 export interface OptionPickerOptions {
@@ -26,11 +25,8 @@ export async function promptOption(
     <Picker
       {...controls}
       columns={[labels.map((label, i) => ({ label, value: String(i) }))]}
-      defaultValue={
-        labels.length === 0 ? [] : [String(Math.min(Math.max(start, 0), Math.max(labels.length - 1, 0)))]
-      }
-      cancelText={<span style={KVRConstant.biggerText0DC0A2}>取消</span>}
-      confirmText={<span style={KVRConstant.biggerText0DC0A2}>完成</span>}
+      defaultValue={labels.length === 0 ? [] : [String(Math.min(Math.max(start, 0), labels.length - 1))]}
+      {...PICKER_BUTTONS}
     />
   ));
   if (labels.length === 0) return null;

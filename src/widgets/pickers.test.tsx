@@ -116,6 +116,18 @@ describe('a picker is a modal of the page on top', () => {
     await expect(picked).resolves.toBeNull();
     expect(document.querySelector('.adm-picker')).toBeNull();
   });
+
+  it('opens nothing when its page went while its code was coming', async () => {
+    const page = NavigatorUtil.pushPage(NavigatorUtil.top, <div data-testid="form">form</div>);
+    await screen.findByTestId('form');
+    const form = NavigatorUtil.top!;
+    const picked = pickOption(['C1', 'C2'], 1);
+    act(() => form.pop(null));
+    await expect(page).resolves.toBeNull();
+    await expect(picked).resolves.toBeNull();
+    expect(document.querySelector('.adm-picker')).toBeNull();
+    expect(NavigatorUtil.depth).toBe(1);
+  });
 });
 
 describe('the cascade picker', () => {

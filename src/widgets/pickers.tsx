@@ -19,11 +19,21 @@ export function resetPickersForTest(): void {
   opening = false;
 }
 
-async function onePicker<T>(open: () => Promise<T | null>): Promise<T | null> {
+/**
+ * Loads a picker's code, then opens it over the route on top at the tap. A route that is no longer
+ * on top once the code is there (its page went, back was pressed) gets no picker: null.
+ */
+async function onePicker<M, T>(
+  code: () => Promise<M>,
+  open: (code: M) => Promise<T | null>,
+): Promise<T | null> {
   if (opening) return null;
   opening = true;
+  const caller = NavigatorUtil.top?.key;
   try {
-    return await open();
+    const loaded = await code();
+    if (NavigatorUtil.top?.key !== caller) return null;
+    return await open(loaded);
   } catch (error) {
     // A chunk that cannot load (offline) or a failing picker: as if the user cancelled.
     logger.warn('picker failed', error);
@@ -39,17 +49,26 @@ export function pickOption(
   start: number,
   options?: OptionPickerOptions,
 ): Promise<number | null> {
-  return onePicker(async () => (await import('./option_picker')).promptOption(labels, start, options));
+  return onePicker(
+    () => import('./option_picker'),
+    (m) => m.promptOption(labels, start, options),
+  );
 }
 
 /** The modal date picker ("取消"/"完成"): the confirmed day or moment, or null. */
 export function pickDate(options: DatePickOptions): Promise<Dayjs | null> {
-  return onePicker(async () => (await import('./date_picker')).promptDate(options));
+  return onePicker(
+    () => import('./date_picker'),
+    (m) => m.promptDate(options),
+  );
 }
 
 /** The modal cascade picker ("取消"/"完成"): the chosen value of each level, or null. */
 export function pickCascade(options: CascadeOption[], start: readonly string[]): Promise<string[] | null> {
-  return onePicker(async () => (await import('./cascade_picker')).promptCascade(options, start));
+  return onePicker(
+    () => import('./cascade_picker'),
+    (m) => m.promptCascade(options, start),
+  );
 }
 
 /**
@@ -57,14 +76,16 @@ export function pickCascade(options: CascadeOption[], start: readonly string[]):
  * region of `startCode` (a six-digit code as text; `DEFAULT_REGION_CODE` when there is none).
  */
 export function pickRegion(context: RouteHandle | null, startCode: string): Promise<RegionChoice | null> {
-  return onePicker(async () => {
-    const [{ RegionPickerPage }, table] = await Promise.all([import('./region_picker'), loadRegionTable()]);
-    const closed = NavigatorUtil.pushPage<RegionChoice>(
-      context,
-      <RegionPickerPage table={table} start={startCode || DEFAULT_REGION_CODE} />,
-    );
-    return closed ? await closed : null;
-  });
+  return onePicker(
+    () => Promise.all([import('./region_picker'), loadRegionTable()]),
+    async ([{ RegionPickerPage }, table]) => {
+      const closed = NavigatorUtil.pushPage<RegionChoice>(
+        context,
+        <RegionPickerPage table={table} start={startCode || DEFAULT_REGION_CODE} />,
+      );
+      return closed ? await closed : null;
+    },
+  );
 }
 
 export type { CascadeOption, DatePickOptions, RegionChoice };

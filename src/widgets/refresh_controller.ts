@@ -48,9 +48,14 @@ export class RefreshController extends BaseProvide {
   lastRefreshFailed = false;
   private refreshWait: Pending | null = null;
 
-  /** A pull-up may ask for the next page now. */
+  /** No load-more runs, failed or found the end, and no refresh runs. */
   get canLoad(): boolean {
     return this.footer === 'idle' && !this.refreshing;
+  }
+
+  /** A pull-up (or a tap on the failed text) may ask for the next page now. */
+  get pullUpOpen(): boolean {
+    return this.canLoad || (this.footer === 'failed' && !this.refreshing);
   }
 
   /** The user pulled down: runs `start`, and settles when the page ends the refresh. */
@@ -82,8 +87,7 @@ export class RefreshController extends BaseProvide {
    * the page's `_onLoading`, which asks for the next page only while one may exist.
    */
   requestLoad(start: () => void): void {
-    if (!this.canLoad && this.footer !== 'failed') return;
-    if (this.refreshing) return;
+    if (!this.pullUpOpen) return;
     this.guard(start, () => this.loadFailed());
   }
 

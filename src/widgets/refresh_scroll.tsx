@@ -86,16 +86,19 @@ type PullUp = 'none' | 'pulling' | 'canRelease';
 function usePullUp(controller: RefreshController, onLoading: () => void, enabled: boolean) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<PullUp>('none');
-  const finger = useRef<{ endY: number | null } | null>(null);
-  const open = () =>
-    enabled && !controller.refreshing && (controller.footer === 'idle' || controller.footer === 'failed');
+  // The finger's state as last seen: its release may come before the footer redrew.
+  const finger = useRef<{ endY: number | null; pull: PullUp } | null>(null);
   const atEnd = () => {
     const el = scroller.current;
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
   };
+  const show = (f: { pull: PullUp }, next: PullUp) => {
+    f.pull = next;
+    setPull(next);
+  };
   const handlers = {
     onTouchStart: () => {
-      finger.current = open() ? { endY: null } : null;
+      finger.current = enabled && controller.pullUpOpen ? { endY: null, pull: 'none' } : null;
     },
     onTouchMove: (e: TouchEvent) => {
       const f = finger.current;
@@ -103,16 +106,16 @@ function usePullUp(controller: RefreshController, onLoading: () => void, enabled
       if (!f || y === undefined) return;
       if (!atEnd()) {
         f.endY = null;
-        setPull('none');
+        show(f, 'none');
         return;
       }
       // Counted from where the finger was when the end came into sight.
       f.endY ??= y;
       const pulled = f.endY - y;
-      setPull(pulled <= 0 ? 'none' : pulled >= FOOTER_TRIGGER_PX ? 'canRelease' : 'pulling');
+      show(f, pulled <= 0 ? 'none' : pulled >= FOOTER_TRIGGER_PX ? 'canRelease' : 'pulling');
     },
     onTouchEnd: () => {
-      const released = pull === 'canRelease' && finger.current !== null;
+      const released = finger.current?.pull === 'canRelease';
       finger.current = null;
       setPull('none');
       if (released) controller.requestLoad(onLoading);

@@ -16,6 +16,10 @@ export interface ZoomLimits {
   original: number;
 }
 
+/** The scale at which the whole image just fits the box (its contained size). */
+export const containedScale = ({ box, image }: ZoomSizes): number =>
+  Math.min(box.width / image.width, box.height / image.height);
+
 /** How far a gallery image that is not one of the app's own may zoom in, beyond covering the box. */
 const PHOTO_MAX = 3;
 
@@ -24,8 +28,9 @@ const PHOTO_MAX = 3;
  * size and grow to 1.1 times the covering size; a photo or a server picture zooms from the
  * contained size to three times the covering one (or its own pixels, where those are larger).
  */
-export function zoomLimits({ box, image }: ZoomSizes, appImage: boolean, index: number): ZoomLimits {
-  const fit = Math.min(box.width / image.width, box.height / image.height);
+export function zoomLimits(sizes: ZoomSizes, appImage: boolean, index: number): ZoomLimits {
+  const { box, image } = sizes;
+  const fit = containedScale(sizes);
   const cover = Math.max(box.width / image.width, box.height / image.height);
   const covering = cover / fit;
   const original = 1 / fit;

@@ -1,6 +1,13 @@
 import { type ReactElement, type TouchEvent, useLayoutEffect, useRef, useState } from 'react';
 
-import { type ZoomLimits, type ZoomSizes, clampZoom, nextZoom, zoomLimits } from './zoom_rules';
+import {
+  type ZoomLimits,
+  type ZoomSizes,
+  clampZoom,
+  containedScale,
+  nextZoom,
+  zoomLimits,
+} from './zoom_rules';
 
 /** Two taps closer than this in time make a double tap. */
 const DOUBLE_TAP_MS = 300;
@@ -66,9 +73,7 @@ export function ZoomableImage({ src, alt, appImage, index, onZoomed }: ZoomableI
   };
   useLayoutEffect(measure);
 
-  const fit = sizes
-    ? Math.min(sizes.box.width / sizes.image.width, sizes.box.height / sizes.image.height)
-    : 0;
+  const fit = sizes ? containedScale(sizes) : 0;
   const ready = sizes !== null && Number.isFinite(fit) && fit > 0;
   const limits = (): ZoomLimits | null => (ready && sizes ? zoomLimits(sizes, appImage, index) : null);
 
@@ -87,6 +92,12 @@ export function ZoomableImage({ src, alt, appImage, index, onZoomed }: ZoomableI
   const setView = (next: View) => {
     show(next);
     onZoomed(next.zoom > 1.01);
+  };
+
+  /** A double tap or a double click: the next zoom of the cycle, centred. */
+  const cycleZoom = () => {
+    const range = limits();
+    if (range) setView(bounded({ zoom: nextZoom(latest.current.zoom, range), x: 0, y: 0 }));
   };
 
   const onStart = (e: TouchEvent) => {
@@ -129,9 +140,9 @@ export function ZoomableImage({ src, alt, appImage, index, onZoomed }: ZoomableI
     lastTouch.current = Date.now();
     gesture.current = null;
     setTouching(false);
-    const range = limits();
     if (g.moved) {
       lastTap.current = 0;
+      const range = limits();
       const now = latest.current;
       if (range) setView(bounded({ ...now, zoom: clampZoom(now.zoom, range) }));
       return;
@@ -139,7 +150,7 @@ export function ZoomableImage({ src, alt, appImage, index, onZoomed }: ZoomableI
     const now = Date.now();
     const double = now - lastTap.current < DOUBLE_TAP_MS;
     lastTap.current = double ? 0 : now;
-    if (double && range) setView(bounded({ zoom: nextZoom(latest.current.zoom, range), x: 0, y: 0 }));
+    if (double) cycleZoom();
   };
 
   return (
@@ -162,9 +173,7 @@ export function ZoomableImage({ src, alt, appImage, index, onZoomed }: ZoomableI
       // A mouse has no pinch: its double click cycles the zoom like a double tap. The double
       // click the browser makes of a double tap was handled as touches already.
       onDoubleClick={() => {
-        if (Date.now() - lastTouch.current < TOUCH_CLICK_MS) return;
-        const range = limits();
-        if (range) setView(bounded({ zoom: nextZoom(latest.current.zoom, range), x: 0, y: 0 }));
+        if (Date.now() - lastTouch.current >= TOUCH_CLICK_MS) cycleZoom();
       }}
     >
       <img
