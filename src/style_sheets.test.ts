@@ -27,8 +27,6 @@ const APP_WIDE = [
   'busy-spinner',
 ];
 
-/** Global copies of `widgets/common.module.css` rules, kept while pages still use the bare names. */
-
 function sheets(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
