@@ -49,7 +49,7 @@ export function RechargePage(): ReactElement {
     <div className="page" style={KEEPS_HEIGHT} data-testid="recharge.page">
       <TitleBar title="充值" plain />
       <div className={payStyles.payBody}>
-        <div className={orderStyles.rechargePage}>
+        <div className={`${common.pageScroll} ${orderStyles.rechargePage}`}>
           <PayMethodRow
             title="充值方式"
             payType={vm.payType}
