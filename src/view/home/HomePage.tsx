@@ -120,7 +120,7 @@ export function HomePage(): ReactElement {
         }));
 
   return (
-    <div className={`tab-page ${styles.homePage}`} data-testid="home.page" data-loads={loads}>
+    <div className={`page tab-page ${styles.homePage}`} data-testid="home.page" data-loads={loads}>
       <div tabIndex={0} className={common.pageScroll}>
         <BannerCarousel slides={slides} placeholder={BANNER} height={dp(320)} testId="home.banner" />
         <HomeMenu onTap={tap} />
