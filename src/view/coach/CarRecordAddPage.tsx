@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import styles from './rest_car.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -110,7 +111,12 @@ export function CarRecordAddPage({ carId }: { carId: number }): ReactElement {
           </div>
         </div>
       </div>
-      <div className={styles.rcButton} role="button" data-testid="recordAdd.submit" onClick={_submit}>
+      <div
+        className={`${common.imageButton} ${styles.rcButton}`}
+        role="button"
+        data-testid="recordAdd.submit"
+        onClick={_submit}
+      >
         提交
       </div>
     </div>

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import records from '../common/records.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -29,7 +30,7 @@ export function CashOtherListPage({ type }: CashOtherListPageProps): ReactElemen
   return (
     <div className="page" data-testid="cashOtherList.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title={earningsRecordTitle(type)} />
-      <div className={records.recordListArea}>
+      <div className={`${common.listColumn} ${records.recordListArea}`}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

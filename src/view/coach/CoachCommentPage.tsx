@@ -1,5 +1,5 @@
+import common from '../../widgets/common.module.css';
 import curriculumStyles from '../curriculum/curriculum.module.css';
-import homeStyles from '../home/home.module.css';
 import styles from './coach.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -54,7 +54,7 @@ export function CoachCommentPage({ courseEntity }: { courseEntity: CourseEntity 
           counterId="counter"
           fieldId="field"
         />
-        <div className={homeStyles.imageButton} role="button" data-testid="coachComment.save" onClick={save}>
+        <div className={common.imageButton} role="button" data-testid="coachComment.save" onClick={save}>
           保存评价
         </div>
       </div>

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import records from '../common/records.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -48,7 +49,7 @@ export function CoachExamPage({ userId }: CoachExamPageProps): ReactElement {
       >
         <span data-testid="coachExam.month">{vm.monthText}</span>
       </StepBar>
-      <div className={records.recordListArea}>
+      <div className={`${common.listColumn} ${records.recordListArea}`}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import mineStyles from '../mine/mine.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -84,7 +85,7 @@ export function PickUpEditPage({ puId }: { puId: number }): ReactElement {
       data-points={vm.address ? 'read' : 'none'}
     >
       <TitleBar title="详情" />
-      <div className={mineStyles.choiceList}>
+      <div className={`${common.pageScroll} ${mineStyles.choiceList}`}>
         <ChoiceRow
           label="接送时间："
           value={vm.timeText}

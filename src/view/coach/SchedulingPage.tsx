@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import restCar from './rest_car.module.css';
 import styles from './scheduling.module.css';
 
@@ -163,7 +164,7 @@ export function SchedulingPage(): ReactElement {
   return (
     <div className="page" data-testid="scheduling.page" data-template={vm.templateState}>
       <TitleBar title="排班设置" plain />
-      <div tabIndex={0} className={styles.schScroll}>
+      <div tabIndex={0} className={`${common.pageScroll} ${styles.schScroll}`}>
         <Notice />
         <div className={styles.schForm}>
           <SelectorHeader
@@ -209,7 +210,12 @@ export function SchedulingPage(): ReactElement {
             onAll={() => vm.setAllPm()}
             onType={(t) => vm.setSelectPmType(t)}
           />
-          <div className={restCar.rcButton} role="button" data-testid="scheduling.submit" onClick={_submit}>
+          <div
+            className={`${common.imageButton} ${restCar.rcButton}`}
+            role="button"
+            data-testid="scheduling.submit"
+            onClick={_submit}
+          >
             保存排班信息
           </div>
           <ArrowRow

@@ -96,7 +96,12 @@ export function SchedulingResetListPage(): ReactElement {
           itemBuilder={_getRow}
         />
       </div>
-      <div className={styles.rcButton} role="button" data-testid="restList.add" onClick={() => void add()}>
+      <div
+        className={`${common.imageButton} ${styles.rcButton}`}
+        role="button"
+        data-testid="restList.add"
+        onClick={() => void add()}
+      >
         添加
       </div>
     </div>

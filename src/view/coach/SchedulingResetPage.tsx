@@ -83,7 +83,12 @@ export function SchedulingResetPage(): ReactElement {
           ))}
         </div>
       </div>
-      <div className={styles.rcButton} role="button" data-testid="restAdd.submit" onClick={_submit}>
+      <div
+        className={`${common.imageButton} ${styles.rcButton}`}
+        role="button"
+        data-testid="restAdd.submit"
+        onClick={_submit}
+      >
         确定
       </div>
     </div>

@@ -1,5 +1,3 @@
-import curriculumStyles from '../curriculum/curriculum.module.css';
-
 import { type ReactElement, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
@@ -72,7 +70,7 @@ export function StudentCurriculumPage({ userId }: StudentCurriculumPageProps): R
   });
 
   return (
-    <div className={`page ${curriculumStyles.coursePage}`} data-testid="studentCurriculum.page">
+    <div className="page" data-testid="studentCurriculum.page">
       <TitleBar title="学习情况" />
       <CourseTabs
         vm={vm}

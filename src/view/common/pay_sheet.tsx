@@ -1,5 +1,5 @@
+import common from '../../widgets/common.module.css';
 import payStyles from './pay.module.css';
-import homeStyles from '../home/home.module.css';
 
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 
@@ -101,16 +101,11 @@ export function PayForm({
   return (
     <div className={payStyles.payBody}>
       <div
-        className={scrollClass ? `${homeStyles.homeScroll} ${scrollClass}` : homeStyles.homeScroll}
+        className={scrollClass ? `${common.pageScroll} ${scrollClass}` : common.pageScroll}
         style={scrollStyle}
       >
         {children(() => setSheetOpen(true))}
-        <div
-          className={homeStyles.imageButton}
-          role="button"
-          data-testid={`${testId}.submit`}
-          onClick={onSubmit}
-        >
+        <div className={common.imageButton} role="button" data-testid={`${testId}.submit`} onClick={onSubmit}>
           支付
         </div>
       </div>

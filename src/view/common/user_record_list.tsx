@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import records from './records.module.css';
 
 import { type ReactElement, type ReactNode, useState } from 'react';
@@ -42,7 +43,7 @@ export function UserRecordList<T>({
   return (
     <div className="page" data-testid={`${testId}.page`} style={{ background: '#FFFFFF' }}>
       <TitleBar title={title} plain={plain} />
-      <div className={records.recordListArea}>
+      <div className={`${common.listColumn} ${records.recordListArea}`}>
         <BaseListScreen
           {...screen}
           itemCount={vm.list.length}

@@ -1,5 +1,5 @@
+import common from '../../widgets/common.module.css';
 import curriculumStyles from './curriculum.module.css';
-import homeStyles from '../home/home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -92,7 +92,7 @@ export function CourseDetailPage({ course }: { course: CourseEntity }): ReactEle
         {BUTTONS.filter((b) => offered.includes(b.action)).map((b) => (
           <div
             key={b.action}
-            className={homeStyles.imageButton}
+            className={common.imageButton}
             role="button"
             data-testid={`courseDetail.${b.action}`}
             onClick={() => void onAction(b.action)}

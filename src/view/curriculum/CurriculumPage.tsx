@@ -79,7 +79,7 @@ export function CurriculumPage(): ReactElement {
   };
 
   return (
-    <div className={`tab-page ${styles.coursePage}`} data-testid="curriculum.page" data-loads={loadCount}>
+    <div className="page tab-page" data-testid="curriculum.page" data-loads={loadCount}>
       <div className={styles.courseTitle}>课程</div>
       {MyUtils.isLogin() ? (
         <CourseTabs

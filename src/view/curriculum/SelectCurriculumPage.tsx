@@ -17,7 +17,7 @@ export function SelectCurriculumPage({ trainList }: { trainList: TrainEntity[] }
   return (
     <div className="page" data-testid="selectCurriculum.page">
       <TitleBar title="选择课程" plain />
-      <div tabIndex={0} className={styles.bookingScroll}>
+      <div tabIndex={0} className={common.pageScroll}>
         <div className={styles.lessonHead}>
           <span className={styles.lessonName}>培训课程</span>
           <span className={styles.lessonCount}>预约次数</span>

@@ -1,5 +1,5 @@
+import common from '../../widgets/common.module.css';
 import curriculumStyles from './curriculum.module.css';
-import homeStyles from '../home/home.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -56,7 +56,7 @@ export function StudentCommentPage({ course }: { course: CourseEntity }): ReactE
           fieldId="content"
         />
         <div
-          className={homeStyles.imageButton}
+          className={common.imageButton}
           role="button"
           data-testid="studentComment.save"
           onClick={_saveComment}

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import coach from '../coach/coach.module.css';
 import orders from './orders.module.css';
 
@@ -63,7 +64,7 @@ export function CoachOrderDetailPage({ orderNo }: { orderNo: string }): ReactEle
   return (
     <div className={`page ${coach.coachPage}`} data-testid="coachOrderDetail.page">
       <TitleBar title="订单详情" />
-      <div tabIndex={0} className={orders.orderDetail}>
+      <div tabIndex={0} className={`${common.pageScroll} ${orders.orderDetail}`}>
         <div className={`${orders.orderDetailRow} ${orders.orderDetailHead}`}>
           <ServerImage
             className={orders.orderPicture}

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import styles from './booking.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -88,7 +89,7 @@ export function AppointmentCoachPage({ coach, placeId, readOnly }: AppointmentCo
   return (
     <div className="page" data-testid="appointmentCoach.page">
       <TitleBar title="预约教练" plain />
-      <div tabIndex={0} className={styles.bookingScroll}>
+      <div tabIndex={0} className={common.pageScroll}>
         <ScheduleHeader coach={shown} actions={header} />
         <DayBar
           day={vm.dayText}

@@ -1,4 +1,4 @@
-import homeStyles from './home.module.css';
+import common from '../../widgets/common.module.css';
 import bookingStyles from './booking.module.css';
 
 import { type ReactElement, type ReactNode, useState } from 'react';
@@ -96,7 +96,7 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
   return (
     <div className="page" data-testid="appointmentOrder.page">
       <TitleBar title="预约信息" plain />
-      <div tabIndex={0} className={bookingStyles.bookingScroll}>
+      <div tabIndex={0} className={common.pageScroll}>
         <div className={bookingStyles.infoHeading}>预约信息</div>
         <InfoRow label="预约教练：" testId="appointmentOrder.coach">
           {p.teacherName ?? ''}
@@ -135,7 +135,7 @@ export function AppointmentOrderPage({ param }: { param: AppointmentParamEntity 
         )}
       </div>
       <div
-        className={homeStyles.imageButton}
+        className={common.imageButton}
         role="button"
         onClick={submit}
         data-testid="appointmentOrder.submit"

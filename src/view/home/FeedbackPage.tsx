@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -70,7 +71,7 @@ export function FeedbackPage(): ReactElement {
   return (
     <div className="page" data-testid="feedback.page">
       <TitleBar title="投诉意见" plain />
-      <div tabIndex={0} className={`${styles.homeScroll} ${styles.feedbackBody}`}>
+      <div tabIndex={0} className={`${common.pageScroll} ${styles.feedbackBody}`}>
         <CountedBox
           value={vm.suggestContent}
           limit={SUGGESTION_LIMIT}
@@ -86,7 +87,7 @@ export function FeedbackPage(): ReactElement {
           onChange={(t) => vm.setRelationUrl(t)}
           testId="feedback.contact"
         />
-        <div className={styles.imageButton} role="button" data-testid="feedback.submit" onClick={submit}>
+        <div className={common.imageButton} role="button" data-testid="feedback.submit" onClick={submit}>
           提交
         </div>
       </div>

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import styles from './home_tab.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -119,8 +120,8 @@ export function HomePage(): ReactElement {
         }));
 
   return (
-    <div className={`tab-page ${styles.homePage}`} data-testid="home.page" data-loads={loads}>
-      <div tabIndex={0} className={styles.homeScroll}>
+    <div className={`page tab-page ${styles.homePage}`} data-testid="home.page" data-loads={loads}>
+      <div tabIndex={0} className={common.pageScroll}>
         <BannerCarousel slides={slides} placeholder={BANNER} height={dp(320)} testId="home.banner" />
         <HomeMenu onTap={tap} />
         <div className={styles.homeNotice}>

@@ -1,4 +1,4 @@
-import styles from './home.module.css';
+import common from '../../widgets/common.module.css';
 
 import { type ReactElement, useState } from 'react';
 
@@ -28,7 +28,7 @@ export function LearnCashPage(): ReactElement {
   return (
     <div className="page" style={KEEPS_HEIGHT} data-testid="learnCash.page">
       <TitleBar title="学车缴费" plain />
-      <div tabIndex={0} className={styles.homeScroll} data-testid="learnCash.list">
+      <div tabIndex={0} className={common.pageScroll} data-testid="learnCash.list">
         {vm.list.map((fee, i) => (
           <LinkRow
             key={`${fee.smId}.${i}`}

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -14,7 +15,7 @@ export function LearningProcessPage(): ReactElement {
   return (
     <div className="page" data-testid="learningProcess.page">
       <TitleBar title="学车流程" plain />
-      <div tabIndex={0} className={styles.homeScroll}>
+      <div tabIndex={0} className={common.pageScroll}>
         <div className={styles.guideSectionTitle}>
           <img src="assets/images/vl.png" alt="" />
           <b>{'  流程'}</b>

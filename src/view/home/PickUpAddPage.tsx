@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import styles from '../mine/mine.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -52,7 +53,7 @@ export function PickUpAddPage(): ReactElement {
   return (
     <div className={`page ${styles.whitePage}`} data-testid="pickUpAdd.page">
       <TitleBar title="发起接送" />
-      <div className={styles.choiceList}>
+      <div className={`${common.pageScroll} ${styles.choiceList}`}>
         <ChoiceRow
           label="接送时间："
           value={formatTime(vm.beginTime, DateFormat.minute)}

@@ -1,4 +1,4 @@
-import homeStyles from './home.module.css';
+import common from '../../widgets/common.module.css';
 import signUpStyles from './sign_up.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -21,7 +21,7 @@ export function SignUpPromisePage(): ReactElement {
       <TitleBar title="学员培训协议书" plain />
       <div
         tabIndex={0}
-        className={`${homeStyles.homeScroll} ${signUpStyles.signUpBody}`}
+        className={`${common.pageScroll} ${signUpStyles.signUpBody}`}
         data-testid="signUpPromise.text"
       >
         <img

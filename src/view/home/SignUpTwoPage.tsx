@@ -1,4 +1,4 @@
-import homeStyles from './home.module.css';
+import common from '../../widgets/common.module.css';
 import signUpStyles from './sign_up.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -48,7 +48,7 @@ export function SignUpTwoPage(): ReactElement {
   return (
     <div className="page" data-testid="signUpTwo.page" style={{ background: '#FFFFFF' }}>
       <TitleBar title="报名须知" plain />
-      <div tabIndex={0} className={`${homeStyles.homeScroll} ${signUpStyles.signUpBody}`}>
+      <div tabIndex={0} className={`${common.pageScroll} ${signUpStyles.signUpBody}`}>
         {SIGN_UP_NOTICE.map((section) => (
           <Section key={section.heading} section={section} />
         ))}
@@ -78,7 +78,7 @@ export function SignUpTwoPage(): ReactElement {
             《服务协议》
           </span>
         </div>
-        <div className={homeStyles.imageButton} role="button" data-testid="signUpTwo.next" onClick={next}>
+        <div className={common.imageButton} role="button" data-testid="signUpTwo.next" onClick={next}>
           去报名
         </div>
       </div>

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import styles from './home.module.css';
 
 import { type ReactElement, useEffect, useState } from 'react';
@@ -58,14 +59,14 @@ export function SubscribePage(): ReactElement {
   return (
     <div className="page" data-testid="subscribe.page">
       <TitleBar title="约考教程" plain />
-      <div tabIndex={0} className={`${styles.homeScroll} ${styles.subscribeBody}`}>
+      <div tabIndex={0} className={`${common.pageScroll} ${styles.subscribeBody}`}>
         <div className={styles.subscribeIntro}>
           <p>客服通知报名成功后：</p>
           <p>学员直接下载交管12123APP进行登录</p>
           <p>报名成功的学员登录后才会显示可预约考试。</p>
         </div>
         <div
-          className={styles.imageButton}
+          className={common.imageButton}
           role="button"
           data-testid="subscribe.download"
           onClick={() => void NavigatorUtil.launchInBrowser(AppConfig.app12123Url).catch(() => undefined)}

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import styles from './home.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -13,7 +14,7 @@ export function TheoreticalPage(): ReactElement {
   return (
     <div className="page" data-testid="theoretical.page">
       <TitleBar title="理论学习" plain />
-      <div tabIndex={0} className={styles.homeScroll}>
+      <div tabIndex={0} className={common.pageScroll}>
         <img className={styles.guideWide} src="assets/images/xsdk.png" alt="理论学习" />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import homeStyles from '../home/home.module.css';
+import common from '../../widgets/common.module.css';
 import bookingStyles from '../home/booking.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -88,7 +88,7 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
   return (
     <div className="page" data-testid="coachDetail.page">
       <TitleBar title="详情" plain />
-      <div tabIndex={0} className={bookingStyles.bookingScroll}>
+      <div tabIndex={0} className={common.pageScroll}>
         <div className={bookingStyles.profileTop}>
           <img className={bookingStyles.profileBanner} src="assets/images/jlimg.png" alt="" />
           <CoachProfileCard
@@ -138,7 +138,7 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
           </div>
         )}
         {!extended && (
-          <div className={homeStyles.imageButton} role="button" onClick={book} data-testid="coachDetail.book">
+          <div className={common.imageButton} role="button" onClick={book} data-testid="coachDetail.book">
             立即预约
           </div>
         )}

@@ -153,7 +153,7 @@ export function MinePage(): ReactElement {
   };
 
   return (
-    <div className={`tab-page ${styles.minePage}`} data-testid="mine.page" data-loads={loads}>
+    <div className="page tab-page" data-testid="mine.page" data-loads={loads}>
       <div className={styles.mineScroll}>
         <MineHeader
           profile={vm.entity}

@@ -1,5 +1,3 @@
-import styles from '../curriculum/curriculum.module.css';
-
 import { type ReactElement, useState } from 'react';
 
 import { useFirstLoad, useProvide, useSubscriptions } from '../../base/hooks';
@@ -38,7 +36,7 @@ export function MyCoursePage(): ReactElement {
   useFirstLoad(loads.all);
 
   return (
-    <div className={`page ${styles.coursePage}`} data-testid="myCourse.page">
+    <div className="page" data-testid="myCourse.page">
       <TitleBar title="课程" />
       <CourseTabs
         vm={vm}

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import payStyles from '../common/pay.module.css';
 import styles from './order.module.css';
 
@@ -118,7 +119,7 @@ export function OrderDetailPage({ orderNo }: { orderNo: string }): ReactElement 
     <div className="page" data-testid="orderDetail.page">
       <TitleBar title="订单详情" plain />
       <div className={payStyles.payBody}>
-        <div tabIndex={0} className={styles.orderDetail}>
+        <div tabIndex={0} className={`${common.pageScroll} ${styles.orderDetail}`}>
           <div className={styles.orderDetailHeader}>
             <ServerImage
               className={styles.orderDetailPicture}

@@ -1,5 +1,5 @@
+import common from '../../widgets/common.module.css';
 import payStyles from '../common/pay.module.css';
-import homeStyles from '../home/home.module.css';
 import orderStyles from './order.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -49,7 +49,7 @@ export function RechargePage(): ReactElement {
     <div className="page" style={KEEPS_HEIGHT} data-testid="recharge.page">
       <TitleBar title="充值" plain />
       <div className={payStyles.payBody}>
-        <div className={orderStyles.rechargePage}>
+        <div className={`${common.pageScroll} ${orderStyles.rechargePage}`}>
           <PayMethodRow
             title="充值方式"
             payType={vm.payType}
@@ -100,12 +100,7 @@ export function RechargePage(): ReactElement {
             className={orderStyles.rechargeTotal}
             data-testid="recharge.total"
           >{`总金额：${Money.text(vm.total)}元`}</div>
-          <div
-            className={homeStyles.imageButton}
-            role="button"
-            data-testid="recharge.submit"
-            onClick={_submit}
-          >
+          <div className={common.imageButton} role="button" data-testid="recharge.submit" onClick={_submit}>
             充值
           </div>
           <div

@@ -11,7 +11,7 @@ export function CoachMessagePage(): ReactElement {
   const [vm] = useState(() => new RoomMessagePageProvide());
   const { loads } = useConversationTab(vm, () => true);
   return (
-    <div className={`tab-page ${styles.newsTab}`} data-testid="coachMessage.page" data-loads={loads}>
+    <div className={`page tab-page ${styles.newsTab}`} data-testid="coachMessage.page" data-loads={loads}>
       <div className={common.tabTitle}>消息</div>
       <ConversationList vm={vm} testId="coachMessage" />
     </div>

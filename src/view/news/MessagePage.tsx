@@ -34,7 +34,7 @@ export function MessagePage(): ReactElement {
   };
 
   return (
-    <div className={`tab-page ${styles.newsTab}`} data-testid="message.page" data-loads={loads}>
+    <div className={`page tab-page ${styles.newsTab}`} data-testid="message.page" data-loads={loads}>
       <div className={common.tabTitle}>消息</div>
       {MyUtils.isLogin() ? (
         <ConversationList vm={vm} testId="message" />

@@ -64,7 +64,7 @@ export function ScoreShopPage(): ReactElement {
   };
 
   return (
-    <div className={`tab-page ${styles.shopTab}`} data-testid="scoreShop.page" data-loads={loads}>
+    <div className="page tab-page" data-testid="scoreShop.page" data-loads={loads}>
       <div className={common.tabTitle}>校园</div>
       {MyUtils.isLogin() ? (
         <div className={`${common.listArea} ${styles.shopList}`}>

@@ -1,3 +1,4 @@
+import common from '../../widgets/common.module.css';
 import styles from './school.module.css';
 
 import { type ReactElement, type ReactNode, useState } from 'react';
@@ -20,7 +21,7 @@ export function ShopDetailPage({ orderNo }: { orderNo: string }): ReactElement {
   return (
     <div className="page" data-testid="shopDetail.page">
       <TitleBar title="订单详情" plain />
-      <div className={styles.shopDetailScroll}>
+      <div className={`${common.pageScroll} ${styles.shopDetailScroll}`}>
         <div className={styles.shopDetailGoods}>
           <ServerImage
             className={styles.shopDetailImage}

@@ -1,5 +1,5 @@
+import common from '../../../widgets/common.module.css';
 import curriculumStyles from '../../curriculum/curriculum.module.css';
-import homeStyles from '../../home/home.module.css';
 import styles from '../coach.module.css';
 
 import { type ReactElement, useState } from 'react';
@@ -72,7 +72,7 @@ export function CourseDetailPage({
         />
         {onEnd && detail?.trainState === TrainState.running && (
           <div
-            className={homeStyles.imageButton}
+            className={common.imageButton}
             role="button"
             data-testid={`${testId}.end`}
             onClick={() => onEnd(loadData)}

@@ -75,11 +75,7 @@ export function StaffMineTab({ vm, testId, pageOf, editor, reloadOn }: StaffMine
 
   const profile = vm.entity;
   return (
-    <div
-      className={`tab-page ${mineStyles.minePage} ${styles.staffMine}`}
-      data-testid={testId}
-      data-loads={loads}
-    >
+    <div className={`page tab-page ${styles.staffMine}`} data-testid={testId} data-loads={loads}>
       <div className={`${mineStyles.mineScroll} ${styles.staffMineScroll}`}>
         <div className={`${mineStyles.mineHeader} ${styles.staffMineHeader}`}>
           <div

@@ -1,5 +1,5 @@
+import common from '../../../widgets/common.module.css';
 import payStyles from '../../common/pay.module.css';
-import homeStyles from '../../home/home.module.css';
 import styles from '../orders.module.css';
 
 import type { ReactElement, ReactNode } from 'react';
@@ -97,7 +97,7 @@ export function OrderEntryForm({
       <div className={payStyles.payBody}>
         <div
           tabIndex={0}
-          className={`${homeStyles.homeScroll} ${styles.entryForm}`}
+          className={`${common.pageScroll} ${styles.entryForm}`}
           data-testid={`${testId}.scroll`}
         >
           <div className={payStyles.payGroup}>
@@ -130,7 +130,7 @@ export function OrderEntryForm({
           </div>
           {payment}
           <div
-            className={homeStyles.imageButton}
+            className={common.imageButton}
             role="button"
             data-testid={`${testId}.submit`}
             onClick={_submit}

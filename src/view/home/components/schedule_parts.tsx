@@ -31,10 +31,10 @@ export function ScheduleHeader({
 }): ReactElement {
   const { follow } = followChatVisibility(coach.teacherId, coach.friend);
   return (
-    <div className={bookingStyles.scheduleHeader} data-testid="appointmentCoach.header">
+    <div className={homeStyles.coachRow} data-testid="appointmentCoach.header">
       <div role="button" onClick={actions.onPhoto} data-testid="appointmentCoach.photo">
         <ServerImage
-          className={bookingStyles.schedulePhoto}
+          className={homeStyles.coachRowPhoto}
           path={coach.userImg}
           alt={coach.realName ?? ''}
           placeholder="assets/images/bbk.webp"

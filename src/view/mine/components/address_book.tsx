@@ -67,7 +67,7 @@ export function AddressBookView({
   return (
     <div className={`page ${styles.addressPage}`} data-testid={`${testId}.page`}>
       <TitleBar title={title} />
-      <div className={styles.addressList}>
+      <div className={common.listArea}>
         <BaseListScreen
           {...book.screen}
           itemCount={vm.list.length}

@@ -1,3 +1,4 @@
+import common from '../../../widgets/common.module.css';
 import mineStyles from '../mine.module.css';
 import addressStyles from '../address.module.css';
 
@@ -139,7 +140,7 @@ export function AddressForm({
           </span>
         }
       />
-      <div className={addressStyles.addressForm}>
+      <div className={`${common.pageScroll} ${addressStyles.addressForm}`}>
         <TextRow
           vm={vm}
           label="姓名"

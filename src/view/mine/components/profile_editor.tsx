@@ -127,7 +127,7 @@ export function ProfileEditor({ vm, testId, extraRows, keepsHeight }: ProfileEdi
       data-testid={`${testId}.page`}
     >
       <TitleBar title="个人信息" />
-      <div className={styles.infoBody}>
+      <div className={`${common.pageScroll} ${styles.infoBody}`}>
         <InfoRow label="头像" onTap={() => void loadAssets()} testId={`${testId}.avatar`}>
           <span className={styles.infoValue}>
             <ServerImage

@@ -1,3 +1,4 @@
+import common from '../../../widgets/common.module.css';
 import styles from '../news.module.css';
 import { type ReactElement, useState } from 'react';
 
@@ -56,7 +57,7 @@ export function ConversationList({
     );
   };
   return (
-    <div className={styles.newsScroll}>
+    <div className={`${common.pageScroll} ${styles.newsScroll}`}>
       <div
         className={styles.newsEntry}
         role="button"
