@@ -55,16 +55,10 @@ export function CoachDetailPage({ coach, extended, placeId }: CoachDetailPagePro
   };
   const follow = (friendId: number) => {
     if (!MyUtils.isLogin()) return void signIn();
-    let followed = false;
+    // The reload's busy box stays up until the profile answers.
     actions.run(`follow.${friendId}`, () => vm.addFriend(friendId), {
       accepted: () => showToast('添加成功'),
-      ok: () => {
-        followed = true;
-      },
-      // Once the follow's own busy box has closed: the reload's box then stays up until its answer.
-      done: () => {
-        if (followed) _loadData();
-      },
+      ok: _loadData,
     });
   };
   const chat = (jgName: string | null, name: string | null) =>
